@@ -1,0 +1,43 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native modules are wrapped once in platform/; everything else goes through those wrappers.
+const nativeModules = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  '@react-native-community/netinfo',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-document-picker',
+  'expo-splash-screen',
+  'expo-localization',
+  'expo-apple-authentication',
+  'expo-linking',
+  'react-native-fbsdk-next',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@sentry/react-native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['app/**', 'store/**', 'services/**', 'components/**', 'screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules.map((name) => ({
+            name,
+            message: 'Reach native services through platform/.',
+          })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,2 @@
+// Jest setup shared by every unit and component test.
+export {};

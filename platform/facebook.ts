@@ -1,0 +1,38 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import type { Facebook, FacebookProfile } from './types';
+
+const GRAPH = 'https://graph.facebook.com/';
+
+export const facebook: Facebook = {
+  async logIn() {
+    try {
+      const answer = await LoginManager.logInWithPermissions(['public_profile', 'email']);
+      if (answer.isCancelled) return { status: 'cancelled' };
+      const token = await AccessToken.getCurrentAccessToken();
+      return token ? { status: 'granted', accessToken: token.accessToken } : { status: 'failed' };
+    } catch {
+      return { status: 'failed' };
+    }
+  },
+  async getProfile(accessToken) {
+    try {
+      const query = `fields=picture,email,first_name&access_token=${encodeURIComponent(accessToken)}`;
+      const reply = await fetch(`${GRAPH}me?${query}`);
+      return reply.ok ? ((await reply.json()) as FacebookProfile) : null;
+    } catch {
+      return null;
+    }
+  },
+  async getLargePicture(userId, accessToken) {
+    const address =
+      `${GRAPH}${encodeURIComponent(userId)}/picture?width=800&height=800` +
+      `&access_token=${encodeURIComponent(accessToken)}`;
+    try {
+      const reply = await fetch(address);
+      return reply.ok && (await reply.blob()).size > 0 ? address : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,129 @@
+/** What the app expects of each platform service, in its own words. */
+
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  multiRemove(keys: string[]): Promise<void>;
+};
+
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type Analytics = { logEvent(name: string, params?: Record<string, unknown>): Promise<void> };
+
+export type PushMessaging = {
+  /** Resolves true when notices may be shown (authorised or provisional). */
+  requestPermission(): Promise<boolean>;
+  /** Installs handlers for messages received in foreground and background; returns the remover. */
+  installHandlers(onForeground: (m: unknown) => void, onBackground: (m: unknown) => Promise<void>): () => void;
+  getToken(): Promise<string | null>;
+};
+
+export type DeepLink = { url?: string };
+export type Links = {
+  getInitialLink(): Promise<DeepLink | null>;
+  /** Calls the listener for each link that arrives while the app runs; returns the remover. */
+  onLink(listener: (link: DeepLink) => void): () => void;
+};
+
+export type Connectivity = {
+  /** Reports every connectivity change, the current state first; returns the remover. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+};
+
+export type Position = { latitude: number; longitude: number };
+export type PositionAnswer =
+  | { status: 'ok'; position: Position }
+  | { status: 'denied' | 'disabled' | 'unavailable' };
+export type Location = {
+  /** Whether the fine-location permission is already granted (no prompt). */
+  hasPermission(): Promise<boolean>;
+  /** Asks for the permission when needed, then reads the current position. */
+  getCurrentPosition(): Promise<PositionAnswer>;
+};
+
+/** A local file ready to be uploaded. */
+export type PickedFile = { uri: string; name: string; type: string; size?: number };
+export type ImagePicker = {
+  /** Lets the member pick a photo cropped square; null when cancelled or refused. */
+  pickSquarePhoto(): Promise<PickedFile | null>;
+};
+export type DocumentPicker = {
+  /** Lets the member pick an image or a PDF; null when cancelled. */
+  pickImageOrPdf(): Promise<PickedFile | null>;
+};
+
+export type FacebookLoginAnswer =
+  | { status: 'granted'; accessToken: string }
+  | { status: 'cancelled' }
+  | { status: 'failed' };
+export type FacebookProfile = {
+  id?: string;
+  email?: string;
+  first_name?: string;
+  picture?: { data?: { url?: string } };
+};
+export type Facebook = {
+  logIn(): Promise<FacebookLoginAnswer>;
+  getProfile(accessToken: string): Promise<FacebookProfile | null>;
+  /** Address of the 800 by 800 picture when the Graph API has one, else null. */
+  getLargePicture(userId: string, accessToken: string): Promise<string | null>;
+};
+
+export type AppleCredential = {
+  user?: string;
+  email?: string | null;
+  fullName?: { givenName?: string | null } | null;
+  authorizationCode?: string | null;
+};
+export type Apple = {
+  isAvailable(): Promise<boolean>;
+  signIn(): Promise<AppleCredential | { error: unknown }>;
+};
+
+export type System = {
+  os: 'android' | 'ios' | 'web';
+  /** Whether the store holds a version that must be installed. */
+  needsStoreUpdate(installedVersion: string): Promise<boolean>;
+  alert(message: string, title?: string): void;
+  restartApp(): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  hideSplash(): Promise<void>;
+  /** The device locale identifier, such as "fr_FR", or null. */
+  deviceLocale(): string | null;
+  randomBytes(count: number): Uint8Array;
+};
+
+export type ErrorReporting = {
+  init(accessKey: string | undefined): void;
+  report(level: 'error' | 'warning' | 'debug' | 'critical', message?: string): void;
+};
+
+export type FormFile = PickedFile;
+export type Uploads = {
+  /** Builds the multipart body the media server expects. */
+  makeForm(fields: Record<string, string | FormFile>): Promise<FormData>;
+};
+
+export type PlatformServices = {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  analytics: Analytics;
+  push: PushMessaging;
+  links: Links;
+  connectivity: Connectivity;
+  location: Location;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  facebook: Facebook;
+  apple: Apple;
+  system: System;
+  errorReporting: ErrorReporting;
+  uploads: Uploads;
+};

@@ -1,0 +1,16 @@
+import type { Uploads } from './types';
+
+export const uploads: Uploads = {
+  async makeForm(fields) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (typeof value === 'string') form.append(name, value);
+      else {
+        // Picked files are blob: or data: addresses in the browser; the upload needs their bytes.
+        const blob = await (await fetch(value.uri)).blob();
+        form.append(name, new Blob([blob], { type: value.type }), value.name);
+      }
+    }
+    return form;
+  },
+};

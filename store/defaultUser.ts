@@ -1,0 +1,62 @@
+import type { User } from './types';
+
+/** A fresh copy of the record the store starts from (and that account creation builds on). */
+export function makeDefaultUser(): User {
+  return {
+    id: undefined,
+    avatar: undefined,
+    firstname: undefined,
+    email: undefined,
+    password: undefined,
+    birth_date: undefined,
+    sex: 1,
+    country: undefined,
+    description: undefined,
+    invisible: false,
+    status: 1,
+    created_at: undefined,
+    params: {
+      social: {
+        facebook: null,
+        instagram: null,
+        twitter: null,
+        snapchat: null,
+        youtube: null,
+        tiktok: null,
+        pinterest: null,
+        quibly: null,
+      },
+      notificationsParams: {
+        notifications: true,
+        messagesNotification: true,
+        friendRequestNotification: true,
+        profilViewedNotification: true,
+        tolvaneMessagesNotification: true,
+        trustedFriendRequestNotification: true,
+      },
+      security: { online: true, localisation: false },
+      searchPreferences: {
+        mens: true,
+        womens: true,
+        ageMin: 18,
+        ageMax: 100,
+        distance: 100,
+        homepage: true,
+        type: { love: false, nothingSpecial: false, weWillSee: false, iDontKnow: false },
+      },
+      trusted: false,
+      identityCard: null,
+      geoloc: true,
+    },
+    apiToken: undefined,
+    city: undefined,
+    latest_connexion: undefined,
+    country_code: undefined,
+    lang: 'fr',
+    country_iso2: undefined,
+    geoloc: true,
+    current_city: undefined,
+    latitude: 0,
+    longitude: 0,
+  };
+}

@@ -1,0 +1,147 @@
+import { makeMember, makeUser } from '../test/builders';
+import { scriptApi } from '../test/scriptedApi';
+import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
+import { dateToAge, getCurrentDate } from './dates';
+import { generateRandomId } from './ids';
+import { checkImmatriculation, clearImmatriculation } from './plates';
+import { visitProfilNotifAsync } from './profileViewNotice';
+import { scaleFont } from './scale';
+import { findInArray, findOneCaps, isEmail, shortText, shuffle } from './text';
+
+describe('plates', () => {
+  test.each([
+    [' ab-123-cd ', 'AB123CD'],
+    ['AB 123 CD', 'AB 123 CD'],
+    ['aa-123-bb', 'AA123BB'],
+  ])('clearImmatriculation(%p) = %p', (input, output) => expect(clearImmatriculation(input)).toBe(output));
+
+  test.each([
+    ['AA-123-BB', false],
+    ['aa123bb ', false],
+    ['   ', false],
+    ['', false],
+    ['AB123CD', true],
+  ])('checkImmatriculation(%p) = %p', (input, output) => expect(checkImmatriculation(input)).toBe(output));
+});
+
+describe('texts', () => {
+  test.each([
+    ['camille@tolvane.fr', true],
+    ['Camille.Martin@Sub.Tolvane.FR', true],
+    ['a@[192.168.1.1]', true],
+    ['"quoted name"@tolvane.fr', true],
+    ['camille@tolvane', false],
+    ['camille@@tolvane.fr', false],
+    ['cam ille@tolvane.fr', false],
+    ['camille.@tolvane.fr', false],
+    [' camille@tolvane.fr', false],
+  ])('isEmail(%p) = %p', (input, output) => expect(isEmail(input)).toBe(output));
+
+  test('findOneCaps, shortText, findInArray', () => {
+    expect([findOneCaps('secret1'), findOneCaps('seCret'), findOneCaps('éÉ')]).toEqual([false, true, false]);
+    expect(shortText('abcdefghijkl', 10)).toBe('abcdefghij...');
+    expect(shortText('abcdefghij', 10)).toBe('abcdefghij');
+    expect(findInArray([1, '2', 3] as unknown[], '2')).toBe('2');
+    expect(findInArray([1, 2, 3] as unknown[], '2')).toBeUndefined();
+  });
+
+  test('shuffle keeps every element, in place', () => {
+    const list = [1, 2, 3, 4, 5, 6];
+    const out = shuffle(list);
+    expect(out).toBe(list);
+    expect([...out].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+test('generateRandomId: 36 characters, dashes at 9, 14, 19, 24', () => {
+  for (let i = 0; i < 20; i += 1) {
+    const id = generateRandomId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect([id[8], id[13], id[18], id[23]]).toEqual(['-', '-', '-', '-']);
+  }
+});
+
+test.each([
+  [14, 320, 'android', 13],
+  [14, 640, 'ios', 26],
+  [18, 390, 'web', 21],
+])('normalize(%p) on a %p-wide %s screen = %p', (size, width, os, expected) => {
+  expect(scaleFont(size, width, os, (v) => v)).toBe(expected);
+});
+
+describe('dates in Paris', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('dateToAge around a Paris birthday at midnight', () => {
+    // 23:30 UTC on 14 March is already 15 March, 00:30, in Paris.
+    jest.useFakeTimers({ now: new Date('2026-03-14T23:30:00Z') });
+    expect(dateToAge('2000-03-15')).toBe(26);
+    expect(dateToAge('2000-03-16')).toBe(25);
+    expect(dateToAge(new Date('2000-03-14T23:30:00Z'))).toBe(26);
+  });
+
+  test('getCurrentDate is Paris wall-clock time', () => {
+    jest.useFakeTimers({ now: new Date('2026-07-01T22:15:09Z') });
+    expect(getCurrentDate()).toBe('2026-07-02 00:15:09');
+  });
+});
+
+describe('avatars', () => {
+  test('checkAvatar falls back to the default picture', async () => {
+    scriptApi().get(/broken\.png$/, { raw: '', status: 404 }).get(/ok\.png$/, { raw: 'png' });
+    expect(await checkAvatarAsync('http://127.0.0.1/broken.png')).toBe(defaultAvatar());
+    expect(await checkAvatarAsync('http://127.0.0.1/ok.png')).toBe('http://127.0.0.1/ok.png');
+    expect(await checkAvatarAsync(undefined)).toBe(defaultAvatar());
+  });
+
+  test('saveAvatar with the default picture makes no call', async () => {
+    const api = scriptApi();
+    await saveAvatarAsync(makeUser({ avatar: defaultAvatar() }));
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('saveAvatar uploads, records the picture, then sets it; falls back to its own address', async () => {
+    const api = scriptApi().post('upload/profil', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
+    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
+    expect(api.calls()).toEqual(['POST upload/profil', 'POST images/add', 'POST users/update']);
+    expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: 'http://cdn/files/a.jpg' });
+    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'http://cdn/files/a.jpg' } });
+
+    api.reset();
+    api.post('upload/profil', { raw: '{}' });
+    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
+    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'file:///tmp/me.jpg' } });
+  });
+});
+
+test('profile-view notice: notice, then navigation, then view', async () => {
+  const api = scriptApi()
+    .post('notifications/add', { result: [{}] })
+    .post('metrics/add', { result: [{}] });
+  const visitor = makeUser({ id: 'v-1', firstname: 'Inès', avatar: 'http://x/a.png' });
+  await visitProfilNotifAsync(visitor, makeMember({ id: 'm-9' }));
+  await new Promise((r) => setTimeout(r, 5));
+  expect(api.calls()).toEqual(['POST notifications/add', 'POST metrics/add', 'POST metrics/add']);
+  const notice = api.requests[0].body as Record<string, unknown>;
+  expect(notice).toMatchObject({
+    from: 'v-1',
+    username_sender: 'Inès',
+    to: 'm-9',
+    title: "Quelqu'un t'a flashé !",
+    body: '[username] a regardé ton profil !',
+    avatar: 'http://x/a.png',
+    type: 'profil',
+  });
+  const links = notice.dlink as Record<string, string>;
+  expect(decodeURIComponent(links.profil)).toContain('?page=profil_v-1');
+  expect(links.profil).toMatch(/\?link=.+&apn=com\.tolvane\.app&ibi=com\.app\.tolvane&utm_source=searched-user$/);
+  expect(decodeURIComponent(links.notifications)).toContain('?page=notifications');
+  expect(api.requests[1].body).toEqual({
+    type: 'navigation',
+    os: 'ios',
+    from: 'v-1',
+    previouspagename: 'Notifications',
+    pagename: 'Profil',
+  });
+  expect(api.requests[2].body).toEqual({ type: 'view', from: 'v-1', pagename: 'Profil', to: 'm-9' });
+});

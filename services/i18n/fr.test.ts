@@ -1,0 +1,116 @@
+import { fr, frSections } from './fr';
+import { sectionEntries, type TableSection } from './fr/section';
+import { t } from './index';
+import { COLOURS, VEHICLE_TYPES } from '../vehicles';
+
+// Keys whose shown wording differs from the code's, with the exact shown text.
+const rewordings: [key: string, shown: string][] = [
+  ["Rentrez votre plaque d'immatriculation", "Votre plaque d'immatriculation"],
+  ['Merci de ne pas utiliser votre téléphone au volant !', 'Ne pas utiliser votre téléphone au volant !'],
+  ['Il est où votre doux message ?', 'Òu se trouve votre doux message ?'],
+  [
+    "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !",
+    "Bon, il n'y a plus qu'à attendre maintenant ! En attendant sois prudent !",
+  ],
+  [
+    'Un peu de patience ! Tu vas pas flood quand même !',
+    'Un peu de patience ! Tu ne comptes pas le harceler tout de même !',
+  ],
+  [
+    'Voici la liste des utilisateurs que vous avez bloqué.',
+    'Voici la liste des utilisateurs que vous avez bloqués.',
+  ],
+  ['Se connecter avec mon Adresse email', "S'inscrire avec mon adresse email"],
+  ['Veuillez mettre une adresse email valide', 'Veuillez saisir une adresse email valide'],
+  ['Cette adresse email existe deja chez nous', 'Cette adresse email existe déjà dans notre base de donnée'],
+  [
+    "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à votre critères.",
+    "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à vos critères.",
+  ],
+  ['Les mots de passe doivent être identique !', 'Les mots de passe doivent être identiques !'],
+  [
+    'Vous validez vouloir [ajouter] une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Êtes-vous sur de vouloir [ajouter] une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+  ],
+  [
+    'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Êtes-vous sur de vouloir ajouter une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+  ],
+  ['Féliciatations !', 'Félicitations !'],
+  [
+    'Vous souhaitez certifié votre véhicule afin que personne ne se fasse passer pour vous ?',
+    'Vous souhaitez certifier votre véhicule afin que personne ne se fasse passer pour vous ?',
+  ],
+  ['Je ne souhaites pas envoyé ma carte grise', 'Je ne souhaite pas envoyer ma carte grise'],
+  ['A quoi ça sert ?', 'À quoi ça sert ?'],
+  [
+    'Personne ne pourra se faire passer pour vous et recevoir les messages qui vous sont dédiées si vous vérifiez votre véhicule...',
+    'Personne ne pourra se faire passer pour vous et recevoir les messages qui vous sont dédiés si vous vérifiez votre véhicule...',
+  ],
+  [
+    "Recevez une notification à chaque fois qu'un utilisateur entre votre plaque.",
+    "Recevez une notification à chaque fois qu'un utilisateur entre votre plaque d'immatriculation.",
+  ],
+  [
+    'Partagez vos réseaux via notre application mobile.',
+    'Partagez vos réseaux, ils seront affichés sur votre profil public.',
+  ],
+  [
+    'Parlez-nous de vous plus en détail… Ca nous intéresse !',
+    'Parlez-nous de vous plus en détail… Ça nous intéresse !',
+  ],
+  [
+    'Demander votre badge afin de certifié votre profil.',
+    'Demandez votre badge afin de certifier votre profil.',
+  ],
+  ['Sélectionner un fichier', 'Sélectionnez un fichier'],
+  ['Sélectionner le sujet', 'Sélectionnez le sujet'],
+  [
+    'Nous vous remercions pour votre aide si précieuse !',
+    'Nous vous remercions pour ton aide si précieuse !',
+  ],
+  ['Contactez-nous pour la demander.', 'Contactez-nous pour faire la demande.'],
+];
+
+const legalKeys = ['text_terms', 'text_privacy'];
+
+function conflictingKeys(sections: readonly TableSection[]): string[] {
+  const seen = new Map<string, string>();
+  const conflicts = new Set<string>();
+  for (const [key, text] of sections.flatMap(sectionEntries)) {
+    if (seen.has(key) && seen.get(key) !== text) conflicts.add(key);
+    seen.set(key, text);
+  }
+  return [...conflicts];
+}
+
+describe('French table', () => {
+  test.each(rewordings)('%j is shown as %j', (key, shown) => {
+    expect(t('fr', key)).toBe(shown);
+  });
+
+  test('no other entry changes its key', () => {
+    const changed = Object.entries(fr)
+      .filter(([key, text]) => key !== text && !legalKeys.includes(key))
+      .map(([key]) => key);
+    expect(changed.sort()).toEqual(rewordings.map(([key]) => key).sort());
+  });
+
+  test('no key is given two different texts by the screen families', () => {
+    expect(conflictingKeys(Object.values(frSections))).toEqual([]);
+  });
+
+  test('the duplicate check catches a key given two texts', () => {
+    const first: TableSection = { asIs: ['Oups !', 'Fermer'], shownAs: {} };
+    const second: TableSection = { asIs: ['Fermer'], shownAs: { 'Oups !': 'Zut !' } };
+    expect(conflictingKeys([first, second])).toEqual(['Oups !']);
+  });
+
+  test.each([...VEHICLE_TYPES, ...COLOURS])(
+    'the picker name %j has an entry showing it unchanged',
+    (name) => {
+      expect(Object.prototype.hasOwnProperty.call(fr, name)).toBe(true);
+      expect(fr[name]).toBe(name);
+    },
+  );
+});

@@ -1,0 +1,43 @@
+import type { TableSection } from './section';
+
+// Words that several screen families share: dialog buttons and titles, loading texts, repeated labels.
+export const commonTexts: TableSection = {
+  asIs: [
+    'Une erreur est survenue !',
+    'Oups !',
+    "D'accord",
+    'Chargement...',
+    'Merci de patienter...',
+    'Annuler',
+    'Attention !',
+    'Oups',
+    'Compris !',
+    'Fermer',
+    'Continuer',
+    'Des hommes',
+    'Des femmes',
+    'Relation amoureuse',
+    'On verra bien',
+    'Je ne sais vraiment pas',
+    'Me géolocaliser',
+    'Félicitations !',
+    'Vous devez activer la géolocalisation et réessayer !',
+    "Conditions Générales d'Utilisation",
+    "Veuillez entrer une plaque d'immatriculation valide !",
+    'ans',
+    'Oui',
+    'Non',
+    'Merci !',
+    'Super !',
+    'Prénom',
+    'Enregistrer',
+    'Envoyé !',
+    'Erreur',
+    'Le document envoyé est trop lourd, il doit peser moins de 4Mo',
+    'Super',
+    'Utilisateurs bloqué',
+  ],
+  shownAs: {
+    "Rentrez votre plaque d'immatriculation": "Votre plaque d'immatriculation",
+  },
+};

@@ -1,0 +1,37 @@
+import type { TableSection } from './section';
+
+// Texts of the app core, the shared controls and the status screens.
+export const coreTexts: TableSection = {
+  asIs: [
+    'An error occured ! Try again later !',
+    'Confirmer',
+    'Loading...',
+    'Jour',
+    'Mois',
+    'Année',
+    'Janvier',
+    'Février',
+    'Mars',
+    'Avril',
+    'Mai',
+    'Juin',
+    'Juillet',
+    'Août',
+    'Septembre',
+    'Octobre',
+    'Novembre',
+    'Décembre',
+    'Tolvane est en maintenance',
+    'Veuillez repasser plus tard !',
+    'Mise à jour requise',
+    'Obtenir la version la plus récente sur Play Store',
+    'Obtenir la version la plus récente sur Apple Store',
+    'Ouvrir Play Store',
+    'Ouvrir Apple Store',
+    'Oups, une erreur est survenue !',
+    'Connexion perdue',
+    'Il semble que vous ne soyez plus connecté à internet.',
+    'Merci de vérifier votre connexion et de réessayer.',
+  ],
+  shownAs: {},
+};

@@ -1,0 +1,56 @@
+import { COLOURS, VEHICLE_TYPES } from '../../vehicles';
+import type { TableSection } from './section';
+
+// Texts of the vehicle list, the vehicle editor and ownership verification.
+export const vehicleTexts: TableSection = {
+  asIs: [
+    // The type and colour pickers show their names through the table, unchanged.
+    ...VEHICLE_TYPES,
+    ...COLOURS,
+    'Véhicule vérifié',
+    'Vérification en cours',
+    'Véhicule non-vérifié',
+    'En attente des documents',
+    'Vous devez ajouter un véhicule pour que les utilisateurs puissent vous envoyer un message.',
+    'Ajouter',
+    'Modifier',
+    "Ajout d'un véhicule",
+    'Modifier ce véhicule',
+    'Merci de vérifier tous les champs ci-dessous.',
+    'Ajouter ma carte grise',
+    'Type de véhicule',
+    'Sélectionner le pays',
+    'Marque du véhicule',
+    'Couleur du véhicule',
+    'Vous devez correctement remplir tous les champs !',
+    'Alte là !',
+    'Cette voiture existe déjà chez nous !',
+    'Voulez-vous vraiment supprimer ce véhicule ?',
+    "Attention, vous perdrez également votre certification si celui-ci l'était !",
+    "(Ceci n'est pas obligatoire)",
+    "J'ai mis ma carte grise, merci de certifié mon véhicule",
+    "C'est reçu !",
+    'Nous avons bien reçu la création de votre voiture, elle apparait désormais dans la gestion de vos véhicules.',
+    'Nos administrateurs vont quand même vérifier quelques informations...',
+    'Votre carte grise à bien été téléchargée !',
+    "Votre carte grise n'a pas pu s'envoyer !",
+    "Votre véhicule est en cours d'examination !",
+    'Veuillez réessayer ou contacter notre support !',
+    // The editor's success message is built from the mode's past participle and looked up whole.
+    'Votre véhicule à bien été ajouté !',
+    'Votre véhicule à bien été modifié !',
+  ],
+  shownAs: {
+    'Vous validez vouloir [ajouter] une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?':
+      'Êtes-vous sur de vouloir [ajouter] une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?':
+      'Êtes-vous sur de vouloir ajouter une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Vous souhaitez certifié votre véhicule afin que personne ne se fasse passer pour vous ?':
+      'Vous souhaitez certifier votre véhicule afin que personne ne se fasse passer pour vous ?',
+    'Je ne souhaites pas envoyé ma carte grise': 'Je ne souhaite pas envoyer ma carte grise',
+    'A quoi ça sert ?': 'À quoi ça sert ?',
+    'Personne ne pourra se faire passer pour vous et recevoir les messages qui vous sont dédiées si vous vérifiez votre véhicule...':
+      'Personne ne pourra se faire passer pour vous et recevoir les messages qui vous sont dédiés si vous vérifiez votre véhicule...',
+    'Féliciatations !': 'Félicitations !',
+  },
+};

@@ -20,7 +20,8 @@ describe('t', () => {
     const shown = t('fr', key);
     expect(shown).toBe(text);
     expect(shown).not.toBe(key);
-    expect(shown.length).toBeGreaterThan(0);
+    // Both are full legal documents of tens of thousands of characters, never a stub.
+    expect(shown.length).toBeGreaterThan(10000);
   });
 
   test.each([undefined, null, 0, 42, true, ['Annuler'], { title: 'Annuler' }])(

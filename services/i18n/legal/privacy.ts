@@ -2,18 +2,19 @@
 // section is made of question headings (one line ending with "?") followed by their answers.
 export const privacyText = `Politique de confidentialité de Tolvane
 
-Chez Tolvane, nous savons qu'une application qui relie des personnes à partir de leurs véhicules doit être irréprochable sur la protection de la vie privée. Cette politique vous explique, le plus simplement possible, quelles données nous traitons, pourquoi, pendant combien de temps, avec qui nous les partageons et comment exercer vos droits.
+Chez Tolvane, nous savons qu'une application qui relie des personnes à partir de leurs véhicules doit être irréprochable sur la protection de la vie privée. Cette politique vous explique, le plus simplement possible, quelles données nous traitons, pourquoi, pendant combien de temps, avec qui nous les partageons et comment exercer vos droits. Elle complète les Conditions Générales d'Utilisation de Tolvane, consultables depuis les réglages de l'application.
 
 L'essentiel en quelques points :
 – l'application est réservée aux personnes majeures ;
 – seul le membre qui a lui-même enregistré une plaque y est associé : nous ne consultons aucun fichier officiel pour identifier le titulaire d'un véhicule ;
 – les autres membres ne voient jamais votre adresse électronique, votre nom de famille, votre date de naissance ni votre position exacte ;
 – votre position n'est utilisée que si vous l'autorisez, et vous pouvez en arrêter le partage à tout moment ;
-– vos documents de vérification (carte grise, pièce d'identité) sont supprimés dès leur examen terminé ;
+– vos documents de vérification (carte grise, pièce d'identité) sont supprimés au plus tard trente jours après leur examen ;
 – nous ne vendons pas vos données et n'affichons aucune publicité ;
-– vos données sont hébergées en France et vous pouvez à tout moment y accéder, les corriger, les récupérer ou demander leur effacement.
+– vos données sont hébergées en France et vous pouvez à tout moment y accéder, les corriger, les récupérer ou demander leur effacement ;
+– vous pouvez nous poser toutes vos questions à l'adresse dpo@tolvane.fr.
 
-Le détail de chacun de ces engagements figure ci-dessous, section par section, sous forme de questions et de réponses. Cette politique complète les Conditions Générales d'Utilisation de Tolvane, consultables depuis les réglages de l'application.
+Le détail de chacun de ces engagements figure ci-dessous, section par section, sous forme de questions et de réponses.
 
 1. Responsable du traitement et contact
 
@@ -45,9 +46,7 @@ Pour chaque véhicule que vous enregistrez, nous conservons son numéro d'immatr
 
 Quelles données résultent de votre utilisation de l'application ?
 
-Lorsque vous utilisez Tolvane, nous traitons les messages que vous échangez et l'état de vos conversations (lues, non lues, supprimées de votre liste), les plaques que vous recherchez, les messages que vous laissez à l'attention d'une plaque non enregistrée, les avis de consultation de profil, les notifications qui vous sont destinées, les membres que vous bloquez ou signalez, ainsi que les messages et captures d'écran que vous nous envoyez depuis les formulaires de contact et de signalement d'un problème. L'indication « en train d'écrire » transite par nos serveurs en temps réel mais n'est pas conservée.
-
-Nous collectons aussi des données techniques : le jeton qui permet d'envoyer des notifications à votre appareil, le système d'exploitation de celui-ci (Android ou iOS), la version de l'application, les pages consultées et les principales actions effectuées, les rapports d'erreur en cas de dysfonctionnement, ainsi que l'adresse IP et la date de vos connexions.
+Lorsque vous utilisez Tolvane, nous traitons les messages que vous échangez et l'état de vos conversations (lues, non lues, supprimées de votre liste), les plaques que vous recherchez, les messages que vous laissez à l'attention d'une plaque non enregistrée, les avis de consultation de profil, les notifications qui vous sont destinées, les membres que vous bloquez ou signalez, ainsi que les messages et captures d'écran que vous nous envoyez depuis les formulaires de contact et de signalement d'un problème. L'indication « en train d'écrire » transite par nos serveurs en temps réel mais n'est pas conservée. Nous collectons aussi des données techniques : le jeton qui permet d'envoyer des notifications à votre appareil, le système d'exploitation de celui-ci (Android ou iOS), la version de l'application, les pages consultées et les principales actions effectuées, les rapports d'erreur en cas de dysfonctionnement, ainsi que l'adresse IP et la date de vos connexions.
 
 Quelles données recevons-nous de Facebook ou d'Apple ?
 
@@ -128,7 +127,7 @@ Désactivez le réglage « Me géolocaliser » dans « Confidentialité & Sécur
 
 Pourquoi et comment vérifions-nous un véhicule ?
 
-La vérification d'un véhicule empêche qu'une autre personne enregistre votre plaque pour recevoir les messages qui vous sont destinés. Vous nous transmettez une photographie ou un fichier PDF du certificat d'immatriculation ; un membre de notre équipe vérifie que le numéro d'immatriculation correspond au véhicule enregistré et que le nom du titulaire est cohérent avec votre profil. Nous n'utilisons ce document à aucune autre fin.
+La vérification d'un véhicule empêche qu'une autre personne enregistre votre plaque pour recevoir les messages qui vous sont destinés. Vous nous transmettez une photographie ou un fichier PDF du certificat d'immatriculation ; un membre de notre équipe vérifie que le numéro d'immatriculation correspond au véhicule enregistré et que le nom du titulaire est cohérent avec votre profil. Nous n'utilisons ce document à aucune autre fin. Cette vérification, comme celle de l'identité, est entièrement facultative : sans elle, vous pouvez utiliser toutes les fonctionnalités de l'application, mais votre véhicule n'affiche pas de marque de vérification.
 
 Comment traitons-nous votre pièce d'identité ?
 
@@ -138,10 +137,6 @@ Combien de temps conservons-nous ces documents ?
 
 Les certificats d'immatriculation et les pièces d'identité sont supprimés de nos serveurs au plus tard trente jours après la décision de vérification, qu'elle soit favorable ou non. Nous ne conservons ensuite que le résultat de la vérification et sa date, ainsi que, pour l'identité, les noms que vous avez déclarés. Si votre document est illisible ou incomplet, il est supprimé dans le même délai et nous vous invitons à en transmettre un nouveau.
 
-Ces vérifications sont-elles obligatoires ?
-
-Non, elles sont entièrement facultatives. Sans elles, vous pouvez utiliser toutes les fonctionnalités de l'application ; votre profil et vos véhicules n'affichent simplement pas de marque de vérification.
-
 7. Profil, messagerie et relations entre membres
 
 Quelles informations de votre profil sont visibles des autres membres ?
@@ -150,11 +145,7 @@ Votre profil public présente votre prénom, votre âge (calculé à partir de v
 
 Vos conversations sont-elles confidentielles ?
 
-Vos conversations sont privées : elles ne sont visibles que de vous et de votre interlocuteur. Elles sont conservées sur nos serveurs pour être remises à votre interlocuteur et rester disponibles sur votre appareil, et sont protégées pendant leur transport par un chiffrement. Elles ne font pas l'objet d'un chiffrement de bout en bout ; notre équipe ne les lit pas, sauf lorsqu'un signalement, une demande d'une autorité habilitée ou une enquête de sécurité le rend nécessaire, et dans la stricte limite de ce besoin.
-
-Que se passe-t-il lorsque vous supprimez une conversation ?
-
-La conversation disparaît de votre liste, mais reste visible pour votre interlocuteur, qui l'a déjà reçue. Elle est supprimée de nos serveurs lorsque les deux participants l'ont supprimée, ou au plus tard à l'expiration des durées de conservation indiquées à la section 11.
+Vos conversations sont privées : elles ne sont visibles que de vous et de votre interlocuteur. Elles sont conservées sur nos serveurs pour être remises à votre interlocuteur et rester disponibles sur votre appareil, et sont protégées pendant leur transport par un chiffrement. Elles ne font pas l'objet d'un chiffrement de bout en bout ; notre équipe ne les lit pas, sauf lorsqu'un signalement, une demande d'une autorité habilitée ou une enquête de sécurité le rend nécessaire, et dans la stricte limite de ce besoin. Lorsque vous supprimez une conversation, elle disparaît de votre liste mais reste visible pour votre interlocuteur, qui l'a déjà reçue ; elle est supprimée de nos serveurs lorsque les deux participants l'ont supprimée, ou au plus tard à l'expiration des durées de conservation indiquées à la section 11.
 
 Que se passe-t-il lorsque vous bloquez ou signalez un membre ?
 

@@ -153,7 +153,7 @@ Lorsque vous bloquez un membre, nous enregistrons ce blocage pour l'empêcher de
 
 Qu'est-ce qu'un avis de consultation de profil ?
 
-Lorsqu'un membre ouvre votre profil après avoir saisi votre plaque, depuis les membres à proximité ou depuis une notification, vous recevez un avis qui vous permet d'ouvrir son profil à votre tour, sauf s'il a activé le mode « Profil invisible ». De la même façon, les membres dont vous ouvrez le profil en sont informés, sauf si vous avez activé ce mode. Vous pouvez désactiver la réception de ces avis dans « Gestion des notifications ».
+Lorsqu'un membre ouvre votre profil après avoir saisi votre plaque, depuis les membres à proximité ou depuis une notification, vous recevez un avis qui vous permet d'ouvrir son profil à votre tour, sauf s'il a activé le mode « Profil invisible ». De la même façon, les membres dont vous ouvrez le profil en sont informés, sauf si vous avez activé ce mode. Vous pouvez désactiver les notifications correspondantes dans « Gestion des notifications ».
 
 8. Notifications, mesure d'audience et traceurs
 
@@ -163,7 +163,7 @@ Avec votre autorisation, nous vous adressons des notifications lorsque vous rece
 
 Quelles mesures d'audience réalisons-nous ?
 
-L'application nous transmet des événements d'utilisation : pages ouvertes, recherches de plaques, ajouts de photos, modifications de réglages, envois de formulaires, ainsi que le système de votre appareil. Ces événements sont enregistrés sur nos serveurs et dans l'outil Google Analytics pour Firebase, rattachés à votre identifiant de membre. Ils nous permettent de comprendre l'usage de l'application, d'en mesurer la fréquentation, d'améliorer son ergonomie et de détecter les usages abusifs. L'outil est configuré sans collecte de l'identifiant publicitaire et sans partage des données avec Google à des fins publicitaires. Vous pouvez vous opposer à tout moment à ces mesures en écrivant à dpo@tolvane.fr : nous désactivons alors la collecte analytique associée à votre compte.
+L'application nous transmet des événements d'utilisation : pages ouvertes, recherches de plaques, ajouts de photos, modifications de réglages, envois de formulaires, ainsi que le système de votre appareil. Ces événements sont enregistrés sur nos serveurs et dans l'outil Google Analytics pour Firebase, rattachés à votre identifiant de membre. Ils nous permettent de comprendre l'usage de l'application, d'en mesurer la fréquentation, d'améliorer son ergonomie et de détecter les usages abusifs. L'outil est configuré sans collecte de l'identifiant publicitaire et sans partage des données avec Google à des fins publicitaires ; le texte des messages et des formulaires que vous nous adressez ne lui est jamais transmis. Vous pouvez vous opposer à tout moment à ces mesures en écrivant à dpo@tolvane.fr : nous désactivons alors la collecte analytique associée à votre compte.
 
 L'application utilise-t-elle des cookies ou d'autres traceurs ?
 
@@ -208,7 +208,7 @@ Combien de temps conservons-nous vos données ?
 Nous ne conservons vos données que le temps nécessaire aux finalités pour lesquelles elles ont été collectées, augmenté le cas échéant des délais imposés par la loi ou nécessaires à la défense de nos droits. Concrètement :
 – les données de votre compte, de votre profil et de vos véhicules sont conservées tant que votre compte est actif ;
 – un compte inutilisé pendant deux ans est supprimé, après un avertissement envoyé un mois à l'avance par courrier électronique ;
-– vos messages sont conservés tant que votre compte et celui de votre interlocuteur existent ;
+– vos messages sont conservés tant qu'ils figurent dans la conversation de l'un au moins des deux participants ;
 – l'historique des recherches de plaques et les messages laissés à une plaque non enregistrée sont conservés douze mois ;
 – les documents de vérification sont supprimés au plus tard trente jours après la décision ;
 – les données liées à un signalement sont conservées un an après la clôture de son traitement, ou jusqu'au terme d'une éventuelle procédure ;
@@ -218,7 +218,7 @@ Nous ne conservons vos données que le temps nécessaire aux finalités pour les
 
 Que deviennent vos données lorsque vous supprimez votre compte ?
 
-La suppression de votre compte depuis « Confidentialité & Sécurité » prend effet immédiatement : votre profil, vos photos et vos véhicules cessent d'être visibles et plus personne ne peut vous écrire. Vos données sont ensuite effacées de nos bases actives, ou rendues anonymes, dans un délai de trente jours, puis disparaissent de nos sauvegardes dans un délai de quatre-vingt-dix jours. Les messages déjà reçus par vos interlocuteurs restent visibles dans leurs conversations jusqu'à ce qu'ils les suppriment. Nous conservons seulement, pour la durée strictement nécessaire, les données que la loi nous impose de garder, comme les données de connexion, et celles qui sont nécessaires au traitement d'un signalement en cours ou d'un litige.
+La suppression de votre compte depuis « Confidentialité & Sécurité » prend effet immédiatement : votre profil, vos photos et vos véhicules cessent d'être visibles et plus personne ne peut vous écrire. Vos données sont ensuite effacées de nos bases actives, ou rendues anonymes, dans un délai de trente jours, puis disparaissent de nos sauvegardes dans un délai de quatre-vingt-dix jours, à l'exception des messages déjà reçus par vos interlocuteurs, qui restent visibles dans leurs conversations jusqu'à ce qu'ils les suppriment. Nous conservons seulement, pour la durée strictement nécessaire, les données que la loi nous impose de garder, comme les données de connexion, et celles qui sont nécessaires au traitement d'un signalement en cours ou d'un litige.
 
 Que se passe-t-il sur votre appareil ?
 
@@ -272,7 +272,7 @@ Si vous estimez, après nous avoir contactés, que vos droits ne sont pas respec
 
 L'application est-elle accessible aux mineurs ?
 
-Non. Tolvane est strictement réservée aux personnes âgées d'au moins dix-huit ans. La date de naissance demandée à l'inscription nous permet de refuser la création d'un compte par une personne mineure, et nous ne collectons sciemment aucune donnée concernant des mineurs.
+Non. Tolvane est strictement réservée aux personnes âgées d'au moins dix-huit ans. En indiquant votre date de naissance lors de l'inscription, vous certifiez être majeur ; votre âge figure ensuite sur votre profil. Nous ne collectons sciemment aucune donnée concernant des mineurs et nous pouvons demander un justificatif d'âge en cas de doute.
 
 Que faire si vous pensez qu'un mineur utilise Tolvane ?
 
@@ -286,6 +286,6 @@ Oui. Nous pouvons la modifier pour tenir compte de l'évolution de l'application
 
 Où trouver la version en vigueur ?
 
-La version en vigueur de cette politique est toujours consultable dans l'application, depuis le bouton « Mentions légales » des écrans d'inscription. Les Conditions Générales d'Utilisation, qui comprennent les mentions légales de l'application, sont consultables depuis les réglages.
+La version en vigueur de cette politique est toujours consultable dans l'application, depuis le bouton « Mentions légales » du parcours d'inscription. Les Conditions Générales d'Utilisation, qui comprennent les mentions légales de l'application, sont consultables depuis les réglages.
 
 Dernière mise à jour : 1er décembre 2026`;

@@ -11,7 +11,12 @@ export const imagePicker: ImagePicker = {
     if (!asset) return null;
     const side = Math.min(asset.width, asset.height);
     const context = ImageManipulator.manipulate(asset.uri);
-    context.crop({ originX: (asset.width - side) / 2, originY: (asset.height - side) / 2, width: side, height: side });
+    context.crop({
+      originX: (asset.width - side) / 2,
+      originY: (asset.height - side) / 2,
+      width: side,
+      height: side,
+    });
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
     return { uri: saved.uri, name: 'photo.jpg', type: 'image/jpeg' };

@@ -11,7 +11,10 @@ export const platform: PlatformServices = {
     return installed.storage ?? (require('./storage') as typeof import('./storage')).storage;
   },
   get secureStorage() {
-    return installed.secureStorage ?? (require('./secureStorage') as typeof import('./secureStorage')).secureStorage;
+    return (
+      installed.secureStorage ??
+      (require('./secureStorage') as typeof import('./secureStorage')).secureStorage
+    );
   },
   get analytics() {
     return installed.analytics ?? (require('./analytics') as typeof import('./analytics')).analytics;
@@ -23,7 +26,9 @@ export const platform: PlatformServices = {
     return installed.links ?? (require('./links') as typeof import('./links')).links;
   },
   get connectivity() {
-    return installed.connectivity ?? (require('./connectivity') as typeof import('./connectivity')).connectivity;
+    return (
+      installed.connectivity ?? (require('./connectivity') as typeof import('./connectivity')).connectivity
+    );
   },
   get location() {
     return installed.location ?? (require('./location') as typeof import('./location')).location;
@@ -33,7 +38,8 @@ export const platform: PlatformServices = {
   },
   get documentPicker() {
     return (
-      installed.documentPicker ?? (require('./documentPicker') as typeof import('./documentPicker')).documentPicker
+      installed.documentPicker ??
+      (require('./documentPicker') as typeof import('./documentPicker')).documentPicker
     );
   },
   get facebook() {
@@ -46,7 +52,10 @@ export const platform: PlatformServices = {
     return installed.system ?? (require('./system') as typeof import('./system')).system;
   },
   get errorReporting() {
-    return installed.errorReporting ?? (require('./errorReporting') as typeof import('./errorReporting')).errorReporting;
+    return (
+      installed.errorReporting ??
+      (require('./errorReporting') as typeof import('./errorReporting')).errorReporting
+    );
   },
   get uploads() {
     return installed.uploads ?? (require('./uploads') as typeof import('./uploads')).uploads;

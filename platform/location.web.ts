@@ -16,7 +16,8 @@ export const location: Location = {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) =>
           resolve({ status: 'ok', position: { latitude: coords.latitude, longitude: coords.longitude } }),
-        (failure) => resolve({ status: failure.code === failure.PERMISSION_DENIED ? 'denied' : 'unavailable' }),
+        (failure) =>
+          resolve({ status: failure.code === failure.PERMISSION_DENIED ? 'denied' : 'unavailable' }),
         { enableHighAccuracy: true, timeout: 15000 },
       );
     }),

@@ -32,6 +32,7 @@ export const system: System = {
   restartApp: () => reloadAppAsync(),
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
+  holdSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
   hideSplash: () => SplashScreen.hideAsync(),
   deviceLocale() {
     const locale = getLocales()[0];

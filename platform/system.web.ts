@@ -10,6 +10,7 @@ export const system: System = {
   openURL: async (url) => {
     window.open(url, '_blank', 'noopener');
   },
+  holdSplash: () => undefined,
   hideSplash: async () => undefined,
   deviceLocale: () => (navigator.language ? navigator.language.replace('-', '_') : null),
   randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),

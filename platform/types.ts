@@ -20,7 +20,10 @@ export type PushMessaging = {
   /** Resolves true when notices may be shown (authorised or provisional). */
   requestPermission(): Promise<boolean>;
   /** Installs handlers for messages received in foreground and background; returns the remover. */
-  installHandlers(onForeground: (m: unknown) => void, onBackground: (m: unknown) => Promise<void>): () => void;
+  installHandlers(
+    onForeground: (m: unknown) => void,
+    onBackground: (m: unknown) => Promise<void>,
+  ): () => void;
   getToken(): Promise<string | null>;
 };
 
@@ -38,8 +41,7 @@ export type Connectivity = {
 
 export type Position = { latitude: number; longitude: number };
 export type PositionAnswer =
-  | { status: 'ok'; position: Position }
-  | { status: 'denied' | 'disabled' | 'unavailable' };
+  { status: 'ok'; position: Position } | { status: 'denied' | 'disabled' | 'unavailable' };
 export type Location = {
   /** Whether the fine-location permission is already granted (no prompt). */
   hasPermission(): Promise<boolean>;
@@ -59,9 +61,7 @@ export type DocumentPicker = {
 };
 
 export type FacebookLoginAnswer =
-  | { status: 'granted'; accessToken: string }
-  | { status: 'cancelled' }
-  | { status: 'failed' };
+  { status: 'granted'; accessToken: string } | { status: 'cancelled' } | { status: 'failed' };
 export type FacebookProfile = {
   id?: string;
   email?: string;
@@ -94,6 +94,8 @@ export type System = {
   restartApp(): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Keeps the splash screen up until hideSplash. */
+  holdSplash(): void;
   hideSplash(): Promise<void>;
   /** The device locale identifier, such as "fr_FR", or null. */
   deviceLocale(): string | null;

@@ -26,7 +26,16 @@ export function message(
   confirmText: string,
   onConfirm: () => void,
 ): AlertDescriptor {
-  return { show: true, loader: false, title, description, showButtons: true, cancelText: null, confirmText, onConfirm };
+  return {
+    show: true,
+    loader: false,
+    title,
+    description,
+    showButtons: true,
+    cancelText: null,
+    confirmText,
+    onConfirm,
+  };
 }
 
 /** The error dialog: "Oups !" with the given description. */

@@ -23,7 +23,10 @@ export function checkAvatar(address: string | null | undefined, callback: (addre
   void checkAvatarAsync(address).then(callback);
 }
 
-export function getFacebookAvatar(record: Pick<User, 'third_party_type' | 'avatar'>, callback: (a: string) => void) {
+export function getFacebookAvatar(
+  record: Pick<User, 'third_party_type' | 'avatar'>,
+  callback: (a: string) => void,
+) {
   if (record.third_party_type !== 'facebook') callback(defaultAvatar());
   else checkAvatar(record.avatar, callback);
 }
@@ -46,7 +49,13 @@ export function saveAvatar(user: User, done: () => void): void {
   void saveAvatarAsync(user).then(done, done);
 }
 
-export type ImageRecord = { id?: string; url: string; selected?: boolean; enabled?: boolean; [key: string]: unknown };
+export type ImageRecord = {
+  id?: string;
+  url: string;
+  selected?: boolean;
+  enabled?: boolean;
+  [key: string]: unknown;
+};
 
 export function getImages(
   user: User,

@@ -88,7 +88,9 @@ describe('dates in Paris', () => {
 
 describe('avatars', () => {
   test('checkAvatar falls back to the default picture', async () => {
-    scriptApi().get(/broken\.png$/, { raw: '', status: 404 }).get(/ok\.png$/, { raw: 'png' });
+    scriptApi()
+      .get(/broken\.png$/, { raw: '', status: 404 })
+      .get(/ok\.png$/, { raw: 'png' });
     expect(await checkAvatarAsync('http://127.0.0.1/broken.png')).toBe(defaultAvatar());
     expect(await checkAvatarAsync('http://127.0.0.1/ok.png')).toBe('http://127.0.0.1/ok.png');
     expect(await checkAvatarAsync(undefined)).toBe(defaultAvatar());
@@ -134,7 +136,9 @@ test('profile-view notice: notice, then navigation, then view', async () => {
   });
   const links = notice.dlink as Record<string, string>;
   expect(decodeURIComponent(links.profil)).toContain('?page=profil_v-1');
-  expect(links.profil).toMatch(/\?link=.+&apn=com\.tolvane\.app&ibi=com\.app\.tolvane&utm_source=searched-user$/);
+  expect(links.profil).toMatch(
+    /\?link=.+&apn=com\.tolvane\.app&ibi=com\.app\.tolvane&utm_source=searched-user$/,
+  );
   expect(decodeURIComponent(links.notifications)).toContain('?page=notifications');
   expect(api.requests[1].body).toEqual({
     type: 'navigation',

@@ -33,9 +33,17 @@ export const viewEvent = (user: User, to: string | undefined): MetricsEvent => (
   to,
 });
 
-export const searchEvent = (user: User, immat: string): MetricsEvent => ({ type: 'search', immat, from: user.id });
+export const searchEvent = (user: User, immat: string): MetricsEvent => ({
+  type: 'search',
+  immat,
+  from: user.id,
+});
 
-export const actionEvent = (user: User, action: 'Logout' | 'delete-account', pagename: string): MetricsEvent => ({
+export const actionEvent = (
+  user: User,
+  action: 'Logout' | 'delete-account',
+  pagename: string,
+): MetricsEvent => ({
   type: 'action',
   action,
   from: user.id,

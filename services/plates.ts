@@ -3,7 +3,10 @@ export const SAMPLE_PLATE = 'AA123BB';
 
 /** Removes every "-", upper-cases and trims: " ab-123-cd " gives "AB123CD". */
 export function clearImmatriculation(text: string): string {
-  return String(text ?? '').replace(/-/g, '').toUpperCase().trim();
+  return String(text ?? '')
+    .replace(/-/g, '')
+    .toUpperCase()
+    .trim();
 }
 
 /** A plate worth searching: not empty and not the sample plate. */

@@ -43,7 +43,14 @@ test('initial state: language fr and the default member record', () => {
   });
   expect(Object.values(u.params!.notificationsParams!).every((v) => v === true)).toBe(true);
   expect(Object.keys(u.params!.social!)).toEqual([
-    'facebook', 'instagram', 'twitter', 'snapchat', 'youtube', 'tiktok', 'pinterest', 'quibly',
+    'facebook',
+    'instagram',
+    'twitter',
+    'snapchat',
+    'youtube',
+    'tiktok',
+    'pinterest',
+    'quibly',
   ]);
 });
 

@@ -105,6 +105,7 @@ export function makePlatformDoubles() {
       restartApp: async () => void (state.restarts += 1),
       canOpenURL: async () => state.canOpen,
       openURL: async (url) => void opened.push(url),
+      holdSplash: () => undefined,
       hideSplash: async () => void (state.splashHidden += 1),
       deviceLocale: () => state.locale,
       randomBytes: (count) => Uint8Array.from({ length: count }, () => (randomCounter++ * 37) % 256),

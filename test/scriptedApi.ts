@@ -44,7 +44,8 @@ export function scriptApi() {
   const requests: RecordedRequest[] = [];
 
   const matches = (route: Route, req: RecordedRequest) =>
-    route.method === req.method && (typeof route.path === 'string' ? route.path === req.path : route.path.test(req.path));
+    route.method === req.method &&
+    (typeof route.path === 'string' ? route.path === req.path : route.path.test(req.path));
 
   setTransport(async (request) => {
     const req: RecordedRequest = {
@@ -57,7 +58,11 @@ export function scriptApi() {
     requests.push(req);
     // Later routes override earlier ones, so a test can change an answer mid-way.
     const route = [...routes].reverse().find((r) => matches(r, req));
-    const answer = route ? (typeof route.answer === 'function' ? route.answer(req) : route.answer) : { raw: '[]' };
+    const answer = route
+      ? typeof route.answer === 'function'
+        ? route.answer(req)
+        : route.answer
+      : { raw: '[]' };
     if ('never' in answer) return new Promise(() => undefined);
     if ('fail' in answer) throw new Error('connection refused');
     if ('raw' in answer) return { status: answer.status ?? 200, text: answer.raw };
@@ -74,7 +79,8 @@ export function scriptApi() {
     post: (path: string | RegExp, answer: Route['answer']) => api.on('POST', path, answer),
     /** Method and path of every request, in order. */
     calls: () => requests.map((r) => `${r.method} ${r.path}`),
-    bodyOf: (method: string, path: string) => requests.find((r) => r.method === method && r.path === path)?.body,
+    bodyOf: (method: string, path: string) =>
+      requests.find((r) => r.method === method && r.path === path)?.body,
     reset() {
       routes.length = 0;
       requests.length = 0;

@@ -62,7 +62,11 @@ describe('request', () => {
     expect(api.requests[0]).toMatchObject({
       method: 'POST',
       path: 'users/update',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer abc',
+      },
       body: { $set: { city: 'Lyon' } },
     });
   });
@@ -74,7 +78,9 @@ describe('request', () => {
   });
 
   test('path parameters are encoded as one segment each', () => {
-    expect(path`users/search/immatriculation/${'AB 123 CD'}`).toBe('users/search/immatriculation/AB%20123%20CD');
+    expect(path`users/search/immatriculation/${'AB 123 CD'}`).toBe(
+      'users/search/immatriculation/AB%20123%20CD',
+    );
     expect(path`users/search/email/${'a/b?c@d.fr'}`).toBe('users/search/email/a%2Fb%3Fc%40d.fr');
   });
 });
@@ -88,6 +94,23 @@ describe('metrics', () => {
       { name: 'search', params: { type: 'search', immat: 'AB123CD', from: 'me-1' } },
     ]);
     expect(api.calls()).toEqual(['POST metrics/add']);
+  });
+
+  test('what members write is sent to the service but not logged to analytics', async () => {
+    const api = scriptApi().post('metrics/add', { result: [{}] });
+    const event = {
+      type: 'contact_unknown',
+      from: 'me-1',
+      to: 'AB123CD',
+      message: 'Vos phares sont allumés',
+    };
+    await apiAsync('POST', 'metrics/add', makeUser(), event);
+    expect(platformDoubles().analyticsEvents[0].params).toEqual({
+      type: 'contact_unknown',
+      from: 'me-1',
+      to: 'AB123CD',
+    });
+    expect(api.requests[0].body).toEqual(event);
   });
 
   test('a failed analytics log fails the call and sends nothing', async () => {

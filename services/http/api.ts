@@ -9,16 +9,21 @@ import { transport, withTimeout } from './transport';
 export const NETWORK_ERROR = -1;
 
 export type ApiError = { error: string; errorCode: number };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiCallback<T = any> = (error: ApiError | undefined, token: string | undefined, result: T | undefined) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
+export type ApiCallback<T = any> = (
+  error: ApiError | undefined,
+  token: string | undefined,
+  result: T | undefined,
+) => void;
+
 export type ApiOutcome<T = any> = { error?: ApiError; token?: string; result?: T };
 type Method = 'GET' | 'POST';
 
 export const networkError = (): ApiError => ({ error: 'Network', errorCode: NETWORK_ERROR });
 export const isNetworkError = (error: ApiError | undefined) => error?.errorCode === NETWORK_ERROR;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 /** Reads a reply body through the envelope: a list whose first element holds `result` or an error. */
 export function readEnvelope(text: string, ownToken: string | undefined): ApiOutcome {
@@ -47,7 +52,9 @@ export function readEnvelope(text: string, ownToken: string | undefined): ApiOut
 
 async function exchange(method: Method, path: string, user: User | null | undefined, body: unknown) {
   if (path === 'metrics/add' && isRecord(body)) {
-    await platform.analytics.logEvent(String(body.type), { ...body });
+    // What members write (a message to a plate, a mail to us) stays with our own service.
+    const { message: _message, mailcontent: _mail, ...params } = body;
+    await platform.analytics.logEvent(String(body.type), params);
   }
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (user?.token) headers.Authorization = `Bearer ${user.token}`;
@@ -96,5 +103,7 @@ export function API(
   body?: unknown,
   callback?: ApiCallback | null,
 ): void {
-  void apiAsync(method, path, user, body).then(({ error, token, result }) => callback?.(error, token, result));
+  void apiAsync(method, path, user, body).then(({ error, token, result }) =>
+    callback?.(error, token, result),
+  );
 }

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { palette } from '../components/theme';
+import { platform } from '../platform';
+import { attributeLink } from './attribution';
+import { runBoot } from './boot';
+import type { RootStackParamList, RouteName } from './routes';
+import { ROUTES } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ignoreMessage = () => undefined;
+const ignoreBackgroundMessage = async () => undefined;
+
+/** Holds the route table and decides, once per start, which route comes first. */
+export function RootNavigator() {
+  const dispatch = useDispatch();
+  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
+  const booted = useRef(false);
+
+  // Runs on mount and again once the first route is set.
+  useEffect(() => {
+    let removeLinkListener: () => void = () => undefined;
+    let removePushHandlers: () => void = () => undefined;
+    let active = true;
+    void platform.links
+      .getInitialLink()
+      .then((link) => attributeLink(link, dispatch))
+      .catch(() => undefined);
+    removeLinkListener = platform.links.onLink((link) => void attributeLink(link, dispatch));
+    void platform.push
+      .requestPermission()
+      .then((allowed) => {
+        if (allowed && active)
+          removePushHandlers = platform.push.installHandlers(ignoreMessage, ignoreBackgroundMessage);
+      })
+      .catch(() => undefined);
+    if (!booted.current) {
+      booted.current = true;
+      void runBoot(dispatch).then((route) => route && setInitialRoute(route));
+    }
+    if (initialRoute) void platform.system.hideSplash().catch(() => undefined);
+    return () => {
+      active = false;
+      removeLinkListener();
+      removePushHandlers();
+    };
+  }, [initialRoute, dispatch]);
+
+  if (!initialRoute) return null;
+  return (
+    <View style={local.root}>
+      <NavigationContainer>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {ROUTES.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white, flexDirection: 'column' },
+});

@@ -1,0 +1,47 @@
+import type { Dispatch } from 'redux';
+
+import { platform } from '../platform';
+import { Environment } from '../services/env';
+import { apiAsync } from '../services/http/api';
+import { signInWithStoredCredentials } from '../services/session';
+import { StorageKeys } from '../services/storageKeys';
+import { changeLang } from '../store';
+import type { RouteName } from './routes';
+
+type ConfigRow = { maintenance?: unknown; lang?: { country_code?: string }[] };
+
+export const CONFIG_FAILURE = 'An error occured ! Try again later !';
+
+async function fetchConfiguration(): Promise<ConfigRow | null> {
+  const { result } = await apiAsync<unknown[]>('GET', `config/${Environment.version}`, null);
+  if (!Array.isArray(result) || result.length === 0) return null;
+  const rows = Array.isArray(result[0]) ? result[0] : [result[0]];
+  const first = rows[0];
+  return typeof first === 'object' && first !== null ? (first as ConfigRow) : {};
+}
+
+async function settleLanguage(config: ConfigRow, dispatch: Dispatch): Promise<void> {
+  const stored = await platform.storage.getItem(StorageKeys.lang);
+  if (stored) {
+    dispatch(changeLang(stored));
+    return;
+  }
+  let code = platform.system.deviceLocale()?.split('_')[0] || 'fr';
+  const offered = Array.isArray(config.lang) ? config.lang : [];
+  if (!offered.some((language) => language?.country_code === code)) code = 'fr';
+  dispatch(changeLang(code));
+}
+
+/** Decides the first route of this start; null when the configuration could not be read. */
+export async function runBoot(dispatch: Dispatch): Promise<RouteName | null> {
+  const config = await fetchConfiguration();
+  if (!config) {
+    platform.system.alert(CONFIG_FAILURE);
+    return null;
+  }
+  await settleLanguage(config, dispatch);
+  if (await platform.system.needsStoreUpdate(Environment.version).catch(() => false)) return 'NeedUpdate';
+  if (config.maintenance) return 'Maintenance';
+  if (!(await platform.storage.getItem(StorageKeys.introIsViewed))) return 'Intro';
+  return signInWithStoredCredentials(dispatch);
+}

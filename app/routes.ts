@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { User } from '../store/types';
+
+/** The root stack, in its fixed order, with each route's parameters. */
+export type RootStackParamList = {
+  NeedUpdate: undefined;
+  Maintenance: undefined;
+  Landing: undefined;
+  Intro: undefined;
+  Inscription: undefined;
+  Connexion: undefined;
+  ForgotPassword: { email?: string } | undefined;
+  InscriptionFirstname: undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
+  InscriptionChooseSex: undefined;
+  InscriptionBirthdate: undefined;
+  InscriptionPassword: undefined;
+  InscriptionLocalization: undefined;
+  InscriptionPreferences: undefined;
+  InscriptionDone: undefined;
+  Home: undefined;
+  HomePage: undefined;
+  Profil: { profil?: User } | undefined;
+  ProfilPictures: undefined;
+  FakeProfil: { immat: string };
+  Chat: { conversation?: unknown; profil?: User; [key: string]: unknown } | undefined;
+  Conversations: undefined;
+  Cars: undefined;
+  AddACar: { idCar?: string } | undefined;
+  TrustACar: { idCar: string };
+  ValidationTrustACar: undefined;
+  Notifications: undefined;
+  Parameters: undefined;
+  ParamsNotifications: undefined;
+  ParamsSocialNetwork: undefined;
+  ParamsMySituation: undefined;
+  ParamsVerification: undefined;
+  ParamsConfidentialitySecurity: undefined;
+  LangSelector: undefined;
+  Contact: undefined;
+  ReportABug: undefined;
+  BlacklistedUser: undefined;
+  NoInternet: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type RootScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export const ROUTE_ORDER: RouteName[] = [
+  'NeedUpdate',
+  'Maintenance',
+  'Landing',
+  'Intro',
+  'Inscription',
+  'Connexion',
+  'ForgotPassword',
+  'InscriptionFirstname',
+  'TermsAndConditions',
+  'PrivacyPolicy',
+  'InscriptionChooseSex',
+  'InscriptionBirthdate',
+  'InscriptionPassword',
+  'InscriptionLocalization',
+  'InscriptionPreferences',
+  'InscriptionDone',
+  'Home',
+  'HomePage',
+  'Profil',
+  'ProfilPictures',
+  'FakeProfil',
+  'Chat',
+  'Conversations',
+  'Cars',
+  'AddACar',
+  'TrustACar',
+  'ValidationTrustACar',
+  'Notifications',
+  'Parameters',
+  'ParamsNotifications',
+  'ParamsSocialNetwork',
+  'ParamsMySituation',
+  'ParamsVerification',
+  'ParamsConfidentialitySecurity',
+  'LangSelector',
+  'Contact',
+  'ReportABug',
+  'BlacklistedUser',
+  'NoInternet',
+];

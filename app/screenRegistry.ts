@@ -1,0 +1,25 @@
+import { accountScreens } from '../screens/account';
+import { messagingScreens } from '../screens/messaging';
+import { notificationsScreens } from '../screens/notifications';
+import { Placeholder } from '../screens/Placeholder';
+import { searchScreens } from '../screens/search';
+import { settingsScreens } from '../screens/settings';
+import { shellScreens } from '../screens/shell';
+import type { ScreenFamily } from '../screens/types';
+import { vehiclesScreens } from '../screens/vehicles';
+import { ROUTE_ORDER, type RouteName } from './routes';
+
+const built: ScreenFamily = {
+  ...shellScreens,
+  ...accountScreens,
+  ...searchScreens,
+  ...messagingScreens,
+  ...vehiclesScreens,
+  ...notificationsScreens,
+  ...settingsScreens,
+};
+
+/** The component of a route: its screen, or the placeholder until it is built. */
+export const screenFor = (name: RouteName) => built[name] ?? Placeholder;
+
+export const ROUTES = ROUTE_ORDER.map((name) => ({ name, component: screenFor(name) }));

@@ -1,0 +1,50 @@
+import { forwardRef, useState } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { palette, styles } from '../theme';
+import { useT } from '../useT';
+
+type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Key of the light-grey hint shown while the field is empty. */
+  hint: string;
+  /** What the field keeps when it loses focus; by default white space alone gives the hint back. */
+  onLeave?: (text: string) => string;
+  style?: StyleProp<TextStyle>;
+};
+
+const keepUnlessBlank = (text: string) => (text.trim() === '' ? '' : text);
+
+/**
+ * The text field of every form. A field that shows its hint holds the empty text, so it counts as empty;
+ * focusing it leaves it empty for typing, and leaving it blank brings the hint back.
+ */
+export const HintedTextInput = forwardRef<TextInput, Props>(function HintedTextInput(
+  { value, onChangeText, hint, onLeave = keepUnlessBlank, style, onFocus, onBlur, ...rest },
+  ref,
+) {
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={focused ? '' : t(hint)}
+      placeholderTextColor={palette.lightGrey}
+      style={[styles.formInput, style]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        const kept = onLeave(value);
+        if (kept !== value) onChangeText(kept);
+        onBlur?.(event);
+      }}
+      {...rest}
+    />
+  );
+});

@@ -1,0 +1,3 @@
+export { palette } from './palette';
+export { fonts, fontFiles } from './fonts';
+export { styles } from './styles';

@@ -1,0 +1,4 @@
+import type { ScreenFamily } from '../types';
+
+/** The routes of this family that have their screen. */
+export const searchScreens: ScreenFamily = {};

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { addUser, getUser, type RootState } from '../../store';
+import { apiAsync, type ApiOutcome } from './api';
+import { cdnAsync, type CdnOutcome } from './cdn';
+
+type Method = 'GET' | 'POST';
+
+/**
+ * The awaitable form of the clients for screens that chain calls. Each call is signed with the member's
+ * record as it is at that moment, and a renewed token is merged into the store before the promise resolves.
+ */
+export function useServer() {
+  const store = useStore<RootState>();
+  const api = useCallback(
+    async <T = unknown>(method: Method, path: string, body?: unknown): Promise<ApiOutcome<T>> => {
+      const outcome = await apiAsync<T>(method, path, getUser(store.getState()), body);
+      if (outcome.token) store.dispatch(addUser({ token: outcome.token }));
+      return outcome;
+    },
+    [store],
+  );
+  const upload = useCallback(
+    (path: string, form: FormData): Promise<CdnOutcome> =>
+      cdnAsync('POST', path, getUser(store.getState()), form),
+    [store],
+  );
+  const currentUser = useCallback(() => getUser(store.getState()), [store]);
+  return { api, upload, currentUser };
+}

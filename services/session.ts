@@ -1,0 +1,31 @@
+import type { Dispatch } from 'redux';
+
+import { addUser } from '../store';
+import type { User } from '../store/types';
+import { readCredentials, removeCredentials } from './credentials';
+import { apiAsync, isNetworkError } from './http/api';
+import { navigationEvent, sendMetric } from './metrics';
+
+export type StoredSignIn = 'Home' | 'Connexion';
+
+/**
+ * Signs in with the credentials kept on the device. A refusal forgets them; a request that got no answer
+ * keeps them, so the member is signed in automatically again once the service is reachable.
+ */
+export async function signInWithStoredCredentials(dispatch: Dispatch): Promise<StoredSignIn> {
+  const credentials = await readCredentials();
+  if (!credentials) {
+    await removeCredentials();
+    return 'Connexion';
+  }
+  const { email, password } = credentials;
+  const { error, result } = await apiAsync<User[]>('POST', 'users/login-v2', null, { email, password });
+  if (Array.isArray(result) && result.length > 0) {
+    const member = result[0];
+    dispatch(addUser(member));
+    void sendMetric(member, navigationEvent(member, 'Landing', 'Home'));
+    return 'Home';
+  }
+  if (!isNetworkError(error)) await removeCredentials();
+  return 'Connexion';
+}

@@ -1,0 +1,83 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('no port'))));
+    });
+  });
+}
+
+/** Builds the web app for the local environment, unless E2E_WEB_DIR points at a build to reuse. */
+function buildWebApp(workDir: string): string {
+  const reused = process.env.E2E_WEB_DIR;
+  if (reused && existsSync(join(reused, 'index.html'))) return reused;
+  const out = join(workDir, 'web');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
+  });
+  return out;
+}
+
+/** Starts the reference service in test mode on a fresh data folder; resolves once it listens. */
+function startService(port: number, dataDir: string, webDir: string) {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TOLVANE_DATA_DIR: dataDir,
+      TOLVANE_TEST_MODE: '1',
+      TOLVANE_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const ready = new Promise<void>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`service did not start:\n${output}`)), 60_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on http://')) {
+        clearTimeout(timer);
+        done();
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`service exited with ${code}:\n${output}`));
+    });
+  });
+  return { child, ready };
+}
+
+export default async function globalSetup() {
+  const workDir = mkdtempSync(join(tmpdir(), 'tolvane-e2e-'));
+  const webDir = buildWebApp(workDir);
+  const port = await freePort();
+  const { child, ready } = startService(port, join(workDir, 'data'), webDir);
+  await ready;
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  return async () => {
+    child.kill('SIGTERM');
+    await new Promise((done) => {
+      if (child.exitCode !== null) done(null);
+      else child.once('exit', done);
+      setTimeout(done, 5000).unref();
+    });
+    rmSync(workDir, { recursive: true, force: true });
+  };
+}

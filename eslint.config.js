@@ -40,4 +40,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Playwright fixtures take `{}` and a `use` callback; neither is React.
+    files: ['e2e/**', 'server/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -106,7 +106,16 @@ export class Service {
     const reply = await this.api(
       'POST',
       'cars/add',
-      { from: 'fr', immatriculation: plate, brand: '137', color: 8, type: '0', trusted: false, greyCard: '', ...car },
+      {
+        from: 'fr',
+        immatriculation: plate,
+        brand: '137',
+        color: 8,
+        type: '0',
+        trusted: false,
+        greyCard: '',
+        ...car,
+      },
       member.token,
     );
     if (!reply.result) throw new Error(`car not added: ${reply.error}`);
@@ -115,7 +124,10 @@ export class Service {
 }
 
 /** Opens the app as a returning visitor: intro seen and, with a member, their stored credentials. */
-export async function openApp(page: Page, { member, introSeen = true }: { member?: Member; introSeen?: boolean } = {}) {
+export async function openApp(
+  page: Page,
+  { member, introSeen = true }: { member?: Member; introSeen?: boolean } = {},
+) {
   await page.addInitScript(
     ({ introSeen: seen, member: m }) => {
       // Only on the first load of this page: a later reload must see what the app itself stored.

@@ -5,7 +5,9 @@ import { defineConfig, devices } from '@playwright/test';
 /** Debian's Chromium (or CHROMIUM_PATH): Playwright cannot download its own browser here. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
 }
 
 export default defineConfig({

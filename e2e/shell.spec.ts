@@ -1,7 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start of a signed-in member', () => {
-  test('stored credentials sign in to Home, with the plate search and five tabs', async ({ page, service }) => {
+  test('stored credentials sign in to Home, with the plate search and five tabs', async ({
+    page,
+    service,
+  }) => {
     const member = await service.createMember({ firstname: 'Camille' });
     await openApp(page, { member });
     await expect(page.getByPlaceholder("Votre plaque d'immatriculation")).toBeVisible();

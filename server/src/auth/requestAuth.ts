@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { success, unauthorized } from '../envelope';
+import type { Member } from '../members/memberRepo';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member?: Member;
+    renewedToken?: string;
+  }
+  interface FastifyContextConfig {
+    /** The route stays open to a member who has just deleted the account (the farewell metrics). */
+    allowDeletedMember?: boolean;
+  }
+}
+
+export function bearerToken(header: string | undefined): string | undefined {
+  const match = header?.match(/^Bearer\s+(\S+)$/i);
+  return match?.[1];
+}
+
+/** onRequest hook of the protected routes: a valid token of an active member, or 401. */
+export function memberAuthentication(context: ServiceContext) {
+  return async (request: FastifyRequest) => {
+    const token = bearerToken(request.headers.authorization);
+    const check = token ? context.tokens.check(token, { renew: true }) : undefined;
+    const member = check && context.members.findById(check.memberId);
+    if (!member) throw unauthorized(token ? 'Jeton invalide ou expiré' : 'Authentification requise');
+    if (member.status !== 1 && !request.routeOptions.config.allowDeletedMember)
+      throw unauthorized('Compte supprimé');
+    request.member = member;
+    request.renewedToken = check.renewal;
+  };
+}
+
+export function currentMember(request: FastifyRequest): Member {
+  if (!request.member) throw unauthorized();
+  return request.member;
+}
+
+/** The origin the caller used, on which our media addresses are given out. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** A success envelope, carrying the renewed token when the presented one was past half its life. */
+export function answer(request: FastifyRequest, result: unknown) {
+  return success(result, request.renewedToken);
+}

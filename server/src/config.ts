@@ -1,0 +1,42 @@
+import path from 'node:path';
+
+/** Settings of the service, read from the environment with defaults fit for a developer machine. */
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  testMode: boolean;
+  demoPassword: string;
+  tokenTtlSeconds: number;
+  /** HMAC key of the development identity provider; a random one is kept in the data folder when unset. */
+  idpSecret: string | undefined;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
+const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
+
+function readInteger(raw: string | undefined, fallback: number, name: string, min: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  }
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: readInteger(env.PORT, 3000, 'PORT', 0),
+    host: env.HOST?.trim() || '127.0.0.1',
+    dataDir: path.resolve(env.TOLVANE_DATA_DIR?.trim() || './data'),
+    testMode: env.TOLVANE_TEST_MODE === '1',
+    demoPassword: env.TOLVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    tokenTtlSeconds: readInteger(
+      env.TOLVANE_TOKEN_TTL_SECONDS,
+      THIRTY_DAYS_IN_SECONDS,
+      'TOLVANE_TOKEN_TTL_SECONDS',
+      2,
+    ),
+    idpSecret: env.TOLVANE_IDP_SECRET || undefined,
+  };
+}

@@ -1,0 +1,32 @@
+import { readSettings } from './config';
+import { startServer } from './server';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const server = await startServer(settings);
+  // The bound address, so that PORT=0 tells which port it got.
+  const port = new URL(server.url).port;
+  console.log(`listening on http://${settings.host}:${port}`);
+  if (settings.testMode) console.log('test mode: /tolvane/test/* and /tolvane/dev-idp/issue are on');
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal} received, stopping`);
+    server.close().then(
+      () => process.exit(0),
+      (error: Error) => {
+        console.error(`stop failed: ${error.message}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+}
+
+main().catch((error: Error) => {
+  console.error(`could not start: ${error.message}`);
+  process.exit(1);
+});

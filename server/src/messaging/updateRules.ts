@@ -1,0 +1,45 @@
+import { forbidden } from '../envelope';
+import type { OperatorRules, PathRule } from '../updateOperators';
+import { dateText, identifier, text } from '../validators';
+import type { Conversation } from './conversationRepo';
+
+export interface MessagingUpdateContext {
+  memberId: string;
+  conversation: Conversation;
+}
+
+type Rule = PathRule<MessagingUpdateContext>;
+
+/** A member adds or removes only their own id in `enabled` and `read` lists: nothing is hidden for both. */
+const ownIdOnly: Rule = (value, { memberId }) => {
+  if (identifier(value, 'id') !== memberId)
+    throw forbidden('Seul votre propre identifiant peut être ajouté ou retiré');
+  return value;
+};
+
+/** Contacting the partner again shows the conversation to both members: the list can only be the pair. */
+const bothParticipants: Rule = (value, { conversation }) => {
+  const pair = [conversation.from, conversation.to];
+  const valid = Array.isArray(value) && value.length === 2 && pair.every((id) => value.includes(id));
+  if (!valid) throw forbidden('enabled ne peut contenir que les deux membres de la conversation');
+  return value;
+};
+
+export const conversationRules: OperatorRules<MessagingUpdateContext> = {
+  $set: {
+    enabled: bothParticipants,
+    last_message: (value) => text(value, 'last_message', { max: 500 }),
+    last_date: (value) => (value === '' ? '' : dateText(value, 'last_date')),
+  },
+  $push: { enabled: ownIdOnly, read: ownIdOnly },
+  $pull: { enabled: ownIdOnly, read: ownIdOnly },
+};
+
+export const CONVERSATION_PROTECTED_PATHS = ['conv_id', 'from', 'to', 'date'] as const;
+
+export const messageRules: OperatorRules<MessagingUpdateContext> = {
+  $push: { enabled: ownIdOnly, read: ownIdOnly },
+  $pull: { enabled: ownIdOnly, read: ownIdOnly },
+};
+
+export const MESSAGE_PROTECTED_PATHS = ['id', 'conv_id', 'from', 'to', 'date', 'message'] as const;

@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { THIRD_PARTY_TYPES, type ThirdPartyType } from '../auth/identityProvider';
+import { hashPassword, UNUSABLE_PASSWORD_HASH, verifyPassword } from '../auth/passwords';
+import { requestOrigin } from '../auth/requestAuth';
+import { parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { memberFromCreation } from '../members/creation';
+import type { Member } from '../members/memberRepo';
+import { ownRecord } from '../members/records';
+import { isPlainObject } from '../updateOperators';
+import { normaliseEmail, oneOf, password, text } from '../validators';
+
+const WRONG_CREDENTIALS = new Refusal('Email ou mot de passe incorrect', RefusalCode.wrongCredentials);
+const UNKNOWN_ACCOUNT = new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/** Sign-in, account creation and the look-ups made before the member has a token. */
+export function registerAccountRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { members, tokens, clock } = context;
+
+  function signedIn(request: FastifyRequest, member: Member) {
+    const profile = { ...member.profile, latest_connexion: parisDateTime(clock.now()) };
+    members.saveProfile(member.id, profile);
+    const token = tokens.issue(member.id);
+    return success([ownRecord({ ...member, profile }, requestOrigin(request), token)]);
+  }
+
+  async function passwordSignIn(body: Record<string, unknown>): Promise<Member> {
+    const emailAddress = normaliseEmail(body.email);
+    const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
+    // An unknown address costs the same time as a wrong password, so timing does not tell them apart.
+    const matches = await verifyPassword(
+      typeof body.password === 'string' ? body.password : '',
+      member?.passwordHash ?? UNUSABLE_PASSWORD_HASH,
+    );
+    if (!member || !matches) throw WRONG_CREDENTIALS;
+    if (member.status !== 1) throw UNKNOWN_ACCOUNT;
+    return member;
+  }
+
+  async function thirdPartySignIn(body: Record<string, unknown>): Promise<Member> {
+    const type: ThirdPartyType = oneOf(body.third_party_type, 'third_party_type', THIRD_PARTY_TYPES);
+    const claimedId = text(body.third_party_id, 'third_party_id', { min: 1, max: 200 });
+    const identity = context.verifier.verify(
+      type,
+      text(body.third_party_token, 'third_party_token', { max: 4096 }),
+    );
+    if (!identity || identity.id !== claimedId) {
+      throw new Refusal('Identité non reconnue', RefusalCode.thirdPartyRefused);
+    }
+    const member = members.findByThirdParty(type, identity.id);
+    if (!member || member.status !== 1) throw UNKNOWN_ACCOUNT;
+    if (!member.thirdPartyVerified) {
+      members.markThirdPartyVerified(member.id);
+      tokens.revokeAll(member.id);
+    }
+    // The app signs in again later with this random password and the e-mail: it becomes the password.
+    if (body.password !== undefined) {
+      members.setPasswordHash(member.id, await hashPassword(password(body.password)));
+    }
+    return member;
+  }
+
+  app.post('/users/login-v2', async (request) => {
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('Identifiants attendus');
+    const member = body.third_party_type ? await thirdPartySignIn(body) : await passwordSignIn(body);
+    return signedIn(request, member);
+  });
+
+  app.post('/users/create', async (request) => {
+    const member = await memberFromCreation(request.body, context.verifier, clock.now());
+    if (members.findByEmail(member.email)) {
+      throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
+    }
+    try {
+      members.insert(member);
+    } catch (error) {
+      if (isUniqueViolation(error)) throw new Refusal('Ce compte existe déjà', RefusalCode.alreadyExists);
+      throw error;
+    }
+    const token = tokens.issue(member.id);
+    return success([ownRecord(member, requestOrigin(request), token)]);
+  });
+
+  app.get<{ Params: { email: string } }>('/users/search/email/:email', async (request) => {
+    const emailAddress = normaliseEmail(request.params.email);
+    const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
+    return success(member ? [{ email: member.email }] : []);
+  });
+
+  app.get<{ Params: { appleId: string } }>('/users/:appleId', async (request) => {
+    const member = members.findByThirdParty('apple', request.params.appleId);
+    const found = member && member.status === 1;
+    return success(found ? [{ third_party_type: 'apple', third_party_id: request.params.appleId }] : []);
+  });
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer, currentMember } from '../auth/requestAuth';
+import { parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, Refusal, RefusalCode } from '../envelope';
+import type { BlacklistRepo } from '../members/blacklistRepo';
+import { identifier } from '../validators';
+
+type IdParams = { Params: { id: string } };
+
+/** Blocking: each member manages their own list and may learn who blocked them. */
+export function registerBlacklistRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  blacklist: BlacklistRepo,
+): void {
+  const { members, clock } = context;
+
+  app.get('/blacklist', async (request) => answer(request, blacklist.listOf(currentMember(request).id)));
+
+  app.get<IdParams>('/blacklist/iam/:id', async (request) => {
+    const entry = blacklist.entry(identifier(request.params.id, 'id'), currentMember(request).id);
+    return answer(request, entry ? [entry] : []);
+  });
+
+  app.get<IdParams>('/blacklist/:id', async (request) => {
+    const entry = blacklist.entry(currentMember(request).id, identifier(request.params.id, 'id'));
+    return answer(request, entry ? [entry] : []);
+  });
+
+  app.post<IdParams>('/blacklist/add/:id', async (request) => {
+    const member = currentMember(request);
+    const blockedId = identifier(request.params.id, 'id');
+    if (blockedId === member.id) throw badRequest('On ne se bloque pas soi-même');
+    if (!members.findById(blockedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
+    blacklist.add(member.id, blockedId, parisDateTime(clock.now()));
+    return answer(request, [blacklist.entry(member.id, blockedId)]);
+  });
+
+  app.post<IdParams>('/blacklist/remove/:id', async (request) => {
+    const member = currentMember(request);
+    const blockedId = identifier(request.params.id, 'id');
+    if (!blacklist.remove(member.id, blockedId)) {
+      throw new Refusal("Ce membre n'est pas bloqué", RefusalCode.notFound);
+    }
+    return answer(request, [{ user_id: member.id, blacklisted_user_id: blockedId }]);
+  });
+}

@@ -1,0 +1,91 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { carChanges } from '../cars/carFields';
+import type { Car, CarRepo } from '../cars/carRepo';
+import type { ServiceContext } from '../context';
+import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
+import { toPublicUrl } from '../media/urls';
+
+type IdParams = { Params: { id: string } };
+
+const PLATE_TAKEN = new Refusal('Cette plaque est déjà enregistrée', RefusalCode.plateTaken);
+const UNKNOWN_CAR = new Refusal('Véhicule introuvable', RefusalCode.notFound);
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+const carRecord = (car: Car, origin: string) => ({
+  ...car,
+  greyCard: car.greyCard && toPublicUrl(car.greyCard, origin),
+});
+
+/** The member's vehicles. A plate belongs to one live vehicle at a time, whoever registered it. */
+export function registerCarRoutes(app: FastifyInstance, context: ServiceContext, cars: CarRepo): void {
+  const { uploads } = context;
+
+  function ownLiveCar(request: FastifyRequest<IdParams>): Car {
+    const found = cars.find(request.params.id);
+    if (!found || found.car.status === 0) throw UNKNOWN_CAR;
+    if (found.memberId !== currentMember(request).id) throw forbidden("Ce véhicule n'est pas le vôtre");
+    return found.car;
+  }
+
+  function store(write: () => void): void {
+    try {
+      write();
+    } catch (error) {
+      if (isUniqueViolation(error)) throw PLATE_TAKEN;
+      throw error;
+    }
+  }
+
+  const mediaOf = (request: FastifyRequest) => ({
+    memberId: currentMember(request).id,
+    origin: requestOrigin(request),
+    uploads,
+  });
+
+  app.get('/cars', async (request) => {
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      cars.listOf(currentMember(request).id).map((car) => carRecord(car, origin)),
+    );
+  });
+
+  app.get<IdParams>('/cars/read/:id', async (request) =>
+    answer(request, [carRecord(ownLiveCar(request), requestOrigin(request))]),
+  );
+
+  app.post('/cars/add', async (request) => {
+    const member = currentMember(request);
+    const changes = carChanges(request.body, mediaOf(request), { allowStatus: false });
+    if (!changes.immatriculation) throw badRequest('La plaque est obligatoire');
+    const car: Car = {
+      id: crypto.randomUUID(),
+      from: 'fr',
+      type: 0,
+      brand: 0,
+      color: 0,
+      trusted: false,
+      greyCard: '',
+      status: 1,
+      immatriculation: changes.immatriculation,
+      ...changes,
+    };
+    if (cars.activeOwnerOf(car.immatriculation) !== undefined) throw PLATE_TAKEN;
+    store(() => cars.insert(member.id, car));
+    return answer(request, [carRecord(car, requestOrigin(request))]);
+  });
+
+  app.post<IdParams>('/cars/update/:id', async (request) => {
+    const car = ownLiveCar(request);
+    const updated: Car = { ...car, ...carChanges(request.body, mediaOf(request), { allowStatus: true }) };
+    store(() => cars.save(updated));
+    return answer(request, [carRecord(updated, requestOrigin(request))]);
+  });
+}

@@ -1,0 +1,178 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
+import type { BlacklistRepo } from '../members/blacklistRepo';
+import {
+  isParticipant,
+  partnerOf,
+  type Conversation,
+  type ConversationRepo,
+  type Message,
+} from '../messaging/conversationRepo';
+import { messageRecord } from '../messaging/messageRecords';
+import {
+  CONVERSATION_PROTECTED_PATHS,
+  conversationRules,
+  MESSAGE_PROTECTED_PATHS,
+  messageRules,
+} from '../messaging/updateRules';
+import { applyUpdate, isPlainObject, parseUpdate } from '../updateOperators';
+import { identifier, oneOf, text } from '../validators';
+
+type ConvParams = { Params: { conv_id: string } };
+
+/** Conversations between two members, and what each of them may change in them. */
+export function registerConversationRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  conversations: ConversationRepo,
+  blacklist: BlacklistRepo,
+): void {
+  const { db, members, clock } = context;
+
+  /** The conversation of the path when the member takes part in it; unknown ones answer an empty list. */
+  function ownConversation(request: FastifyRequest<ConvParams>): Conversation | undefined {
+    const conversation = conversations.find(identifier(request.params.conv_id, 'conv_id'));
+    if (conversation && !isParticipant(conversation, currentMember(request).id)) {
+      throw forbidden('Vous ne participez pas à cette conversation');
+    }
+    return conversation;
+  }
+
+  function requireConversation(request: FastifyRequest<ConvParams>): Conversation {
+    const conversation = ownConversation(request);
+    if (!conversation) throw new Refusal('Conversation introuvable', RefusalCode.notFound);
+    return conversation;
+  }
+
+  app.get('/conversations', async (request) =>
+    answer(request, conversations.listFor(currentMember(request).id)),
+  );
+
+  app.get<{ Params: { id: string } }>('/conversations/to/:id', async (request) =>
+    answer(request, conversations.between(currentMember(request).id, identifier(request.params.id, 'id'))),
+  );
+
+  app.post('/conversations/add', async (request) => {
+    const member = currentMember(request);
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('Conversation attendue');
+    const convId = identifier(body.conv_id, 'conv_id');
+    if (identifier(body.from, 'from') !== member.id)
+      throw forbidden('Une conversation s’ouvre en votre nom seulement');
+    const partnerId = identifier(body.to, 'to');
+    if (partnerId === member.id) throw badRequest('On ne se parle pas à soi-même');
+    const partner = members.findById(partnerId);
+    if (!partner || partner.status !== 1) throw new Refusal('Membre introuvable', RefusalCode.notFound);
+    if (blacklist.hasBlocked(partnerId, member.id) || blacklist.hasBlocked(member.id, partnerId)) {
+      throw new Refusal('Conversation impossible', RefusalCode.blocked);
+    }
+    if (conversations.find(convId) || conversations.between(member.id, partnerId).length > 0) {
+      throw new Refusal('Cette conversation existe déjà', RefusalCode.alreadyExists);
+    }
+    const conversation: Conversation = {
+      conv_id: convId,
+      from: member.id,
+      to: partnerId,
+      enabled: [member.id, partnerId],
+      read: [member.id],
+      last_message: '',
+      last_date: '',
+      date: parisDateTime(clock.now()),
+    };
+    conversations.insert(conversation);
+    return answer(request, [conversation]);
+  });
+
+  app.get<ConvParams>('/conversations/:conv_id', async (request) => {
+    const conversation = ownConversation(request);
+    return answer(request, conversation ? [conversation] : []);
+  });
+
+  app.post<ConvParams>('/conversations/update/:conv_id', async (request) => {
+    const conversation = requireConversation(request);
+    const updateContext = { memberId: currentMember(request).id, conversation };
+    const operations = parseUpdate(request.body, conversationRules, updateContext, {
+      protectedPaths: CONVERSATION_PROTECTED_PATHS,
+    });
+    const updated = applyUpdate(conversation, operations);
+    conversations.save(updated);
+    return answer(request, [updated]);
+  });
+
+  app.post<ConvParams>('/conversations/:conv_id/messages/update', async (request) => {
+    const conversation = requireConversation(request);
+    const updateContext = { memberId: currentMember(request).id, conversation };
+    const operations = parseUpdate(request.body, messageRules, updateContext, {
+      protectedPaths: MESSAGE_PROTECTED_PATHS,
+    });
+    const changed = db.transaction(() => {
+      const messages = conversations.messagesOf(conversation.conv_id);
+      for (const message of messages) conversations.saveMessage(applyUpdate(message, operations));
+      return messages.length;
+    })();
+    return answer(request, [{ conv_id: conversation.conv_id, updated: changed }]);
+  });
+
+  app.get<ConvParams>('/conversations/:conv_id/lastmessage', async (request) => {
+    const member = currentMember(request);
+    const conversation = requireConversation(request);
+    const last = conversations.lastMessageSeenBy(conversation.conv_id, member.id);
+    return answer(request, last ? [messageRecord(last, requestOrigin(request))] : []);
+  });
+
+  app.post<ConvParams>('/conversations/:conv_id/send-message', async (request) => {
+    const member = currentMember(request);
+    const conversation = requireConversation(request);
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('Message attendu');
+    if (body.conv_id !== undefined && body.conv_id !== conversation.conv_id)
+      throw badRequest('conv_id ne correspond pas');
+    if (identifier(body.from, 'from') !== member.id)
+      throw forbidden('Un message part en votre nom seulement');
+    const partnerId = partnerOf(conversation, member.id);
+    if (identifier(body.to, 'to') !== partnerId)
+      throw forbidden('Le destinataire ne participe pas à la conversation');
+    const content = text(body.message, 'message', { max: 500 });
+    if (content.trim() === '') throw badRequest('Le message est vide');
+    const partner = members.findById(partnerId);
+    if (!partner || partner.status !== 1)
+      throw new Refusal('Ce compte a été supprimé', RefusalCode.accountUnavailable);
+    if (blacklist.hasBlocked(partnerId, member.id))
+      throw new Refusal('Ce membre vous a bloqué', RefusalCode.blocked);
+    const now = parisDateTime(clock.now());
+    const message: Message = {
+      id: crypto.randomUUID(),
+      conv_id: conversation.conv_id,
+      from: member.id,
+      to: partnerId,
+      message: content,
+      date: now,
+      enabled: [member.id, partnerId],
+      read: [member.id],
+      // Who sent it is the service's to say, not the body's.
+      avatar: member.profile.avatar,
+      username_sender: member.profile.firstname,
+      title: text(body.title ?? '', 'title', { max: 200 }),
+      body: text(body.body ?? '', 'body', { max: 200 }),
+      type: oneOf(body.type ?? 'conv', 'type', ['conv']),
+    };
+    db.transaction(() => {
+      conversations.insertMessage(message);
+      // A new message brings the conversation back for a member who had hidden it, unread for the recipient.
+      conversations.save({
+        ...conversation,
+        last_message: content,
+        last_date: now,
+        read: [member.id],
+        enabled: [conversation.from, conversation.to],
+      });
+    })();
+    return answer(request, [messageRecord(message, requestOrigin(request))]);
+  });
+}

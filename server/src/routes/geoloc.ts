@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { ageOn, birthDay, parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { boundingBox, distanceKm, nearestCity, type Position } from '../geo/distance';
+import type { BlacklistRepo } from '../members/blacklistRepo';
+import type { Member } from '../members/memberRepo';
+import { publicRecord } from '../members/records';
+import { isPlainObject } from '../updateOperators';
+import { finiteNumber } from '../validators';
+
+// The app shows at most nine tiles; more would only cost bandwidth.
+const MAX_WANTED_USERS = 50;
+const MAX_DISTANCE_KM = 1000;
+
+function positionOf(body: unknown): Position {
+  if (!isPlainObject(body)) throw badRequest('Position attendue');
+  return {
+    latitude: finiteNumber(body.lat, 'lat', -90, 90),
+    longitude: finiteNumber(body.lng, 'lng', -180, 180),
+  };
+}
+
+function placeFields(position: Position) {
+  const city = nearestCity(position);
+  if (!city) return undefined;
+  // Same shape as the Apple sign-up writes: the country name in `country_code`, the ISO code apart.
+  return {
+    city: city.name,
+    current_city: city.name,
+    country: 'France',
+    country_code: 'France',
+    country_iso2: 'FR',
+  };
+}
+
+/** Whether a candidate is someone the searching member asked to see. */
+function isWanted(searcher: Member, candidate: Member, now: number): boolean {
+  const { mens, womens, ageMin, ageMax } = searcher.profile.params.searchPreferences;
+  if (candidate.profile.sex === 1 ? !mens : !womens) return false;
+  const day = candidate.profile.birth_date ? birthDay(candidate.profile.birth_date) : undefined;
+  if (!day) return false;
+  const age = ageOn(day, now);
+  return age >= ageMin && age <= ageMax;
+}
+
+function membersAround(
+  searcher: Member,
+  position: Position,
+  km: number,
+  blacklist: BlacklistRepo,
+  members: ServiceContext['members'],
+  now: number,
+) {
+  const blocked = blacklist.blockedEitherWay(searcher.id);
+  return members
+    .withPositionIn(boundingBox(position, km))
+    .filter(
+      (candidate) =>
+        candidate.id !== searcher.id && candidate.profile.params.geoloc && !blocked.has(candidate.id),
+    )
+    .map((candidate) => ({
+      candidate,
+      km: distanceKm(position, { latitude: candidate.latitude!, longitude: candidate.longitude! }),
+    }))
+    .filter(({ candidate, km: away }) => away <= km && isWanted(searcher, candidate, now))
+    .sort((a, b) => a.km - b.km)
+    .slice(0, MAX_WANTED_USERS)
+    .map(({ candidate }) => candidate);
+}
+
+/** Place fields during registration; open to visitors, who have no token yet. */
+export function registerPublicGeolocRoutes(app: FastifyInstance): void {
+  app.post('/users/geoloc/get-position', async (request) => {
+    const place = placeFields(positionOf(request.body));
+    if (!place) throw new Refusal('Position hors de notre zone', RefusalCode.outOfArea);
+    return success([place]);
+  });
+}
+
+export function registerGeolocRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  blacklist: BlacklistRepo,
+): void {
+  const { members, clock } = context;
+
+  app.post('/users/geoloc/position-v2', async (request) => {
+    const member = currentMember(request);
+    const position = positionOf(request.body);
+    const body = request.body as Record<string, unknown>;
+    const km =
+      body.distance === undefined
+        ? member.profile.params.searchPreferences.distance
+        : finiteNumber(body.distance, 'distance', 0, MAX_DISTANCE_KM);
+    const now = clock.now();
+    const place = placeFields(position);
+    // Sending a position is sharing it: the search turns position sharing on, and says so in userUpdate.
+    const profile = {
+      ...member.profile,
+      params: { ...member.profile.params, geoloc: true },
+      current_city: place?.city ?? member.profile.current_city,
+      latest_connexion: parisDateTime(now),
+    };
+    members.setPosition(member.id, position.latitude, position.longitude, now, profile);
+    const updated = { ...member, ...position, positionAt: now, profile };
+    const origin = requestOrigin(request);
+    return answer(request, [
+      {
+        wantedUsers: membersAround(updated, position, km, blacklist, members, now).map((other) =>
+          publicRecord(other, origin),
+        ),
+        userUpdate: {
+          latitude: position.latitude,
+          longitude: position.longitude,
+          geoloc: true,
+          current_city: profile.current_city,
+          latest_connexion: profile.latest_connexion,
+        },
+      },
+    ]);
+  });
+}

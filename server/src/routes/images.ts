@@ -1,0 +1,173 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import type { ServiceContext } from '../context';
+import type { Db } from '../db/database';
+import { badRequest, Refusal, RefusalCode } from '../envelope';
+import { mediaReference } from '../media/references';
+import { toPublicUrl, toStoredUrl } from '../media/urls';
+import { applyUpdate, isPlainObject, parseUpdate, type OperatorRules } from '../updateOperators';
+import { flag, identifier, oneOf, text } from '../validators';
+
+// The profile-pictures screen refuses a ninth photo; the service holds the same line.
+export const MAX_ACTIVE_IMAGES = 8;
+
+interface ImageRow {
+  id: string;
+  url: string;
+  selected: number;
+  active: number;
+}
+
+interface ImageState {
+  selected: boolean;
+  active: number;
+}
+
+const imageRules: OperatorRules<void> = {
+  $set: {
+    selected: (value) => flag(value, 'selected'),
+    active: (value) => oneOf(value, 'active', [0, 1] as const),
+  },
+};
+
+const imageRecord = (row: ImageRow, origin: string) => ({
+  _id: row.id,
+  url: toPublicUrl(row.url, origin),
+  selected: row.selected === 1,
+  active: row.active,
+});
+
+class ImageRepo {
+  constructor(private readonly db: Db) {}
+
+  activeOf(memberId: string): ImageRow[] {
+    return this.db
+      .prepare('SELECT id, url, selected, active FROM images WHERE member_id = ? AND active = 1 ORDER BY seq')
+      .all(memberId) as ImageRow[];
+  }
+
+  activeByUrl(memberId: string, url: string): ImageRow | undefined {
+    return this.db
+      .prepare(
+        'SELECT id, url, selected, active FROM images WHERE member_id = ? AND url = ? AND active = 1 ORDER BY seq DESC',
+      )
+      .get(memberId, url) as ImageRow | undefined;
+  }
+
+  insert(memberId: string, url: string): ImageRow {
+    const row: ImageRow = { id: crypto.randomUUID(), url, selected: 0, active: 1 };
+    this.db
+      .prepare('INSERT INTO images (id, member_id, url, selected, active) VALUES (?, ?, ?, 0, 1)')
+      .run(row.id, memberId, url);
+    return row;
+  }
+
+  /** One selected picture per member: selecting one clears the mark on the others. */
+  write(memberId: string, id: string, state: ImageState): void {
+    if (state.selected) this.db.prepare('UPDATE images SET selected = 0 WHERE member_id = ?').run(memberId);
+    this.db
+      .prepare('UPDATE images SET selected = ?, active = ? WHERE id = ?')
+      .run(state.selected && state.active === 1 ? 1 : 0, state.active, id);
+  }
+
+  writeAll(memberId: string, state: Partial<ImageState>): void {
+    if (state.selected !== undefined) {
+      this.db
+        .prepare('UPDATE images SET selected = ? WHERE member_id = ?')
+        .run(state.selected ? 1 : 0, memberId);
+    }
+    if (state.active !== undefined) {
+      this.db.prepare('UPDATE images SET active = ? WHERE member_id = ?').run(state.active, memberId);
+    }
+  }
+}
+
+/** The member's profile pictures, named by their address as the app does. */
+export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, uploads } = context;
+  const images = new ImageRepo(db);
+
+  const pictureUrl = (request: FastifyRequest, value: unknown) =>
+    mediaReference(
+      value,
+      'url',
+      { memberId: currentMember(request).id, origin: requestOrigin(request), uploads },
+      {
+        kinds: ['profil'],
+        external: true,
+      },
+    );
+
+  function changeOne(request: FastifyRequest) {
+    const member = currentMember(request);
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('url et action attendus');
+    const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), requestOrigin(request));
+    const operations = parseUpdate(body.action, imageRules, undefined);
+    const image = images.activeByUrl(member.id, url);
+    if (!image) throw new Refusal('Photo introuvable', RefusalCode.notFound);
+    const state = applyUpdate<ImageState>(
+      { selected: image.selected === 1, active: image.active },
+      operations,
+    );
+    db.transaction(() => images.write(member.id, image.id, state))();
+    return answer(request, [
+      imageRecord(
+        { ...image, selected: state.selected ? 1 : 0, active: state.active },
+        requestOrigin(request),
+      ),
+    ]);
+  }
+
+  app.get('/images/active', async (request) => {
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      images.activeOf(currentMember(request).id).map((row) => imageRecord(row, origin)),
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/images/:id', async (request) => {
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      images.activeOf(identifier(request.params.id, 'id')).map((row) => imageRecord(row, origin)),
+    );
+  });
+
+  app.post('/images/add', async (request) => {
+    const member = currentMember(request);
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('url attendue');
+    const url = pictureUrl(request, body.url);
+    const selected = body.selected === undefined ? false : flag(body.selected, 'selected');
+    const row = db.transaction(() => {
+      // Signing in with Facebook adds the same picture each time: it is recorded once.
+      const image =
+        images.activeByUrl(member.id, url) ??
+        (images.activeOf(member.id).length < MAX_ACTIVE_IMAGES ? images.insert(member.id, url) : undefined);
+      if (image && selected) images.write(member.id, image.id, { selected: true, active: 1 });
+      return image && { ...image, selected: selected ? 1 : image.selected };
+    })();
+    if (!row) throw new Refusal(`Pas plus de ${MAX_ACTIVE_IMAGES} photos`, RefusalCode.limitReached);
+    return answer(request, [imageRecord(row, requestOrigin(request))]);
+  });
+
+  app.post('/images/update', async (request) => changeOne(request));
+  app.post('/images/update/', async (request) => changeOne(request));
+
+  app.post('/images/update/all', async (request) => {
+    const member = currentMember(request);
+    const operations = parseUpdate(request.body, imageRules, undefined);
+    const state = applyUpdate<Partial<ImageState>>({}, operations);
+    db.transaction(() => images.writeAll(member.id, state))();
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      images.activeOf(member.id).map((row) => imageRecord(row, origin)),
+    );
+  });
+}

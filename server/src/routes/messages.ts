@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { forbidden, Refusal, RefusalCode } from '../envelope';
+import { isParticipant, type ConversationRepo } from '../messaging/conversationRepo';
+import { messageRecord } from '../messaging/messageRecords';
+import { MESSAGE_PROTECTED_PATHS, messageRules } from '../messaging/updateRules';
+import { applyUpdate, parseUpdate } from '../updateOperators';
+import { identifier } from '../validators';
+
+/** Messages of the member's conversations and the unread count of the home badge. */
+export function registerMessageRoutes(app: FastifyInstance, conversations: ConversationRepo): void {
+  app.get<{ Params: { conv_id: string } }>('/messages/conversations/:conv_id', async (request) => {
+    const member = currentMember(request);
+    const conversation = conversations.find(identifier(request.params.conv_id, 'conv_id'));
+    if (!conversation) return answer(request, []);
+    if (!isParticipant(conversation, member.id))
+      throw forbidden('Vous ne participez pas à cette conversation');
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      conversations.messagesOf(conversation.conv_id).map((message) => messageRecord(message, origin)),
+    );
+  });
+
+  app.post<{ Params: { id: string } }>('/messages/update/:id', async (request) => {
+    const member = currentMember(request);
+    const message = conversations.findMessage(identifier(request.params.id, 'id'));
+    const conversation = message && conversations.find(message.conv_id);
+    if (!message || !conversation) throw new Refusal('Message introuvable', RefusalCode.notFound);
+    if (!isParticipant(conversation, member.id)) throw forbidden('Ce message ne vous concerne pas');
+    const operations = parseUpdate(
+      request.body,
+      messageRules,
+      { memberId: member.id, conversation },
+      {
+        protectedPaths: MESSAGE_PROTECTED_PATHS,
+      },
+    );
+    const updated = applyUpdate(message, operations);
+    conversations.saveMessage(updated);
+    return answer(request, [messageRecord(updated, requestOrigin(request))]);
+  });
+
+  app.get('/messages/read/false', async (request) => {
+    const origin = requestOrigin(request);
+    return answer(
+      request,
+      conversations.unreadFor(currentMember(request).id).map((message) => messageRecord(message, origin)),
+    );
+  });
+}

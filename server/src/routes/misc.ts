@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, forbidden, success } from '../envelope';
+import { mediaReference } from '../media/references';
+import { isPlainObject } from '../updateOperators';
+import { normalisePlate, text } from '../validators';
+
+export const SUPPORT_ADDRESS = 'support@tolvane.local';
+const OFFERED_LANGUAGES = ['fr', 'en'];
+const MAX_METRIC_BYTES = 8 * 1024;
+
+/** The remote configuration read at boot; one row, the same for every app version. */
+export function registerConfigRoute(app: FastifyInstance): void {
+  app.get('/config/:version', async () =>
+    success([[{ maintenance: false, lang: OFFERED_LANGUAGES.map((code) => ({ country_code: code })) }]]),
+  );
+}
+
+/** Usage metrics, the contact form and bug reports. */
+export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, clock, outbox, uploads } = context;
+
+  function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
+    const member = currentMember(request);
+    const body = request.body as Record<string, unknown>;
+    const subject = text(body.subject, 'subject', { min: 1, max: 200 });
+    const message = text(body.message, 'message', { min: 1, max: 5000 });
+    const date = parisDateTime(clock.now());
+    db.prepare(
+      'INSERT INTO support_messages (member_id, kind, subject, message, file, date) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(member.id, kind, subject, message, file, date);
+    outbox.send({
+      to: SUPPORT_ADDRESS,
+      subject: `[${kind === 'bug' ? 'Bug' : 'Contact'}] ${subject}`,
+      text: `De ${member.profile.firstname} <${member.email}> (${member.id}) :\n\n${message}${file ? `\n\nPièce jointe : ${file}` : ''}`,
+    });
+    return answer(request, [{ kind, subject, date }]);
+  }
+
+  app.post('/contact', async (request) => {
+    if (!isPlainObject(request.body)) throw badRequest('Sujet et message attendus');
+    return storeSupportMessage(request, 'contact', null);
+  });
+
+  app.post('/bug/report', async (request) => {
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('Sujet et message attendus');
+    const member = currentMember(request);
+    const file =
+      body.file === undefined || body.file === null
+        ? null
+        : mediaReference(
+            body.file,
+            'file',
+            { memberId: member.id, origin: requestOrigin(request), uploads },
+            { kinds: ['bug'] },
+          );
+    return storeSupportMessage(request, 'bug', file);
+  });
+
+  // Still open just after an account deletion: the app reports the deletion with the same token.
+  app.post('/metrics/add', { config: { allowDeletedMember: true } }, async (request) => {
+    const member = currentMember(request);
+    const event = request.body;
+    if (!isPlainObject(event)) throw badRequest('Évènement attendu');
+    const type = text(event.type, 'type', { min: 1, max: 64 });
+    if (event.from !== undefined && event.from !== member.id)
+      throw forbidden('Un évènement part en votre nom seulement');
+    const stored = JSON.stringify(event);
+    if (Buffer.byteLength(stored) > MAX_METRIC_BYTES) throw badRequest('Évènement trop volumineux');
+    // A message left for an unregistered plate is kept under the plate, ready for its future owner.
+    const target =
+      typeof event.to === 'string'
+        ? type === 'contact_unknown'
+          ? normalisePlate(event.to)
+          : event.to.slice(0, 64)
+        : null;
+    db.prepare('INSERT INTO metrics (type, from_id, target, date, record) VALUES (?, ?, ?, ?, ?)').run(
+      type,
+      member.id,
+      target,
+      parisDateTime(clock.now()),
+      stored,
+    );
+    return answer(request, [{ type }]);
+  });
+}

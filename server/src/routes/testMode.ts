@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { THIRD_PARTY_TYPES } from '../auth/identityProvider';
+import type { ServiceContext } from '../context';
+import { wipeDatabase } from '../db/database';
+import { badRequest, success } from '../envelope';
+import { seedDemo } from '../seed/demo';
+import { isPlainObject } from '../updateOperators';
+import { oneOf, text } from '../validators';
+
+export const SCENARIOS = ['empty', 'demo'] as const;
+
+/**
+ * Routes of the test mode only: end-to-end tests seed through them instead of through the screens.
+ * They do not exist when the test mode is off.
+ */
+export function registerTestModeRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  onReset: () => void,
+): void {
+  const { db, outbox, uploadsDir, identityProvider } = context;
+
+  app.post('/test/reset', async (request) => {
+    const body = request.body;
+    const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
+    onReset();
+    wipeDatabase(db);
+    outbox.clear();
+    for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
+    if (scenario === 'demo') await seedDemo(context);
+    const members = db.prepare('SELECT id, email FROM members ORDER BY email').all();
+    return success([{ scenario, members }]);
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
+    const email = text(request.query.email, 'email', { min: 1, max: 254 }).toLowerCase();
+    return success(outbox.mailsTo(email));
+  });
+
+  app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
+    const type = text(request.query.type, 'type', { min: 1, max: 64 });
+    const rows = db
+      .prepare('SELECT from_id, target, date, record FROM metrics WHERE type = ? ORDER BY seq')
+      .all(type) as { from_id: string; target: string | null; date: string; record: string }[];
+    return success(
+      rows.map((row) => ({
+        ...JSON.parse(row.record),
+        stored_from: row.from_id,
+        target: row.target,
+        date: row.date,
+      })),
+    );
+  });
+
+  // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
+  app.post('/dev-idp/issue', async (request) => {
+    const body = request.body;
+    if (!isPlainObject(body)) throw badRequest('third_party_type et third_party_id attendus');
+    const type = oneOf(body.third_party_type, 'third_party_type', THIRD_PARTY_TYPES);
+    const id = text(body.third_party_id, 'third_party_id', { min: 1, max: 200 });
+    return success([
+      { third_party_type: type, third_party_id: id, third_party_token: identityProvider.issue(type, id) },
+    ]);
+  });
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bearerToken, answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { hashPassword } from '../auth/passwords';
+import type { CarRepo } from '../cars/carRepo';
+import { parisDateTime } from '../clock';
+import type { ServiceContext } from '../context';
+import { badRequest, Refusal, RefusalCode } from '../envelope';
+import type { Member, MemberProfile } from '../members/memberRepo';
+import { ownRecord, publicRecord } from '../members/records';
+import {
+  MEMBER_COLUMN_FIELDS,
+  MEMBER_PROTECTED_PATHS,
+  memberSetRules,
+  type MemberUpdateContext,
+} from '../members/updateRules';
+import { applyUpdate, parseUpdate } from '../updateOperators';
+import { identifier, normalisePlate } from '../validators';
+
+/** The member's own record, other members' public records and reports. */
+export function registerUserRoutes(app: FastifyInstance, context: ServiceContext, cars: CarRepo): void {
+  const { db, members, tokens, uploads, clock } = context;
+
+  app.post('/users/update', async (request) => {
+    const member = currentMember(request);
+    const origin = requestOrigin(request);
+    const updateContext: MemberUpdateContext = { member, media: { memberId: member.id, origin, uploads } };
+    const operations = parseUpdate(request.body, { $set: memberSetRules }, updateContext, {
+      protectedPaths: MEMBER_PROTECTED_PATHS,
+    });
+    const columnValue = (field: (typeof MEMBER_COLUMN_FIELDS)[number]) =>
+      operations.findLast((operation) => operation.path.length === 1 && operation.path[0] === field)?.value;
+    const profileOperations = operations.filter(
+      (operation) => !(MEMBER_COLUMN_FIELDS as readonly string[]).includes(operation.path[0]),
+    );
+    const email = columnValue('email') as string | undefined;
+    const password = columnValue('password') as string | undefined;
+    const status = columnValue('status') as number | undefined;
+    if (email && email !== member.email && members.findByEmail(email)) {
+      throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
+    }
+    const passwordHash = password === undefined ? undefined : await hashPassword(password);
+    const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
+    const presentedToken = bearerToken(request.headers.authorization);
+    db.transaction(() => {
+      members.saveProfile(member.id, profile);
+      if (email !== undefined) members.setEmail(member.id, email);
+      if (passwordHash !== undefined) {
+        members.setPasswordHash(member.id, passwordHash);
+        tokens.revokeAll(member.id, presentedToken);
+      }
+      if (status !== undefined && status !== member.status) {
+        members.setStatus(member.id, status);
+        tokens.revokeAll(member.id, presentedToken);
+      }
+    })();
+    const updated: Member = {
+      ...member,
+      profile,
+      email: email ?? member.email,
+      status: status ?? member.status,
+    };
+    return answer(request, [ownRecord(updated, origin)]);
+  });
+
+  app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {
+    const member = currentMember(request);
+    const found = members.findById(request.params.id);
+    if (!found) return answer(request, []);
+    const origin = requestOrigin(request);
+    return answer(request, [found.id === member.id ? ownRecord(found, origin) : publicRecord(found, origin)]);
+  });
+
+  app.get<{ Params: { plate: string } }>('/users/search/immatriculation/:plate', async (request) => {
+    const plate = normalisePlate(request.params.plate);
+    const ownerId = plate.length <= 32 ? cars.activeOwnerOf(plate) : undefined;
+    const owner = ownerId ? members.findById(ownerId) : undefined;
+    return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
+  });
+
+  app.post<{ Params: { id: string } }>('/users/report/:id', async (request) => {
+    const member = currentMember(request);
+    const reportedId = identifier(request.params.id, 'id');
+    if (reportedId === member.id) throw badRequest('On ne se signale pas soi-même');
+    if (!members.findById(reportedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
+    db.prepare('INSERT INTO reports (reporter_id, reported_id, date) VALUES (?, ?, ?)').run(
+      member.id,
+      reportedId,
+      parisDateTime(clock.now()),
+    );
+    return answer(request, [{ reported: reportedId }]);
+  });
+}

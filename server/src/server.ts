@@ -1,0 +1,173 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import {
+  DevelopmentIdentityProvider,
+  loadIdentitySecret,
+  type ThirdPartyVerifier,
+} from './auth/identityProvider';
+import { memberAuthentication } from './auth/requestAuth';
+import { TokenStore } from './auth/tokens';
+import { CarRepo } from './cars/carRepo';
+import { systemClock, type Clock } from './clock';
+import { DEFAULT_DEMO_PASSWORD } from './config';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db/database';
+import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
+import { installErrorReplies } from './http/errors';
+import { installJsonParser } from './http/jsonBody';
+import { Outbox } from './mail/outbox';
+import { registerMediaRoutes } from './media/mediaRoutes';
+import { UploadRepo } from './media/uploadRepo';
+import { BlacklistRepo } from './members/blacklistRepo';
+import { MemberRepo } from './members/memberRepo';
+import { ConversationRepo } from './messaging/conversationRepo';
+import { startRelay } from './realtime/relay';
+import { registerAccountRoutes } from './routes/account';
+import { registerBlacklistRoutes } from './routes/blacklist';
+import { registerCarRoutes } from './routes/cars';
+import { registerConversationRoutes } from './routes/conversations';
+import { registerGeolocRoutes, registerPublicGeolocRoutes } from './routes/geoloc';
+import { registerImageRoutes } from './routes/images';
+import { registerMessageRoutes } from './routes/messages';
+import { registerConfigRoute, registerMiscRoutes } from './routes/misc';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerPasswordResetRoutes } from './routes/passwordReset';
+import { registerTestModeRoutes } from './routes/testMode';
+import { registerUserRoutes } from './routes/users';
+import { seedDemo } from './seed/demo';
+import { registerWebApp } from './web/webApp';
+
+export interface StartOptions {
+  port: number;
+  host: string;
+  dataDir: string;
+  testMode?: boolean;
+  demoPassword?: string;
+  tokenTtlSeconds?: number;
+  idpSecret?: string;
+  /** Where the web build lives; the repository's dist/ by default. */
+  webDir?: string;
+  /** Demo data on a new data folder; on by default outside the test mode. */
+  seedDemoData?: boolean;
+  clock?: Clock;
+  /** Where service lines go (mails, failures); the console by default. */
+  log?: (line: string) => void;
+  /** Replaces the development identity provider as the check of third-party sign-ins. */
+  verifier?: ThirdPartyVerifier;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
+const TOKEN_PURGE_INTERVAL_MS = 60 * 60 * 1000;
+
+function buildContext(options: StartOptions): { context: ServiceContext; created: boolean } {
+  const clock = options.clock ?? systemClock;
+  const { db, created } = openDatabase(options.dataDir);
+  const uploadsDir = path.join(options.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  const identityProvider = new DevelopmentIdentityProvider(
+    loadIdentitySecret(options.dataDir, options.idpSecret),
+    clock,
+  );
+  const context: ServiceContext = {
+    db,
+    clock,
+    dataDir: options.dataDir,
+    uploadsDir,
+    testMode: options.testMode ?? false,
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    tokens: new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000),
+    members: new MemberRepo(db),
+    uploads: new UploadRepo(db),
+    verifier: options.verifier ?? identityProvider,
+    identityProvider,
+    outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+  return { context, created };
+}
+
+async function registerApi(
+  app: FastifyInstance,
+  context: ServiceContext,
+  onReset: () => void,
+): Promise<void> {
+  const cars = new CarRepo(context.db);
+  const blacklist = new BlacklistRepo(context.db);
+  const conversations = new ConversationRepo(context.db);
+
+  registerConfigRoute(app);
+  registerAccountRoutes(app, context);
+  registerPasswordResetRoutes(app, context);
+  registerPublicGeolocRoutes(app);
+  if (context.testMode) registerTestModeRoutes(app, context, onReset);
+
+  await app.register(async (members) => {
+    members.addHook('onRequest', memberAuthentication(context));
+    registerUserRoutes(members, context, cars);
+    registerGeolocRoutes(members, context, blacklist);
+    registerBlacklistRoutes(members, context, blacklist);
+    registerCarRoutes(members, context, cars);
+    registerConversationRoutes(members, context, conversations, blacklist);
+    registerMessageRoutes(members, conversations);
+    registerImageRoutes(members, context);
+    registerNotificationRoutes(members, context, blacklist);
+    registerMiscRoutes(members, context);
+  });
+}
+
+/** Starts the REST API, the media server, the real-time relay and the web app on one port. */
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const { context, created } = buildContext(options);
+  if ((options.seedDemoData ?? !context.testMode) && created) await seedDemo(context);
+
+  const app = Fastify({ bodyLimit: 256 * 1024, return503OnClosing: true });
+  installJsonParser(app);
+  installErrorReplies(app, context.log);
+  installLocalCors(app);
+
+  const relay = startRelay(app.server, {
+    context,
+    conversations: new ConversationRepo(context.db),
+    blacklist: new BlacklistRepo(context.db),
+    corsOrigin: LOCAL_ORIGIN,
+  });
+  const disconnectEveryone = () => relay.disconnectSockets(true);
+
+  await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
+  await app.register((media) => registerMediaRoutes(media, context, new CarRepo(context.db)), {
+    prefix: '/media',
+  });
+  await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
+
+  const purge = setInterval(() => context.tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
+  purge.unref();
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${host}:${address.port}`,
+    close() {
+      closing ??= (async () => {
+        clearInterval(purge);
+        disconnectEveryone();
+        await new Promise<void>((resolve) => relay.close(() => resolve()));
+        await app.close();
+        context.db.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { DATABASE_FILE_NAME } from '../../src/db/database';
+import { startServer, type StartOptions } from '../../src/server';
+
+export const DEMO_PASSWORD = 'Demo-Test-2026';
+
+/** A clock the tests move by hand. */
+export class ManualClock {
+  constructor(private current = Date.parse('2026-03-02T09:00:00Z')) {}
+  now = () => this.current;
+  advance(ms: number): void {
+    this.current += ms;
+  }
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  /** The first element of the envelope. */
+  element: { result?: unknown; token?: string; error?: string; errorCode?: number };
+  result: any[];
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** A raw body sent as is (for malformed JSON). */
+  raw?: string;
+}
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  clock: ManualClock;
+  lines: string[];
+  call(method: 'GET' | 'POST', apiPath: string, options?: CallOptions): Promise<Reply>;
+  reset(scenario?: 'empty' | 'demo'): Promise<Reply>;
+  /** Every row of every table, to show that a refused request changed nothing. */
+  snapshot(): Record<string, unknown[]>;
+  close(): Promise<void>;
+}
+
+export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
+  const clock = new ManualClock();
+  const lines: string[] = [];
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    testMode: true,
+    demoPassword: DEMO_PASSWORD,
+    webDir: path.join(dataDir, 'no-web-build'),
+    clock,
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  const reader = new Database(path.join(dataDir, DATABASE_FILE_NAME), {
+    readonly: true,
+    fileMustExist: true,
+  });
+
+  async function call(
+    method: 'GET' | 'POST',
+    apiPath: string,
+    { token, body, raw }: CallOptions = {},
+  ): Promise<Reply> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(`${server.url}/tolvane/${apiPath}`, {
+      method,
+      headers,
+      body: raw ?? (body === undefined ? undefined : JSON.stringify(body)),
+    });
+    const parsed = (await response.json()) as any;
+    const element = Array.isArray(parsed) ? parsed[0] : {};
+    return {
+      status: response.status,
+      body: parsed,
+      element,
+      result: Array.isArray(element?.result) ? element.result : [],
+    };
+  }
+
+  return {
+    url: server.url,
+    dataDir,
+    clock,
+    lines,
+    call,
+    reset: (scenario = 'empty') => call('POST', 'test/reset', { body: { scenario } }),
+    snapshot() {
+      const tables = reader
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as {
+        name: string;
+      }[];
+      return Object.fromEntries(
+        tables.map(({ name }) => [name, reader.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+      );
+    },
+    async close() {
+      reader.close();
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -2,3 +2,4 @@ export { Button } from './Button';
 export { TText } from './TText';
 export { HintedTextInput } from './HintedTextInput';
 export { PlateInput } from './PlateInput';
+export { SwitchRow } from './SwitchRow';

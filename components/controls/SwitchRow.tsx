@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
@@ -22,7 +22,14 @@ const KNOB_TRAVEL = TRACK_WIDTH - 2 * BORDER - KNOB;
 
 export function SwitchRow({ label, checked = false, enabled = true, onCheck, style, testID }: Props) {
   const [on, setOn] = useState(checked);
-  const position = useRef(new Animated.Value(on ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(checked ? 1 : 0));
+  const { colour, knobShift } = useMemo(
+    () => ({
+      colour: position.interpolate({ inputRange: [0, 1], outputRange: [palette.grey, palette.red] }),
+      knobShift: position.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }),
+    }),
+    [position],
+  );
 
   useEffect(() => {
     // Colours cannot run on the native driver, so the whole slide stays in JavaScript.
@@ -31,7 +38,6 @@ export function SwitchRow({ label, checked = false, enabled = true, onCheck, sty
     return () => slide.stop();
   }, [on, position]);
 
-  const colour = position.interpolate({ inputRange: [0, 1], outputRange: [palette.grey, palette.red] });
   const toggle = () => {
     if (!enabled) return;
     setOn(!on);
@@ -51,15 +57,7 @@ export function SwitchRow({ label, checked = false, enabled = true, onCheck, sty
       >
         <Animated.View style={[local.track, { borderColor: colour }]}>
           <Animated.View
-            style={[
-              local.knob,
-              {
-                backgroundColor: colour,
-                transform: [
-                  { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) },
-                ],
-              },
-            ]}
+            style={[local.knob, { backgroundColor: colour, transform: [{ translateX: knobShift }] }]}
           />
         </Animated.View>
       </Pressable>

@@ -56,6 +56,13 @@ export class CarRepo {
       .run(car.id, memberId, car.immatriculation, car.status, JSON.stringify(car));
   }
 
+  /** Deleting an account deletes its vehicles, which frees their plates. */
+  deleteAllOf(memberId: string): void {
+    this.db
+      .prepare("UPDATE cars SET status = 0, record = json_set(record, '$.status', 0) WHERE member_id = ?")
+      .run(memberId);
+  }
+
   save(car: Car): void {
     this.db
       .prepare('UPDATE cars SET plate = ?, status = ?, record = ? WHERE id = ?')

@@ -19,6 +19,9 @@ export interface StoredMail extends Mail {
 
 /** Local mail delivery: one JSON file per mail in the outbox folder. */
 export class Outbox {
+  // Orders mails sent within the same millisecond.
+  private sequence = 0;
+
   constructor(
     private readonly dir: string,
     private readonly clock: Clock,
@@ -29,7 +32,9 @@ export class Outbox {
   send(mail: Mail): void {
     const now = this.clock.now();
     const stored: StoredMail = { ...mail, date: parisDateTime(now) };
-    const name = `${now}-${crypto.randomBytes(6).toString('hex')}.json`;
+    this.sequence += 1;
+    const order = `${String(now).padStart(15, '0')}-${String(this.sequence).padStart(9, '0')}`;
+    const name = `${order}-${crypto.randomBytes(4).toString('hex')}.json`;
     fs.writeFileSync(path.join(this.dir, name), JSON.stringify(stored, null, 2));
   }
 

@@ -51,6 +51,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
       }
       if (status !== undefined && status !== member.status) {
         members.setStatus(member.id, status);
+        if (status === 0) cars.deleteAllOf(member.id);
         tokens.revokeAll(member.id, presentedToken);
       }
     })();

@@ -3,3 +3,4 @@ export { TText } from './TText';
 export { HintedTextInput } from './HintedTextInput';
 export { PlateInput } from './PlateInput';
 export { SwitchRow } from './SwitchRow';
+export { SelectList, type SelectItem, type SelectValue } from './SelectList';

@@ -4,3 +4,4 @@ export { HintedTextInput } from './HintedTextInput';
 export { PlateInput } from './PlateInput';
 export { SwitchRow } from './SwitchRow';
 export { SelectList, type SelectItem, type SelectValue } from './SelectList';
+export { DatePicker } from './DatePicker';

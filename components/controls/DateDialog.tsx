@@ -1,0 +1,80 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { APP_TIME_ZONE } from '../../services/dates';
+import { palette } from '../theme';
+import { Button } from './Button';
+
+/** Drawn only while the dialog is open. */
+export type DateDialogProps = {
+  value: Date;
+  /** A date was chosen. */
+  onPick: (date: Date) => void;
+  /** Closed without a choice. */
+  onDismiss: () => void;
+};
+
+/** The platform's date dialog (date only, 24-hour), on the app's time zone. */
+export function DateDialog(props: DateDialogProps) {
+  return platform.system.os === 'android' ? <AndroidDateDialog {...props} /> : <IosDateDialog {...props} />;
+}
+
+// Android has a real system dialog, opened imperatively.
+function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+  const show = useEffectEvent(() =>
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      is24Hour: true,
+      timeZoneName: APP_TIME_ZONE,
+      onValueChange: (_event, date) => onPick(date),
+      onDismiss,
+    }),
+  );
+  useEffect(() => show(), []);
+  return null;
+}
+
+// iOS offers only the picker itself: the wheel sits in a sheet whose buttons make it a dialog.
+function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+  const [draft, setDraft] = useState(value);
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={local.backdrop}>
+        <View style={local.sheet}>
+          <DateTimePicker
+            testID="date-dialog-wheel"
+            value={draft}
+            mode="date"
+            display="spinner"
+            locale="fr-FR"
+            timeZoneName={APP_TIME_ZONE}
+            onValueChange={(_event, date) => setDraft(date)}
+          />
+          <View style={local.buttons}>
+            <Button
+              title="Annuler"
+              buttonType="transparent"
+              color={palette.grey}
+              executeFunction={onDismiss}
+            />
+            <Button title="Confirmer" buttonType="transparent" executeFunction={() => onPick(draft)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 34,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },
+});

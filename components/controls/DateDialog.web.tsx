@@ -1,0 +1,121 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '../../services/scale';
+import { fonts, palette, styles } from '../theme';
+import { useT } from '../useT';
+import { Button } from './Button';
+import { calendarDay, daysInMonth, MONTH_KEYS, onCalendarDay, type CalendarDay } from './calendar';
+import type { DateDialogProps } from './DateDialog';
+
+const YEARS_BACK = 110;
+const YEARS_AHEAD = 10;
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/** Years offered, latest first; the shown year is always among them. */
+function yearChoices(shownYear: number) {
+  const thisYear = new Date().getFullYear();
+  const from = Math.min(thisYear - YEARS_BACK, shownYear);
+  const to = Math.max(thisYear + YEARS_AHEAD, shownYear);
+  return range(from, to).reverse();
+}
+
+/**
+ * Browsers have no date dialog of the phone's kind, so the web draws its own: day, month and year lists in a
+ * small card, confirmed or cancelled like the native one.
+ */
+export function DateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+  const t = useT();
+  const [draft, setDraft] = useState<CalendarDay>(() => calendarDay(value));
+  const [years] = useState(() => yearChoices(draft.year));
+
+  // Changing the month or year keeps the day within the new month, as 31 January becomes 28 February.
+  const change = (part: Partial<CalendarDay>) =>
+    setDraft((current) => {
+      const next = { ...current, ...part };
+      return { ...next, day: Math.min(next.day, daysInMonth(next.year, next.month)) };
+    });
+
+  const columns = [
+    {
+      caption: 'Jour',
+      part: 'day' as const,
+      choices: range(1, daysInMonth(draft.year, draft.month)).map((day) => ({
+        label: String(day),
+        value: day,
+      })),
+    },
+    {
+      caption: 'Mois',
+      part: 'month' as const,
+      choices: MONTH_KEYS.map((key, index) => ({ label: t(key), value: index + 1 })),
+    },
+    {
+      caption: 'Année',
+      part: 'year' as const,
+      choices: years.map((year) => ({ label: String(year), value: year })),
+    },
+  ];
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={local.backdrop}>
+        <View style={[styles.card, local.card]} role="dialog" aria-modal testID="date-dialog">
+          <View style={local.columns}>
+            {columns.map(({ caption, part, choices }) => (
+              <View key={part} style={local.column}>
+                <Text style={styles.dateBoxCaption}>{t(caption)}</Text>
+                <Picker
+                  selectedValue={draft[part]}
+                  onValueChange={(_value, index) => change({ [part]: choices[index].value })}
+                  style={local.select}
+                  aria-label={t(caption)}
+                  testID={`date-dialog-${part}`}
+                >
+                  {choices.map((choice) => (
+                    <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+                  ))}
+                </Picker>
+              </View>
+            ))}
+          </View>
+          <View style={local.buttons}>
+            <Button
+              title="Annuler"
+              buttonType="transparent"
+              color={palette.grey}
+              executeFunction={onDismiss}
+            />
+            <Button
+              title="Confirmer"
+              buttonType="transparent"
+              executeFunction={() => onPick(onCalendarDay(value, draft))}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { alignSelf: 'center', width: '100%', maxWidth: 360 },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1 },
+  select: {
+    marginTop: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    fontFamily: fonts.light,
+    fontSize: normalize(15),
+    color: palette.grey,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+});

@@ -29,7 +29,7 @@ describe('media uploads', () => {
 
   async function upload(target: string, { data, type, name = 'photo.jpg', userId, token }: Upload) {
     const form = new FormData();
-    form.append('photo', new Blob([data], { type }), name);
+    form.append('photo', new Blob([new Uint8Array(data)], { type }), name);
     if (userId) form.append('user_id', userId);
     const response = await fetch(`${service.url}/media/${target}`, {
       method: 'POST',

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { addCar, createMember, type TestMember } from './support/members';
+import { startTestService, type TestService } from './support/service';
+
+describe('profiles, pictures, notices and messages to the service', () => {
+  let service: TestService;
+  let owner: TestMember;
+  let visitor: TestMember;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+  beforeEach(async () => {
+    await service.reset();
+    owner = await createMember(service, { firstname: 'Olga' });
+    visitor = await createMember(service, { firstname: 'Victor' });
+  });
+
+  test('plates are searched as the app normalises them: hyphens gone, upper case, inner spaces kept', async () => {
+    await addCar(service, owner, 'ab 123-cd');
+    const search = async (typed: string) =>
+      (
+        await service.call('GET', `users/search/immatriculation/${encodeURIComponent(typed)}`, {
+          token: visitor.token,
+        })
+      ).result.map((member) => member.id);
+    assert.deepEqual(await search('AB 123CD'), [owner.id]);
+    assert.deepEqual(await search(' ab 123-cd '), [owner.id]);
+    assert.deepEqual(await search('AB123CD'), []);
+  });
+
+  test('notices come five at a time, newest first, with the sender attached; read and hidden ones follow the recipient', async () => {
+    const notify = (index: number) => {
+      service.clock.advance(60_000);
+      return service.call('POST', 'notifications/add', {
+        token: visitor.token,
+        body: {
+          id: `notice-${index}`,
+          from: visitor.id,
+          to: owner.id,
+          username_sender: 'Forged',
+          title: "Quelqu'un t'a flashé !",
+          body: '[username] a regardé ton profil !',
+          avatar: visitor.record.avatar,
+          type: 'profil',
+          dlink: {
+            profil: 'https://links.example/?page=profil_x',
+            notifications: 'https://links.example/?page=notifications',
+          },
+        },
+      });
+    };
+    for (let index = 1; index <= 7; index += 1) assert.equal((await notify(index)).result.length, 1);
+    const page = async (skip: number) =>
+      (await service.call('GET', `notifications/skip/${skip}/limit/5`, { token: owner.token })).result;
+
+    const first = await page(0);
+    assert.deepEqual(
+      first.map((notice) => notice.id),
+      ['notice-7', 'notice-6', 'notice-5', 'notice-4', 'notice-3'],
+    );
+    assert.equal(first[0].profil.id, visitor.id);
+    assert.equal(first[0].profil.email, undefined);
+    assert.equal(first[0].username_sender, 'Victor', 'the sender is named by the service');
+    assert.equal(first[0].read, false);
+    assert.deepEqual(
+      (await page(5)).map((notice) => notice.id),
+      ['notice-2', 'notice-1'],
+    );
+
+    await service.call('POST', 'notifications/update/notice-7', { token: owner.token, body: { read: true } });
+    await service.call('POST', 'notifications/update/notice-6', {
+      token: owner.token,
+      body: { enabled: false },
+    });
+    const after = await page(0);
+    assert.deepEqual(
+      after.map((notice) => notice.id),
+      ['notice-7', 'notice-5', 'notice-4', 'notice-3', 'notice-2'],
+    );
+    assert.equal(after[0].read, true);
+    const visitorsOwn = await service.call('GET', 'notifications/skip/0/limit/5', { token: visitor.token });
+    assert.deepEqual(visitorsOwn.result, [], 'notices are read by their recipient only');
+  });
+
+  test('a notice to a member who blocked the sender is refused', async () => {
+    await service.call('POST', `blacklist/add/${visitor.id}`, { token: owner.token });
+    const reply = await service.call('POST', 'notifications/add', {
+      token: visitor.token,
+      body: { id: 'n-blocked', from: visitor.id, to: owner.id, title: 't', body: 'b', type: 'profil' },
+    });
+    assert.equal(reply.element.errorCode, 8);
+  });
+
+  test('pictures: one avatar mark at a time, deletion by address, the same picture once, eight at most', async () => {
+    const add = (url: string, selected = false) =>
+      service.call('POST', 'images/add', { token: owner.token, body: { url, selected } });
+    const active = async () => (await service.call('GET', 'images/active', { token: owner.token })).result;
+    await add('https://pictures.example/1.jpg', true);
+    await add('https://pictures.example/2.jpg', true);
+    assert.deepEqual(
+      (await active()).map((image) => [image.url, image.selected]),
+      [
+        ['https://pictures.example/1.jpg', false],
+        ['https://pictures.example/2.jpg', true],
+      ],
+    );
+    await service.call('POST', 'images/update/', {
+      token: owner.token,
+      body: { url: 'https://pictures.example/1.jpg', action: { $set: { selected: true } } },
+    });
+    assert.deepEqual(
+      (await active()).map((image) => image.selected),
+      [true, false],
+    );
+    await service.call('POST', 'images/update/all', {
+      token: owner.token,
+      body: { $set: { selected: false } },
+    });
+    assert.deepEqual(
+      (await active()).map((image) => image.selected),
+      [false, false],
+    );
+    await service.call('POST', 'images/update', {
+      token: owner.token,
+      body: { url: 'https://pictures.example/1.jpg', action: { $set: { active: 0 } } },
+    });
+    assert.deepEqual(
+      (await active()).map((image) => image.url),
+      ['https://pictures.example/2.jpg'],
+    );
+
+    await add('https://pictures.example/2.jpg');
+    for (let index = 3; index <= 9; index += 1) await add(`https://pictures.example/${index}.jpg`);
+    assert.equal((await active()).length, 8);
+    assert.equal((await add('https://pictures.example/10.jpg')).element.errorCode, 10);
+    const visible = await service.call('GET', `images/${owner.id}`, { token: visitor.token });
+    assert.equal(visible.result.length, 8, 'profile pictures are public');
+  });
+
+  test('a message left for an unregistered plate is kept under the normalised plate', async () => {
+    const event = {
+      type: 'contact_unknown',
+      os: 'android',
+      from: visitor.id,
+      to: 'zz-999-zz',
+      message: '  Vos phares sont allumés',
+      pagename: 'FakeProfil',
+    };
+    assert.equal(
+      (await service.call('POST', 'metrics/add', { token: visitor.token, body: event })).result.length,
+      1,
+    );
+    const stored = (await service.call('GET', 'test/metrics?type=contact_unknown')).result;
+    assert.equal(stored.length, 1);
+    assert.equal(stored[0].target, 'ZZ999ZZ');
+    assert.equal(stored[0].message, '  Vos phares sont allumés', 'kept exactly as typed');
+  });
+
+  test('the contact form and bug reports reach the support outbox; a bug file must be the member’s upload', async () => {
+    await service.call('POST', 'contact', {
+      token: visitor.token,
+      body: { subject: 'Partenariat', message: 'Bonjour !' },
+    });
+    const refused = await service.call('POST', 'bug/report', {
+      token: visitor.token,
+      body: {
+        subject: 'Bug',
+        message: 'Écran blanc',
+        file: `${service.url}/media/files/${'a'.repeat(32)}.png`,
+      },
+    });
+    assert.equal(refused.status, 403);
+    await service.call('POST', 'bug/report', {
+      token: visitor.token,
+      body: { subject: 'Bug', message: 'Écran blanc' },
+    });
+    const mails = (await service.call('GET', 'test/outbox?email=support@tolvane.local')).result;
+    assert.deepEqual(
+      mails.map((mail) => mail.subject),
+      ['[Contact] Partenariat', '[Bug] Bug'],
+    );
+  });
+
+  test('reporting a member is stored; reporting oneself is refused', async () => {
+    assert.equal(
+      (await service.call('POST', `users/report/${owner.id}`, { token: visitor.token })).result.length,
+      1,
+    );
+    assert.equal(
+      (await service.call('POST', `users/report/${visitor.id}`, { token: visitor.token })).status,
+      400,
+    );
+    assert.equal(service.snapshot().reports.length, 1);
+  });
+});

@@ -5,3 +5,4 @@ export { PlateInput } from './PlateInput';
 export { SwitchRow } from './SwitchRow';
 export { SelectList, type SelectItem, type SelectValue } from './SelectList';
 export { DatePicker } from './DatePicker';
+export { FormField } from './FormField';

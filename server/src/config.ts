@@ -10,6 +10,8 @@ export interface Settings {
   tokenTtlSeconds: number;
   /** HMAC key of the development identity provider; a random one is kept in the data folder when unset. */
   idpSecret: string | undefined;
+  /** The web build to serve at "/"; the repository's dist/ when unset. */
+  webDir: string | undefined;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
@@ -38,5 +40,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       2,
     ),
     idpSecret: env.TOLVANE_IDP_SECRET || undefined,
+    webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
   };
 }

@@ -6,3 +6,4 @@ export { SwitchRow } from './SwitchRow';
 export { SelectList, type SelectItem, type SelectValue } from './SelectList';
 export { DatePicker } from './DatePicker';
 export { FormField } from './FormField';
+export { LinkPicture } from './LinkPicture';

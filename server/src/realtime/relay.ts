@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server, type Socket } from 'socket.io';
+import { Server } from 'socket.io';
 
 import { bearerToken } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
@@ -134,6 +134,3 @@ export function startRelay(
 
   return io;
 }
-
-export type RelayServer = Server;
-export type RelaySocket = Socket;

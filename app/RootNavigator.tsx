@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { palette } from '../components/theme';
 import { platform } from '../platform';
 import { attributeLink } from './attribution';
-import { runBoot } from './boot';
+import { CONFIG_FAILURE, runBoot } from './boot';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES } from './screenRegistry';
 
@@ -41,7 +41,11 @@ export function RootNavigator() {
       .catch(() => undefined);
     if (!booted.current) {
       booted.current = true;
-      void runBoot(dispatch).then((route) => route && setInitialRoute(route));
+      void runBoot(dispatch).then(
+        (route) => route && setInitialRoute(route),
+        // A device service that failed outright leaves the start as stuck as a missing configuration.
+        () => platform.system.alert(CONFIG_FAILURE),
+      );
     }
     if (initialRoute) void platform.system.hideSplash().catch(() => undefined);
     return () => {

@@ -20,13 +20,21 @@ async function fetchConfiguration(): Promise<ConfigRow | null> {
   return typeof first === 'object' && first !== null ? (first as ConfigRow) : {};
 }
 
+function readDeviceLocale(): string | null {
+  try {
+    return platform.system.deviceLocale();
+  } catch {
+    return null;
+  }
+}
+
 async function settleLanguage(config: ConfigRow, dispatch: Dispatch): Promise<void> {
   const stored = await platform.storage.getItem(StorageKeys.lang);
   if (stored) {
     dispatch(changeLang(stored));
     return;
   }
-  let code = platform.system.deviceLocale()?.split('_')[0] || 'fr';
+  let code = readDeviceLocale()?.split('_')[0] || 'fr';
   const offered = Array.isArray(config.lang) ? config.lang : [];
   if (!offered.some((language) => language?.country_code === code)) code = 'fr';
   dispatch(changeLang(code));

@@ -1,6 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { User } from '../store/types';
+
+/** The tabs of `Home`, in their order; `navigate('Home', { screen: 'Cars' })` opens one. */
+export type HomeTabParamList = {
+  Conversations: undefined;
+  Cars: undefined;
+  HomePage: undefined;
+  Notifications: undefined;
+  Parameters: undefined;
+};
 
 /** The root stack, in its fixed order, with each route's parameters. */
 export type RootStackParamList = {
@@ -20,7 +30,7 @@ export type RootStackParamList = {
   InscriptionLocalization: undefined;
   InscriptionPreferences: undefined;
   InscriptionDone: undefined;
-  Home: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   HomePage: undefined;
   Profil: { profil?: User } | undefined;
   ProfilPictures: undefined;

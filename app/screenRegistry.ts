@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { accountScreens } from '../screens/account';
 import { messagingScreens } from '../screens/messaging';
 import { notificationsScreens } from '../screens/notifications';
@@ -20,6 +22,6 @@ const built: ScreenFamily = {
 };
 
 /** The component of a route: its screen, or the placeholder until it is built. */
-export const screenFor = (name: RouteName) => built[name] ?? Placeholder;
+export const screenFor = (name: RouteName): ComponentType<any> => built[name] ?? Placeholder;
 
 export const ROUTES = ROUTE_ORDER.map((name) => ({ name, component: screenFor(name) }));

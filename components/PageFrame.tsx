@@ -2,14 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { platform } from '../platform';
 import type { AlertDescriptor } from '../services/alerts';
-import { apiAsync } from '../services/http/api';
+import { useServer } from '../services/http/useServer';
 import { openChannel } from '../services/realtime';
 import { useUser } from '../store/hooks';
-import type { User } from '../store/types';
 import { AlertDialog, mergeAlert } from './AlertDialog';
 
 /** Receives the unread count alone, or a named event from the screen's member with its payload. */
-
 export type FrameCallback = (...args: any[]) => void;
 
 type Props = {
@@ -19,20 +17,16 @@ type Props = {
   callback?: FrameCallback;
 };
 
-async function unreadCount(user: User): Promise<number | null> {
-  const { result } = await apiAsync('GET', 'messages/read/false', user);
-  return Array.isArray(result) ? result.length : null;
-}
-
 /**
  * Carried by every screen: watches connectivity, listens on the member's realtime channel for the screen,
  * and shows the screen's dialog.
  */
 export function PageFrame({ navigation, awesomeAlert, friendId, callback }: Props) {
   const user = useUser();
-  const latest = useRef({ user, callback, navigation });
+  const { api } = useServer();
+  const latest = useRef({ callback, navigation });
   useLayoutEffect(() => {
-    latest.current = { user, callback, navigation };
+    latest.current = { callback, navigation };
   });
 
   useEffect(
@@ -49,11 +43,14 @@ export function PageFrame({ navigation, awesomeAlert, friendId, callback }: Prop
     if (!token || !ownId) return undefined;
     const channel = openChannel(token);
     const report: FrameCallback = (...args) => latest.current.callback?.(...args);
-    channel.on(`getMessage${ownId}`, () => {
-      void unreadCount(latest.current.user).then((count) => {
-        if (count !== null) report(count);
+    // Signed with the record of the moment, so a renewed token is used and kept.
+    const reportUnreadCount = () =>
+      void api('GET', 'messages/read/false').then(({ result }) => {
+        if (Array.isArray(result)) report(result.length);
       });
-    });
+    channel.on(`getMessage${ownId}`, reportUnreadCount);
+    // The server keeps no missed events: after a lost connection the count is fetched again.
+    channel.onReconnect(reportUnreadCount);
     if (friendId) {
       channel.on(`getMessage${ownId}from${friendId}`, (message: unknown) => report('get-message', message));
       channel.on(`user${ownId}blockedby${friendId}`, (payload: unknown) => report('get-locked', payload));
@@ -63,7 +60,7 @@ export function PageFrame({ navigation, awesomeAlert, friendId, callback }: Prop
       );
     }
     return () => channel.close();
-  }, [token, ownId, friendId]);
+  }, [token, ownId, friendId, api]);
 
   const merged = useMemo(() => mergeAlert(awesomeAlert), [awesomeAlert]);
   return <AlertDialog {...merged} />;

@@ -32,6 +32,13 @@ export const coreTexts: TableSection = {
     'Connexion perdue',
     'Il semble que vous ne soyez plus connecté à internet.',
     'Merci de vérifier votre connexion et de réessayer.',
+    'Accueil',
+    // What screen readers say for the tabs of the home shell, whose labels are hidden.
+    'Conversations',
+    'Mes véhicules',
+    'Rechercher une plaque',
+    'Notifications',
+    'Mon profil',
   ],
   shownAs: {},
 };

@@ -1,0 +1,174 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AlertDescriptor } from '../services/alerts';
+import { makeUser } from '../test/builders';
+import { fakeSocketsForEachTest } from '../test/fakeSocket';
+import { renderScreen, renderWithStore } from '../test/render';
+import { scriptApi } from '../test/scriptedApi';
+import { platformDoubles } from '../test/setup';
+import { PageFrame } from './PageFrame';
+
+const sockets = fakeSocketsForEachTest();
+const received = jest.fn();
+beforeEach(() => received.mockReset());
+
+type Params = { friendId?: string; alert?: AlertDescriptor };
+
+function FramedScreen({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+  return (
+    <PageFrame
+      navigation={navigation}
+      awesomeAlert={route.params?.alert}
+      friendId={route.params?.friendId}
+      callback={received}
+    />
+  );
+}
+
+const me = makeUser({ id: 'me-1', token: 'tok-me' });
+
+function renderFrame(params: Params = {}, user = me) {
+  return renderScreen(
+    { name: 'Screen', component: FramedScreen, params },
+    { state: { user }, others: ['NoInternet'] },
+  );
+}
+
+describe('connectivity', () => {
+  test('a screen started offline opens NoInternet at once', async () => {
+    platformDoubles().state.connected = false;
+    await renderFrame();
+    expect(await screen.findByText(/route:NoInternet/)).toBeOnTheScreen();
+  });
+
+  test('losing the connection later opens NoInternet; coming back does nothing by itself', async () => {
+    await renderFrame();
+    expect(screen.queryByText(/route:NoInternet/)).toBeNull();
+    await act(async () => platformDoubles().setConnected(false));
+    expect(await screen.findByText(/route:NoInternet/)).toBeOnTheScreen();
+    await act(async () => platformDoubles().setConnected(true));
+    expect(screen.getByText(/route:NoInternet/)).toBeOnTheScreen();
+  });
+});
+
+describe('realtime channel', () => {
+  test("is opened on the member's token, and not at all before sign-in", async () => {
+    await renderFrame();
+    expect(sockets.last().token).toBe('tok-me');
+    await screen.unmount();
+    const before = sockets.all().length;
+    await renderFrame({}, makeUser({ id: undefined, token: undefined }));
+    expect(sockets.all()).toHaveLength(before);
+  });
+
+  test('a new message reports the unread count fetched from the server, with a renewed token kept', async () => {
+    const api = scriptApi().get('messages/read/false', { result: [{}, {}, {}], token: 'tok-renewed' });
+    const { store } = await renderFrame();
+    await act(async () => sockets.last().deliver('getMessageme-1', { message: 'Salut' }));
+    await waitFor(() => expect(received).toHaveBeenCalledWith(3));
+    expect(api.requests[0].headers.Authorization).toBe('Bearer tok-me');
+    expect(store.getState().user.token).toBe('tok-renewed');
+  });
+
+  test.each([
+    ['an error reply', { error: 'Non autorisé', errorCode: 401 }],
+    ['no answer', { fail: true as const }],
+  ])('a count request ending with %s reports nothing', async (_case, answer) => {
+    const api = scriptApi().get('messages/read/false', answer);
+    await renderFrame();
+    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await waitFor(() => expect(api.calls()).toEqual(['GET messages/read/false']));
+    expect(received).not.toHaveBeenCalled();
+  });
+
+  test('after a lost connection the count is fetched again', async () => {
+    scriptApi().get('messages/read/false', { result: [{}] });
+    await renderFrame();
+    await act(async () => sockets.last().reconnect());
+    await waitFor(() => expect(received).toHaveBeenCalledWith(1));
+  });
+
+  test('with friendId, the four events about that member are reported by name', async () => {
+    await renderFrame({ friendId: 'friend-1' });
+    const socket = sockets.last();
+    const message = { conv_id: 'c1', from: 'friend-1', message: 'Coucou' };
+    await act(async () => {
+      socket.deliver('getMessageme-1fromfriend-1', message);
+      socket.deliver('userme-1blockedbyfriend-1', { from: 'friend-1' });
+      socket.deliver('userme-1unlockedbyfriend-1', { from: 'friend-1' });
+      socket.deliver('userfriend-1isTypingTome-1', { active: true });
+      socket.deliver('userfriend-1isTypingTome-1', { active: false });
+      // Events about somebody else are not this screen's business.
+      socket.deliver('getMessageme-1fromfriend-2', message);
+      socket.deliver('userfriend-2isTypingTome-1', { active: true });
+    });
+    expect(received.mock.calls).toEqual([
+      ['get-message', message],
+      ['get-locked', { from: 'friend-1' }],
+      ['get-unlocked', { from: 'friend-1' }],
+      ['get-typing', true],
+      ['get-typing', false],
+    ]);
+  });
+
+  test('with a chat open, every frame reports the count and only the chat gets the message', async () => {
+    scriptApi().get('messages/read/false', { result: [{}, {}] });
+    const navigation = { navigate: jest.fn() };
+    const shell = jest.fn();
+    const chat = jest.fn();
+    await renderWithStore(
+      <>
+        <PageFrame navigation={navigation} callback={shell} />
+        <PageFrame navigation={navigation} friendId="friend-1" callback={chat} />
+      </>,
+      { user: me },
+    );
+    // Both frames share the member's one connection.
+    expect(sockets.all()).toHaveLength(1);
+    const message = { from: 'friend-1', message: 'Coucou' };
+    await act(async () => {
+      sockets.last().deliver('getMessageme-1', message);
+      sockets.last().deliver('getMessageme-1fromfriend-1', message);
+    });
+    await waitFor(() => expect(shell.mock.calls).toEqual([[2]]));
+    await waitFor(() => expect(chat.mock.calls).toEqual([['get-message', message], [2]]));
+  });
+
+  test('without friendId only the own message event is listened to', async () => {
+    await renderFrame();
+    const socket = sockets.last();
+    expect(socket.listenerCount('getMessageme-1')).toBe(1);
+    await act(async () => socket.deliver('userfriend-1isTypingTome-1', { active: true }));
+    expect(received).not.toHaveBeenCalled();
+  });
+
+  test('leaving the screen removes its listeners and closes the unused connection', async () => {
+    await renderFrame({ friendId: 'friend-1' });
+    const socket = sockets.last();
+    expect(socket.totalListeners()).toBeGreaterThan(0);
+    await screen.unmount();
+    expect(socket.totalListeners()).toBe(0);
+    expect(socket.isDisconnected()).toBe(true);
+  });
+});
+
+describe('dialog', () => {
+  test('a new descriptor is laid over the defaults, not over the previous descriptor', async () => {
+    const navigation = { navigate: jest.fn() };
+    const question: AlertDescriptor = { show: true, loader: false, title: 'Bloquer ?', showButtons: true };
+    const { store } = await renderWithStore(<PageFrame navigation={navigation} awesomeAlert={question} />);
+    expect(screen.getByText('Bloquer ?')).toBeOnTheScreen();
+    expect(screen.getByText('Annuler')).toBeOnTheScreen();
+
+    await screen.rerender(
+      <Provider store={store}>
+        <PageFrame navigation={navigation} awesomeAlert={{ show: true }} />
+      </Provider>,
+    );
+    expect(screen.getByText('Chargement...')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-wheel')).toBeOnTheScreen();
+    expect(screen.queryByText('Bloquer ?')).toBeNull();
+    expect(screen.queryByText('Annuler')).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createElement, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
+import { screenFor } from '../../app/screenRegistry';
+import { PageFrame, type FrameCallback } from '../../components/PageFrame';
+import { palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import type { AlertDescriptor } from '../../services/alerts';
+import { AvatarIcon, MessagesIcon, SteeringWheelIcon, TabGlyph } from './TabIcons';
+import { useDeepLinkRouting } from './useDeepLinkRouting';
+import { useShellRefresh } from './useShellRefresh';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type Props = { navigation: NativeStackNavigationProp<RootStackParamList> };
+
+// The own profile is the profile screen without a member to show.
+const OWN_PROFILE_ROUTE = { key: 'Profil-own', name: 'Profil', params: undefined } as const;
+
+/**
+ * The own profile tab gets the shell's navigator: from a tab, "Parameters" would name the tab itself
+ * instead of the settings hub of the root stack.
+ */
+function OwnProfileTab({ navigation }: Props) {
+  return createElement(screenFor('Profil'), { navigation, route: OWN_PROFILE_ROUTE });
+}
+
+/** The signed-in member's shell: five tabs, the unread badge, and the link that started the app. */
+export function Home({ navigation }: Props) {
+  const t = useT();
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const { unread, setUnread, avatar } = useShellRefresh();
+  useDeepLinkRouting(navigation, setAlert);
+
+  const onFrameEvent = useCallback<FrameCallback>(
+    (...args) => {
+      if (typeof args[0] === 'number') setUnread(args[0]);
+    },
+    [setUnread],
+  );
+  const ownProfile = useCallback(() => <OwnProfileTab navigation={navigation} />, [navigation]);
+  const label = (name: keyof HomeTabParamList, text: string): BottomTabNavigationOptions => ({
+    tabBarAccessibilityLabel: t(text),
+    tabBarButtonTestID: `tab-${name}`,
+  });
+
+  return (
+    <View style={local.shell}>
+      <Tab.Navigator initialRouteName="HomePage" screenOptions={TAB_OPTIONS}>
+        <Tab.Screen
+          name="Conversations"
+          component={screenFor('Conversations')}
+          options={{
+            ...label('Conversations', 'Conversations'),
+            tabBarIcon: ({ focused }) => <MessagesIcon focused={focused} unread={unread} />,
+          }}
+        />
+        <Tab.Screen
+          name="Cars"
+          component={screenFor('Cars')}
+          options={{
+            ...label('Cars', 'Mes véhicules'),
+            tabBarIcon: ({ focused }) => <SteeringWheelIcon focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="HomePage"
+          component={screenFor('HomePage')}
+          options={{
+            ...label('HomePage', 'Rechercher une plaque'),
+            tabBarIcon: ({ focused }) => <TabGlyph name="compass" focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Notifications"
+          component={screenFor('Notifications')}
+          options={{
+            ...label('Notifications', 'Notifications'),
+            tabBarIcon: ({ focused }) => <TabGlyph name="notifications" focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Parameters"
+          options={{
+            ...label('Parameters', 'Mon profil'),
+            tabBarIcon: ({ focused }) => <AvatarIcon focused={focused} avatar={avatar} />,
+          }}
+        >
+          {ownProfile}
+        </Tab.Screen>
+      </Tab.Navigator>
+      <PageFrame navigation={navigation} awesomeAlert={alert} callback={onFrameEvent} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: palette.white },
+  tabBar: {
+    backgroundColor: palette.white,
+    borderTopWidth: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.16,
+    shadowRadius: 3,
+    elevation: 8,
+  },
+});
+
+const TAB_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: palette.white,
+  tabBarInactiveTintColor: palette.inactiveTab,
+  tabBarStyle: local.tabBar,
+};

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { NoConnectionPicture } from '../../assets/pictures/NoConnectionPicture';
+import { Button } from '../../components/controls/Button';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette } from '../../components/theme';
+import { normalize } from '../../services/scale';
+
+/** Opened over any screen when the device loses its connection. */
+export function NoInternet({ navigation }: RootScreenProps<'NoInternet'>) {
+  const goHome = () => {
+    // Back to the shell the member left, with its tabs as they were; a new one when there is none.
+    if (navigation.getState().routes.some((route) => route.name === 'Home')) navigation.popTo('Home');
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+  return (
+    <View style={local.page}>
+      <View style={local.column}>
+        <NoConnectionPicture size={150} />
+        <TText content="Connexion perdue" style={local.title} />
+        <TText content="Il semble que vous ne soyez plus connecté à internet." style={local.line} />
+        <TText content="Merci de vérifier votre connexion et de réessayer." style={local.line} />
+        <Button title="Accueil" executeFunction={goHome} big containerStyle={local.button} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
+  column: { margin: 30, alignItems: 'center' },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: normalize(27),
+    lineHeight: normalize(34),
+    color: palette.grey,
+    marginTop: 24,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  line: {
+    fontFamily: fonts.thin,
+    fontSize: normalize(11),
+    lineHeight: normalize(16),
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  button: { marginVertical: 30 },
+});

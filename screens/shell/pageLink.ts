@@ -1,0 +1,31 @@
+/** Where a link asks the shell to go: a named page, with the member's id for "profil". */
+export type PageTarget = { page: string; memberId?: string };
+
+const PROFILE_PREFIX = 'profil_';
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads the `page` parameter of a link's query ("?page=profil_<id>", "?page=navigation"). Links also carry
+ * attribution parameters, so `page` is looked for among all of them rather than taken as the query's tail.
+ */
+export function readPageLink(url: string | undefined): PageTarget | null {
+  if (!url) return null;
+  const marker = url.indexOf('?');
+  if (marker === -1) return null;
+  const query = url.slice(marker + 1).split('#')[0];
+  const parameter = query.split('&').find((part) => part.startsWith('page='));
+  if (!parameter) return null;
+  const value = decoded(parameter.slice('page='.length));
+  if (value.startsWith(PROFILE_PREFIX)) {
+    const memberId = value.slice(PROFILE_PREFIX.length);
+    return memberId ? { page: 'profil', memberId } : null;
+  }
+  return { page: value };
+}

@@ -21,6 +21,12 @@ describe('sessions', () => {
     assert.equal((await service.call('GET', 'cars', { token: member.token })).element.token, undefined);
 
     service.clock.advance(2 * DAY);
+    const refused = await service.call('POST', `blacklist/remove/${member.id}`, { token: member.token });
+    assert.equal(
+      refused.element.token,
+      undefined,
+      'a refusal does not spend the renewal: the app would not read it',
+    );
     const renewed = await service.call('GET', 'cars', { token: member.token });
     const successor = renewed.element.token;
     assert.ok(successor && successor !== member.token);

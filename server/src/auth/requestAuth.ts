@@ -7,7 +7,8 @@ import type { Member } from '../members/memberRepo';
 declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
-    renewedToken?: string;
+    /** Issues the successor of a token past half its life; called only for a successful reply. */
+    renewToken?: () => string | undefined;
   }
   interface FastifyContextConfig {
     /** The route stays open to a member who has just deleted the account (the farewell metrics). */
@@ -24,13 +25,13 @@ export function bearerToken(header: string | undefined): string | undefined {
 export function memberAuthentication(context: ServiceContext) {
   return async (request: FastifyRequest) => {
     const token = bearerToken(request.headers.authorization);
-    const check = token ? context.tokens.check(token, { renew: true }) : undefined;
+    const check = token ? context.tokens.check(token) : undefined;
     const member = check && context.members.findById(check.memberId);
     if (!member) throw unauthorized(token ? 'Jeton invalide ou expiré' : 'Authentification requise');
     if (member.status !== 1 && !request.routeOptions.config.allowDeletedMember)
       throw unauthorized('Compte supprimé');
     request.member = member;
-    request.renewedToken = check.renewal;
+    request.renewToken = () => context.tokens.renew(check);
   };
 }
 
@@ -44,7 +45,10 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-/** A success envelope, carrying the renewed token when the presented one was past half its life. */
+/**
+ * A success envelope, carrying the renewed token when the presented one was past half its life. Refusals
+ * carry none: the app reads a new token from successful replies only.
+ */
 export function answer(request: FastifyRequest, result: unknown) {
-  return success(result, request.renewedToken);
+  return success(result, request.renewToken?.());
 }

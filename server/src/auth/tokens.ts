@@ -5,8 +5,9 @@ import type { Db } from '../db/database';
 
 export interface TokenCheck {
   memberId: string;
-  /** A fresh token when the presented one is past half its life (handed out once per token). */
-  renewal?: string;
+  /** The token is past half its life and has no successor yet. */
+  dueForRenewal: boolean;
+  hash: string;
 }
 
 export function sha256(text: string): string {
@@ -31,7 +32,7 @@ export class TokenStore {
   }
 
   /** The member of a valid token, or undefined for an unknown or expired one. */
-  check(token: string, { renew }: { renew: boolean }): TokenCheck | undefined {
+  check(token: string): TokenCheck | undefined {
     const hash = sha256(token);
     const row = this.db
       .prepare('SELECT member_id, issued_at, expires_at, renewed FROM tokens WHERE hash = ?')
@@ -39,12 +40,19 @@ export class TokenStore {
     const now = this.clock.now();
     if (!row || row.expires_at <= now) return undefined;
     const halfLife = row.issued_at + (row.expires_at - row.issued_at) / 2;
-    if (!renew || row.renewed || now < halfLife) return { memberId: row.member_id };
-    // The old token keeps working until it expires: the reply carrying its successor may be lost.
-    const claimed = this.db.prepare('UPDATE tokens SET renewed = 1 WHERE hash = ? AND renewed = 0').run(hash);
-    return claimed.changes === 1
-      ? { memberId: row.member_id, renewal: this.issue(row.member_id) }
-      : { memberId: row.member_id };
+    return { memberId: row.member_id, dueForRenewal: row.renewed === 0 && now >= halfLife, hash };
+  }
+
+  /**
+   * A successor for a token past half its life, handed out once. The old token keeps working until it
+   * expires: the reply carrying its successor may be lost.
+   */
+  renew(check: TokenCheck): string | undefined {
+    if (!check.dueForRenewal) return undefined;
+    const claimed = this.db
+      .prepare('UPDATE tokens SET renewed = 1 WHERE hash = ? AND renewed = 0')
+      .run(check.hash);
+    return claimed.changes === 1 ? this.issue(check.memberId) : undefined;
   }
 
   revokeAll(memberId: string, except?: string): void {

@@ -66,7 +66,7 @@ export async function registerMediaRoutes(
     if (!upload) throw notFound();
     if (PRIVATE_KINDS.includes(upload.kind)) {
       const token = bearerToken(request.headers.authorization);
-      const check = token ? context.tokens.check(token, { renew: false }) : undefined;
+      const check = token ? context.tokens.check(token) : undefined;
       if (!check) throw unauthorized();
       if (check.memberId !== upload.member_id) throw forbidden("Ce document n'est pas le vôtre");
     }

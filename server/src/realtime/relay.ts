@@ -40,7 +40,7 @@ export function startRelay(
     const token =
       (typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : undefined) ??
       bearerToken(socket.handshake.headers.authorization);
-    const check = token ? tokens.check(token, { renew: false }) : undefined;
+    const check = token ? tokens.check(token) : undefined;
     const member = check && members.findById(check.memberId);
     if (!member || member.status !== 1) {
       next(new Error('unauthorized'));

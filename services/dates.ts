@@ -38,4 +38,44 @@ export function dateToAge(date: string | number | Date): number {
   return today.year() - birth.year() - (birthdayNotYet ? 1 : 0);
 }
 
+// Messages and conversations: their dates come as "YYYY-MM-DD HH:mm:ss" or with a "T" between date and time.
+
+const ZONED = /(Z|[+-]\d{2}:?\d{2})$/;
+
+/** A message or conversation date in Paris; a "T" form without a zone is a Paris wall-clock time too. */
+export function parseMessageDate(value: string): dayjs.Dayjs {
+  const text = String(value ?? '');
+  if (text.includes('T') && !ZONED.test(text)) return inParis(text.replace('T', ' ').slice(0, 19));
+  return inParis(text);
+}
+
+/** "YYYY-MM-DD HH:mm": messages of one sender with the same key share a bubble. */
+export const minuteKey = (value: string) => parseMessageDate(value).format('YYYY-MM-DD HH:mm');
+
+/** "HH:mm" in Paris: the time under a bubble and on today's conversations. */
+export const clockTime = (value: string) => parseMessageDate(value).format('HH:mm');
+
+const calendarDay = (date: dayjs.Dayjs) => dayjs.utc(date.format('YYYY-MM-DD'));
+
+/** Calendar days in Paris from `earlier` to `later`, whatever the hours (and daylight saving). */
+export function calendarDaysBetween(earlier: string, later: string | dayjs.Dayjs): number {
+  const end = typeof later === 'string' ? parseMessageDate(later) : later;
+  return calendarDay(end).diff(calendarDay(parseMessageDate(earlier)), 'day');
+}
+
+/** The day separator of the chat: "Aujourd'hui", "Hier", or the day as "DD/MM/YYYY". */
+export function dayLabel(value: string, now: dayjs.Dayjs = nowInParis()): string {
+  const days = calendarDaysBetween(value, now);
+  if (days === 1) return 'Hier';
+  if (days > 1) return parseMessageDate(value).format('DD/MM/YYYY');
+  return "Aujourd'hui";
+}
+
+export const isTodayInParis = (value: string, now: dayjs.Dayjs = nowInParis()) =>
+  calendarDaysBetween(value, now) === 0;
+
+/** The time of a conversation row: "HH:mm" for today, "DD/MM" before. */
+export const conversationTime = (value: string, now: dayjs.Dayjs = nowInParis()) =>
+  parseMessageDate(value).format(isTodayInParis(value, now) ? 'HH:mm' : 'DD/MM');
+
 export { dayjs };

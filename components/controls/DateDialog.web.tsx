@@ -65,7 +65,7 @@ export function DateDialog({ value, onPick, onDismiss }: DateDialogProps) {
         <View style={[styles.card, local.card]} role="dialog" aria-modal testID="date-dialog">
           <View style={local.columns}>
             {columns.map(({ caption, part, choices }) => (
-              <View key={part} style={local.column}>
+              <View key={part} style={part === 'month' ? local.wideColumn : local.column}>
                 <Text style={styles.dateBoxCaption}>{t(caption)}</Text>
                 <Picker
                   selectedValue={draft[part]}
@@ -105,6 +105,7 @@ const local = StyleSheet.create({
   card: { alignSelf: 'center', width: '100%', maxWidth: 360 },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },
+  wideColumn: { flex: 1.6 },
   select: {
     marginTop: 6,
     paddingVertical: 8,

@@ -38,7 +38,7 @@ export function DatePicker({ defaultDate, simple, onValidate, style, testID = 'd
         ) : (
           <View style={local.boxes}>
             <DateBox value={parts.day} caption={t('Jour')} />
-            <DateBox value={t(parts.monthKey)} caption={t('Mois')} />
+            <DateBox value={t(parts.monthKey)} caption={t('Mois')} wide />
             <DateBox value={parts.year} caption={t('Année')} />
           </View>
         )}
@@ -58,9 +58,10 @@ export function DatePicker({ defaultDate, simple, onValidate, style, testID = 'd
   );
 }
 
-function DateBox({ value, caption }: { value: string; caption: string }) {
+// The month box is wider, so that "Septembre" fits where browsers cannot shrink text to fit.
+function DateBox({ value, caption, wide }: { value: string; caption: string; wide?: boolean }) {
   return (
-    <View style={styles.dateBox}>
+    <View style={[styles.dateBox, wide ? local.wideBox : null]}>
       <Text style={styles.dateBoxValue} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -71,4 +72,5 @@ function DateBox({ value, caption }: { value: string; caption: string }) {
 
 const local = StyleSheet.create({
   boxes: { flexDirection: 'row', paddingHorizontal: 4 },
+  wideBox: { flex: 1.7 },
 });

@@ -90,7 +90,7 @@ export function SelectList(props: Props) {
             mode="dropdown"
             selectedValue={selectedRow}
             onValueChange={(_value, row) => choose(row)}
-            style={[local.dropDown, props.itemStyle]}
+            style={[local.dropDown, platform.system.os === 'web' ? webSelect : null, props.itemStyle]}
             dropdownIconColor="transparent"
             aria-label={accessibleName}
             testID={props.testID}
@@ -163,6 +163,9 @@ function WheelButton({
     </>
   );
 }
+
+// Chromium draws an arrow of its own on a select; ours stands for every platform.
+const webSelect = { appearance: 'none' } as TextStyle;
 
 const local = StyleSheet.create({
   container: { marginBottom: 30 },

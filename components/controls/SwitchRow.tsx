@@ -49,8 +49,9 @@ export function SwitchRow({ label, checked = false, enabled = true, onCheck, sty
       {label}
       <Pressable
         testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: on, disabled: !enabled }}
+        role="switch"
+        aria-checked={on}
+        aria-disabled={!enabled}
         onPress={toggle}
         hitSlop={10}
         style={!enabled ? local.disabled : null}

@@ -184,6 +184,33 @@ describe('profiles, pictures, notices and messages to the service', () => {
     );
   });
 
+  test('our own media addresses are kept as paths and given out on the origin of the request', async () => {
+    const apple = await createMember(service, {
+      avatar: `${service.url}/media/default-user-image.png`,
+      firstname: 'Pomme',
+    });
+    const stored = service.snapshot().members.map((row: any) => JSON.parse(row.record)) as {
+      firstname: string;
+      avatar: string;
+    }[];
+    assert.equal(
+      stored.find((profile) => profile.firstname === 'Pomme')?.avatar,
+      '/media/default-user-image.png',
+    );
+    assert.equal(apple.record.avatar, `${service.url}/media/default-user-image.png`);
+    const other = await fetch(
+      `${service.url.replace('127.0.0.1', 'localhost')}/tolvane/users/search/id/${apple.id}`,
+      {
+        headers: { Authorization: `Bearer ${visitor.token}` },
+      },
+    );
+    const [{ result }] = (await other.json()) as any;
+    assert.equal(
+      result[0].avatar,
+      `${service.url.replace('127.0.0.1', 'localhost')}/media/default-user-image.png`,
+    );
+  });
+
   test('reporting a member is stored; reporting oneself is refused', async () => {
     assert.equal(
       (await service.call('POST', `users/report/${owner.id}`, { token: visitor.token })).result.length,

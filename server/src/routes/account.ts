@@ -74,7 +74,12 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
   });
 
   app.post('/users/create', async (request) => {
-    const member = await memberFromCreation(request.body, context.verifier, clock.now());
+    const member = await memberFromCreation(
+      request.body,
+      context.verifier,
+      clock.now(),
+      requestOrigin(request),
+    );
     if (members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }

@@ -42,6 +42,11 @@ export function registerMessageRoutes(app: FastifyInstance, conversations: Conve
     return answer(request, [messageRecord(updated, requestOrigin(request))]);
   });
 
+  // A message shown during the visit has no id in the app yet; deleting it addresses "messages/update/".
+  app.post('/messages/update/', async () => {
+    throw new Refusal('Message introuvable', RefusalCode.notFound);
+  });
+
   app.get('/messages/read/false', async (request) => {
     const origin = requestOrigin(request);
     return answer(

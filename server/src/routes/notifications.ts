@@ -101,7 +101,7 @@ export function registerNotificationRoutes(
       const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
       const rows = db
         .prepare(
-          'SELECT read, enabled, record FROM notifications WHERE to_id = ? AND enabled = 1 ORDER BY date DESC, seq DESC LIMIT ? OFFSET ?',
+          'SELECT read, enabled, record FROM notifications WHERE to_id = ? AND enabled = 1 ORDER BY seq DESC LIMIT ? OFFSET ?',
         )
         .all(member.id, limit, skip) as Pick<NotificationRow, 'read' | 'enabled' | 'record'>[];
       const origin = requestOrigin(request);

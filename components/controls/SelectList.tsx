@@ -136,7 +136,8 @@ function WheelButton({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibleName}
+        // Read out with its title, as the drop-down of the other platforms is.
+        accessibilityLabel={accessibleName ? `${accessibleName}, ${t(selection.label)}` : undefined}
         testID={testID}
         onPress={() => setOpen(true)}
         style={local.labelButton}

@@ -1,0 +1,195 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { defaultAvatar } from '../../services/avatars';
+import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { createAppStore } from '../../store';
+import { makeMember, makeUser } from '../../test/builders';
+import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { scriptApi, type Answer } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
+import { Home } from './Home';
+
+// The tabs show their name, and whether they are the one in view, whatever the real screens become.
+jest.mock('../../app/screenRegistry', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text: MockText } = jest.requireActual('react-native');
+  const { useIsFocused } = jest.requireActual('@react-navigation/native');
+  const TabStandIn = ({ route }: { route: { name: string } }) =>
+    createElement(MockText, null, `tab:${route.name}${useIsFocused() ? ' (shown)' : ''}`);
+  return { screenFor: () => TabStandIn, ROUTES: [] };
+});
+
+const sockets = fakeSocketsForEachTest();
+const me = makeUser({ id: 'me-1', token: 'tok-me', avatar: 'http://127.0.0.1:3000/media/files/me.png' });
+const Stack = createNativeStackNavigator();
+
+function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+async function renderShell() {
+  const navigation = createNavigationContainerRef<any>();
+  await render(
+    <Provider store={createAppStore({ user: me })}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Profil" component={RouteStandIn} />
+          <Stack.Screen name="Chat" component={RouteStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return navigation;
+}
+
+const unreadList = (count: number): Answer => ({
+  result: Array.from({ length: count }, (_, i) => ({ id: i })),
+});
+// The bar draws each icon twice, selected and not, and fades between them.
+const badge = () => screen.queryAllByTestId('unread-badge')[0] ?? null;
+
+describe('tabs', () => {
+  test('five tabs in order, the plate search in view first', async () => {
+    scriptApi();
+    await renderShell();
+    expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual([
+      'tab-Conversations',
+      'tab-Cars',
+      'tab-HomePage',
+      'tab-Notifications',
+      'tab-Parameters',
+    ]);
+    expect(await screen.findByText('tab:HomePage (shown)')).toBeOnTheScreen();
+    // The last tab is the profile screen, given no member: the own profile.
+    await fireEvent.press(screen.getByTestId('tab-Parameters'));
+    expect(await screen.findByText('tab:Profil (shown)')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a picture that loads shows itself', { raw: '' }, me.avatar],
+    ['a picture that cannot be fetched shows the default one', { raw: '', status: 404 }, defaultAvatar()],
+  ])('profile tab: %s', async (_case, picture: Answer, shown) => {
+    scriptApi().get('files/me.png', picture);
+    await renderShell();
+    const image = () => screen.getAllByTestId('avatar-tab-icon')[0].children[0] as any;
+    await waitFor(() => expect(image().props.source).toEqual({ uri: shown }));
+  });
+});
+
+describe('unread badge', () => {
+  test.each<[string, Answer]>([
+    ['no unread message', unreadList(0)],
+    ['an error reply', { error: 'Non autorisé', errorCode: 401 }],
+    ['no answer', { fail: true }],
+  ])('hidden with %s', async (_case, answer) => {
+    const api = scriptApi().get('messages/read/false', answer);
+    await renderShell();
+    await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));
+    await act(async () => undefined);
+    expect(badge()).toBeNull();
+  });
+
+  test('shows the number of unread messages', async () => {
+    scriptApi().get('messages/read/false', unreadList(3));
+    await renderShell();
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+  });
+
+  test("follows the frame's count after each new message, 0 hiding it", async () => {
+    const api = scriptApi().get('messages/read/false', unreadList(0));
+    await renderShell();
+    await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));
+
+    api.get('messages/read/false', unreadList(5));
+    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await waitFor(() => expect(badge()).toHaveTextContent('5'));
+
+    api.get('messages/read/false', unreadList(0));
+    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await waitFor(() => expect(badge()).toBeNull());
+  });
+
+  test('coming back from a chat fetches the count and the picture again', async () => {
+    const api = scriptApi().get('messages/read/false', unreadList(2));
+    const navigation = await renderShell();
+    await waitFor(() => expect(badge()).toHaveTextContent('2'));
+
+    await act(async () => navigation.navigate('Chat'));
+    await screen.findByText(/route:Chat/);
+    // Read in the chat meanwhile: the count from before must not linger.
+    api.get('messages/read/false', unreadList(0));
+    await act(async () => navigation.goBack());
+
+    await waitFor(() =>
+      expect(api.calls().filter((call) => call === 'GET messages/read/false')).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    expect(badge()).toBeNull();
+    const calls = api.calls();
+    expect(calls.filter((call) => call === 'GET files/me.png')).toHaveLength(2);
+  });
+});
+
+describe('link that started the app', () => {
+  const linkTo = (page: string) => {
+    platformDoubles().state.initialLink = { url: `https://tolvane.app/?page=${page}` };
+  };
+
+  test("another member's profile opens once, on that member", async () => {
+    linkTo('profil_friend-1');
+    const api = scriptApi().get('users/search/id/friend-1', { result: [makeMember({ id: 'friend-1' })] });
+    await renderShell();
+    expect(await screen.findByText(/route:Profil .*"id":"friend-1"/)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(api.calls().filter((call) => call.startsWith('GET users/search/id/'))).toEqual([
+      'GET users/search/id/friend-1',
+    ]);
+    expect(screen.getAllByText(/route:Profil/)).toHaveLength(1);
+  });
+
+  test.each<[string, Answer]>([
+    ['the own profile', { result: [makeUser({ id: 'me-1' })] }],
+    ['a member nobody can find', { result: [] }],
+  ])('%s leaves the shell on the plate search', async (_case, answer) => {
+    linkTo('profil_me-1');
+    const api = scriptApi().get('users/search/id/me-1', answer);
+    await renderShell();
+    await waitFor(() => expect(api.calls()).toContain('GET users/search/id/me-1'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/route:Profil/)).toBeNull();
+    expect(screen.getByText('tab:HomePage (shown)')).toBeOnTheScreen();
+  });
+
+  test('a lookup without an answer says the service cannot be reached', async () => {
+    linkTo('profil_friend-1');
+    scriptApi().get('users/search/id/friend-1', { fail: true });
+    await renderShell();
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/route:Profil/)).toBeNull();
+  });
+
+  test.each(['navigation', 'notifications', 'navigation&from=push'])(
+    'page %s opens the notifications tab',
+    async (page) => {
+      linkTo(page);
+      scriptApi();
+      await renderShell();
+      expect(await screen.findByText('tab:Notifications (shown)')).toBeOnTheScreen();
+    },
+  );
+
+  test('another page changes nothing', async () => {
+    linkTo('parametres');
+    const api = scriptApi();
+    await renderShell();
+    await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));
+    await act(async () => undefined);
+    expect(screen.getByText('tab:HomePage (shown)')).toBeOnTheScreen();
+    expect(api.calls().some((call) => call.startsWith('GET users/search'))).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { makeUser } from '../../test/builders';
+import { renderScreen } from '../../test/render';
+import { scriptApi, type Answer } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
+import { Landing } from './Landing';
+
+// The chosen screen shows its name, whatever the real screens become.
+jest.mock('../../app/screenRegistry', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const StandIn = ({ route }: { route: { name: string } }) =>
+    createElement(Text, null, `drawn:${route.name}`);
+  return { screenFor: () => StandIn, ROUTES: [] };
+});
+
+function storeCredentials({ intro = true, password = 'S3cret!' as string | null } = {}) {
+  const { stored, secured } = platformDoubles();
+  if (intro) stored.set('introIsViewed', 'true');
+  stored.set('user_id', 'me-1');
+  secured.set('user_email', 'camille@example.fr');
+  if (password) secured.set('user_password', password);
+}
+
+const keptCredentials = () => {
+  const { stored, secured } = platformDoubles();
+  return [stored.has('user_id'), secured.has('user_email'), secured.has('user_password')];
+};
+
+const renderLanding = () => renderScreen({ name: 'Landing', component: Landing });
+
+describe('Landing', () => {
+  test('without "introIsViewed" (everything cleared) it draws the intro and asks nothing', async () => {
+    storeCredentials({ intro: false });
+    const api = scriptApi();
+    await renderLanding();
+    expect(await screen.findByText('drawn:Intro')).toBeOnTheScreen();
+    expect(api.calls()).toEqual([]);
+  });
+
+  test('after a sign-out (no credentials) it draws the sign-in screen without a request', async () => {
+    platformDoubles().stored.set('introIsViewed', 'true');
+    const api = scriptApi();
+    await renderLanding();
+    expect(await screen.findByText('drawn:Connexion')).toBeOnTheScreen();
+    expect(api.calls()).toEqual([]);
+    expect(platformDoubles().state.splashHidden).toBe(1);
+  });
+
+  test('accepted credentials draw the home shell with the member in the store', async () => {
+    storeCredentials();
+    scriptApi().post('users/login-v2', { result: [makeUser({ id: 'me-1', token: 'tok-new' })] });
+    const { store } = await renderLanding();
+    expect(await screen.findByText('drawn:Home')).toBeOnTheScreen();
+    expect(store.getState().user.token).toBe('tok-new');
+  });
+
+  test.each<[string, Answer, boolean[]]>([
+    [
+      'refused: the credentials are forgotten',
+      { error: 'Mauvais mot de passe', errorCode: 2 },
+      [false, false, false],
+    ],
+    ['no answer: the credentials are kept', { fail: true }, [true, true, true]],
+  ])('sign-in %s and the sign-in screen shows', async (_case, answer, kept) => {
+    storeCredentials();
+    scriptApi().post('users/login-v2', answer);
+    await renderLanding();
+    expect(await screen.findByText('drawn:Connexion')).toBeOnTheScreen();
+    expect(keptCredentials()).toEqual(kept);
+  });
+
+  test('the loader shows while deciding, with the splash still up', async () => {
+    storeCredentials();
+    const api = scriptApi().post('users/login-v2', { never: true });
+    await renderLanding();
+    await waitFor(() => expect(api.calls()).toEqual(['POST users/login-v2']));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(platformDoubles().state.splashHidden).toBe(0);
+  });
+});

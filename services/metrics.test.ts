@@ -1,0 +1,74 @@
+import { makeUser } from '../test/builders';
+import {
+  actionEvent,
+  addAvatarEvent,
+  contactUnknownEvent,
+  navigationEvent,
+  pageEvent,
+  searchEvent,
+  sendMailEvent,
+  viewEvent,
+  type MetricsEvent,
+} from './metrics';
+
+const user = makeUser({ id: 'u-7' });
+const mail = { subject: 'Sujet', message: 'Bonjour' };
+
+// Each event carries exactly its fields: `os` only on page changes, the two mails and contact_unknown.
+test.each<[string, MetricsEvent, MetricsEvent]>([
+  [
+    'navigation',
+    navigationEvent(user, 'Search', 'Profil'),
+    { type: 'navigation', os: 'ios', from: 'u-7', previouspagename: 'Search', pagename: 'Profil' },
+  ],
+  [
+    'navigation to HomePage',
+    navigationEvent(user, undefined, 'HomePage'),
+    { type: 'navigation', os: 'ios', from: 'u-7', pagename: 'HomePage' },
+  ],
+  ['view', viewEvent(user, 'm-1'), { type: 'view', from: 'u-7', pagename: 'Profil', to: 'm-1' }],
+  ['search', searchEvent(user, 'AB123CD'), { type: 'search', immat: 'AB123CD', from: 'u-7' }],
+  [
+    'logout',
+    actionEvent(user, 'Logout', 'Parameters'),
+    { type: 'action', action: 'Logout', from: 'u-7', pagename: 'Parameters' },
+  ],
+  [
+    'delete-account',
+    actionEvent(user, 'delete-account', 'Confidentialite-Securite'),
+    { type: 'action', action: 'delete-account', from: 'u-7', pagename: 'Confidentialite-Securite' },
+  ],
+  [
+    'send-mail',
+    sendMailEvent(user, 'Contact', mail),
+    { type: 'action', action: 'send-mail', os: 'ios', from: 'u-7', pagename: 'Contact', mailcontent: mail },
+  ],
+  [
+    'add_avatar',
+    addAvatarEvent(user, 'http://x/a.jpg'),
+    { type: 'add_avatar', from: 'u-7', pagename: 'ProfilPictures', new_avatar: 'http://x/a.jpg' },
+  ],
+  [
+    'contact_unknown',
+    contactUnknownEvent(user, 'AB123CD', 'Phares allumés'),
+    {
+      type: 'contact_unknown',
+      os: 'ios',
+      from: 'u-7',
+      to: 'AB123CD',
+      message: 'Phares allumés',
+      pagename: 'FakeProfil',
+    },
+  ],
+  [
+    'edit_langue',
+    pageEvent(user, 'edit_langue', 'LangueSelector'),
+    { type: 'edit_langue', from: 'u-7', pagename: 'LangueSelector' },
+  ],
+])('%s event has exactly its fields', (_name, event, expected) => {
+  expect(event).toStrictEqual(expected);
+});
+
+test('the HomePage event has no previouspagename key at all', () => {
+  expect(Object.keys(navigationEvent(user, undefined, 'HomePage'))).not.toContain('previouspagename');
+});

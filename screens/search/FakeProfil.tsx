@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
+import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { defaultAvatar } from '../../services/avatars';
+import { normalize } from '../../services/scale';
+import { BackButton } from './BackButton';
+import { useUnknownPlateMessage } from './useUnknownPlateMessage';
+
+/** The profile of a plate nobody registered yet: one message can be left for its future driver. */
+export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>) {
+  const t = useT();
+  const plate = route.params.immat;
+  const { text, setText, alert, send } = useUnknownPlateMessage(plate, () => navigation.goBack());
+  return (
+    <View style={local.page}>
+      <Image source={{ uri: defaultAvatar() }} style={local.picture} resizeMode="cover" />
+      <View style={local.header}>
+        <BackButton look="arrow" onPress={() => navigation.goBack()} />
+      </View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={local.bottom}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Contacter')}
+          testID="contact-plate-button"
+          onPress={() => void send()}
+          style={({ pressed }) => [local.contact, pressed ? local.pressed : null]}
+        >
+          <Ionicons name="chatbubble-ellipses" size={30} color={palette.white} />
+          <TText content="Contacter" style={local.contactLabel} />
+        </Pressable>
+        <HintedTextInput
+          value={text}
+          onChangeText={setText}
+          hint="Votre petit message"
+          style={local.field}
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+          testID="plate-message-input"
+        />
+        <View style={local.panel}>
+          <View style={local.rule} />
+          <TText content={plate} style={local.plate} />
+          <TText
+            content="Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !"
+            style={local.explanation}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.veryLightGrey },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 50, paddingHorizontal: 18 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  contact: {
+    alignSelf: 'center',
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+    borderWidth: 4,
+    borderColor: palette.white,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  contactLabel: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(10),
+    lineHeight: normalize(14),
+    color: palette.white,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    marginTop: 4,
+  },
+  pressed: { opacity: 0.8 },
+  field: {
+    marginHorizontal: 20,
+    marginBottom: 14,
+    height: 50,
+    paddingVertical: 0,
+    paddingHorizontal: 22,
+    borderRadius: 25,
+    borderBottomWidth: 0,
+    backgroundColor: palette.white,
+    fontSize: normalize(15),
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  panel: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 28,
+    paddingTop: 18,
+    paddingBottom: 40,
+    alignItems: 'center',
+  },
+  rule: { width: 44, height: 4, borderRadius: 2, backgroundColor: palette.red, marginBottom: 16 },
+  plate: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(30),
+    lineHeight: normalize(38),
+    letterSpacing: 3,
+    color: palette.grey,
+    marginBottom: 10,
+  },
+  explanation: { textAlign: 'center', fontSize: normalize(13), lineHeight: normalize(19) },
+});

@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { PageFrame } from '../../components/PageFrame';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette, styles } from '../../components/theme';
+import { useServer } from '../../services/http/useServer';
+import { navigationEvent } from '../../services/metrics';
+import { normalize } from '../../services/scale';
+import { PlateSearchBox } from './PlateSearchBox';
+
+type Props = Pick<RootScreenProps<'HomePage'>, 'navigation'>;
+
+/** Reports the page once per gain of focus: the first showing and every return to it. */
+function useHomePageMetric() {
+  const { api, currentUser } = useServer();
+  const reported = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!reported.current) {
+        reported.current = true;
+        void api('POST', 'metrics/add', navigationEvent(currentUser(), undefined, 'HomePage'));
+      }
+      return () => {
+        reported.current = false;
+      };
+    }, [api, currentUser]),
+  );
+}
+
+/** The centre tab: the plate search, the members around, and a word on road safety. */
+export function HomePage({ navigation }: Props) {
+  useHomePageMetric();
+  return (
+    <View style={styles.container}>
+      <PageFrame navigation={navigation} />
+      <View style={local.header}>
+        <LogoHeader width={120} height={31} />
+      </View>
+      <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
+        <PlateSearchBox navigation={navigation} />
+        {/* Slot of the members-nearby block, which sits right under the search box. */}
+        <View style={local.banner}>
+          <TText content="Merci de ne pas utiliser votre téléphone au volant !" style={local.bannerText} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
+  column: { paddingBottom: 16 },
+  banner: {
+    alignSelf: 'center',
+    marginTop: 14,
+    marginBottom: 36,
+    marginHorizontal: 24,
+    paddingVertical: 9,
+    paddingHorizontal: 20,
+    borderRadius: 999,
+    backgroundColor: palette.darkRed,
+  },
+  bannerText: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(10),
+    lineHeight: normalize(14),
+    letterSpacing: 0.6,
+    color: palette.white,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+});

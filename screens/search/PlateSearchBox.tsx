@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { RoadBackdrop } from '../../assets/pictures/RoadBackdrop';
+import { PageFrame } from '../../components/PageFrame';
+import { PlateInput } from '../../components/controls/PlateInput';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { SAMPLE_PLATE } from '../../services/plates';
+import { normalize } from '../../services/scale';
+import { usePlateSearch } from './usePlateSearch';
+
+type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
+
+/** Where a plate seen on the road is typed; every dialog of the search shows through its own frame. */
+export function PlateSearchBox({ navigation }: Props) {
+  const t = useT();
+  const { setPlate, alert, search } = usePlateSearch(navigation);
+  return (
+    <View style={local.box}>
+      <View style={StyleSheet.absoluteFill}>
+        <RoadBackdrop />
+      </View>
+      <TText
+        content="Entrez la plaque d'immatriculation de la personne que vous souhaitez contacter."
+        style={local.instruction}
+      />
+      <View style={local.row}>
+        <PlateInput type="search" defaultValue={SAMPLE_PLATE} onImmatChange={setPlate} onSubmit={search} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Rechercher')}
+          testID="plate-search-button"
+          onPress={() => void search()}
+          style={({ pressed }) => [local.searchButton, pressed ? local.pressed : null]}
+        >
+          <Ionicons name="search" size={24} color={palette.red} />
+        </Pressable>
+      </View>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingTop: 34,
+    paddingBottom: 40,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: palette.red,
+  },
+  instruction: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(15),
+    lineHeight: normalize(21),
+    color: palette.white,
+    textAlign: 'center',
+    marginBottom: 24,
+    marginHorizontal: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  searchButton: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    marginLeft: 10,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
+import { palette } from '../../components/theme';
+import type { AlertDescriptor } from '../../services/alerts';
+import { useUser } from '../../store/hooks';
+import type { User } from '../../store/types';
+import { ActionRow } from './ActionRow';
+import { BackButton } from './BackButton';
+import { PhotoCarousel } from './PhotoCarousel';
+import { ProfileInfo } from './ProfileInfo';
+import { useContact } from './useContact';
+import { useEmittingChannel } from './useEmittingChannel';
+import { useMemberActions } from './useMemberActions';
+import { useProfileLoad } from './useProfileLoad';
+
+type Props = RootScreenProps<'Profil'>;
+
+function OtherMemberActions({
+  member,
+  navigation,
+  blockedByMe,
+  setBlockedByMe,
+  setAlert,
+}: {
+  member: User;
+  navigation: Props['navigation'];
+  blockedByMe: boolean;
+  setBlockedByMe: (blocked: boolean) => void;
+  setAlert: (alert: AlertDescriptor) => void;
+}) {
+  const channel = useEmittingChannel();
+  const contact = useContact(member, navigation, setAlert);
+  const { toggleBlock, report } = useMemberActions({
+    member,
+    blockedByMe,
+    setBlockedByMe,
+    setAlert,
+    channel,
+  });
+  return (
+    <ActionRow
+      blockedByMe={blockedByMe}
+      onBlock={toggleBlock}
+      onContact={() => void contact()}
+      onReport={report}
+    />
+  );
+}
+
+/**
+ * A member's public page. Without a member to show (the own profile tab), or with the member's own
+ * record, it shows the member's own record, without the actions.
+ */
+export function Profil({ navigation, route }: Props) {
+  const me = useUser();
+  const param = route.params?.profil;
+  const own = !param || param.id === me.id;
+  const member = own ? me : param;
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const { loading, photos, blockedByMe, setBlockedByMe } = useProfileLoad(
+    member.id,
+    own,
+    navigation,
+    setAlert,
+  );
+
+  return (
+    <View style={local.page}>
+      {loading ? null : (
+        <>
+          <PhotoCarousel photos={photos} />
+          <View style={local.header}>
+            <BackButton look="disc" onPress={() => navigation.canGoBack() && navigation.goBack()} />
+          </View>
+          <View style={local.bottom}>
+            {own ? null : (
+              <OtherMemberActions
+                member={member}
+                navigation={navigation}
+                blockedByMe={blockedByMe}
+                setBlockedByMe={setBlockedByMe}
+                setAlert={setAlert}
+              />
+            )}
+            <ScrollView style={local.panel} contentContainerStyle={own ? local.panelOwn : local.panelOther}>
+              <ProfileInfo member={member} />
+            </ScrollView>
+          </View>
+        </>
+      )}
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.veryLightGrey },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 50, paddingHorizontal: 18 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    flexGrow: 0,
+    maxHeight: '48%',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  panelOther: { paddingTop: 50, paddingHorizontal: 28, paddingBottom: 34 },
+  panelOwn: { paddingTop: 18, paddingHorizontal: 28, paddingBottom: 34 },
+});

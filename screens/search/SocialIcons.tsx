@@ -1,0 +1,59 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { QuiblyMark } from '../../assets/pictures/QuiblyMark';
+import { LinkPicture } from '../../components/controls/LinkPicture';
+import type { SocialLink, SocialNetwork } from './socialLinks';
+
+const ICON_SIZE = 38;
+
+// Each network in its own colour and glyph.
+const LOOKS: Record<SocialNetwork, { colour: string; glyph?: string }> = {
+  facebook: { colour: '#1877F2', glyph: 'facebook-f' },
+  instagram: { colour: '#D62976', glyph: 'instagram' },
+  snapchat: { colour: '#FFC800', glyph: 'snapchat-ghost' },
+  twitter: { colour: '#1DA1F2', glyph: 'twitter' },
+  youtube: { colour: '#FF0000', glyph: 'youtube' },
+  tiktok: { colour: '#111111', glyph: 'tiktok' },
+  pinterest: { colour: '#E60023', glyph: 'pinterest-p' },
+  quibly: { colour: '#6C4CF1' },
+};
+
+function NetworkBadge({ network }: { network: SocialNetwork }) {
+  const { colour, glyph } = LOOKS[network];
+  return (
+    <View style={[local.badge, { backgroundColor: colour }]}>
+      {glyph ? <FontAwesome5 name={glyph} brand size={18} color="#fff" /> : <QuiblyMark size={20} />}
+    </View>
+  );
+}
+
+/** The member's social links as a centred row of round icons; each opens the member's page. */
+export function SocialIcons({ links }: { links: SocialLink[] }) {
+  if (links.length === 0) return null;
+  return (
+    <View style={local.row}>
+      {links.map(({ network, url }) => (
+        <LinkPicture
+          key={network}
+          link={url}
+          img={<NetworkBadge network={network} />}
+          size={ICON_SIZE}
+          margin={6}
+          testID={`social-${network}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
+  badge: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { RootScreenProps } from '../../app/routes';
+import { networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { defaultAvatar } from '../../services/avatars';
+import { useServer } from '../../services/http/useServer';
+import { loadProfile } from './loadProfile';
+
+type Navigation = RootScreenProps<'Profil'>['navigation'];
+
+/**
+ * Loads the profile on every gain of focus: the page goes blank and fills again. Answers of a focus
+ * that has ended are dropped.
+ */
+export function useProfileLoad(
+  memberId: string | undefined,
+  own: boolean,
+  navigation: Navigation,
+  setAlert: SetAlert,
+) {
+  const { api } = useServer();
+  const [loading, setLoading] = useState(true);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [blockedByMe, setBlockedByMe] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setLoading(true);
+      setPhotos([]);
+      void loadProfile(api, memberId, own).then((load) => {
+        if (!current) return;
+        if (load.kind === 'blockedMe') {
+          // Never shown to a member they blocked, and not told why.
+          navigation.navigate('Home');
+        } else if (load.kind === 'network') {
+          setAlert(
+            networkErrorAlert(setAlert, () => {
+              if (!own && navigation.canGoBack()) navigation.goBack();
+            }),
+          );
+          // The own record is ours to show; the photos wait for the next visit.
+          if (own) {
+            setPhotos([defaultAvatar()]);
+            setLoading(false);
+          }
+        } else {
+          setBlockedByMe(load.blockedByMe);
+          setPhotos(load.photos);
+          setLoading(false);
+        }
+      });
+      return () => {
+        current = false;
+      };
+    }, [api, memberId, own, navigation, setAlert]),
+  );
+
+  return { loading, photos, blockedByMe, setBlockedByMe };
+}

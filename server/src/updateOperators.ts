@@ -5,7 +5,7 @@ import { badRequest, forbidden } from './envelope';
  * endpoint's allow-list are applied, each through a rule that checks the value and may normalise it.
  */
 export type Operator = '$set' | '$push' | '$pull';
-export const OPERATORS: readonly Operator[] = ['$set', '$push', '$pull'];
+const OPERATORS: readonly Operator[] = ['$set', '$push', '$pull'];
 
 /** Checks a value for one path and answers what to store; throws an HttpError to refuse it. */
 export type PathRule<C> = (value: unknown, context: C) => unknown;
@@ -22,7 +22,7 @@ export interface UpdateOperation {
 const POISONED_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 const SEGMENT_PATTERN = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-export function splitPath(path: string): string[] {
+function splitPath(path: string): string[] {
   const segments = path.split('.');
   for (const segment of segments) {
     if (POISONED_SEGMENTS.has(segment)) throw badRequest(`Chemin refusé : ${path}`);

@@ -126,20 +126,23 @@ describe('access matrix', () => {
   test('every protected endpoint refuses a missing, unknown or expired token with 401 and changes nothing', async () => {
     const expired = await createMember(service, { email: 'old@example.test' });
     service.clock.advance(THIRTY_ONE_DAYS);
-    const before = service.snapshot();
-    for (const [label, token] of [
-      ['no token', undefined],
-      ['an unknown token', 'not-a-token'],
-      ['an expired token', expired.token],
-    ] as const) {
-      for (const endpoint of protectedEndpoints(fixture)) {
-        const reply = await service.call(endpoint.method, endpoint.path, { token, body: endpoint.body });
-        assert.equal(reply.status, 401, `${endpoint.method} ${endpoint.path} with ${label}`);
-        assert.ok(reply.element.error, `${endpoint.path}: the refusal is an envelope`);
+    try {
+      const before = service.snapshot();
+      for (const [label, token] of [
+        ['no token', undefined],
+        ['an unknown token', 'not-a-token'],
+        ['an expired token', expired.token],
+      ] as const) {
+        for (const endpoint of protectedEndpoints(fixture)) {
+          const reply = await service.call(endpoint.method, endpoint.path, { token, body: endpoint.body });
+          assert.equal(reply.status, 401, `${endpoint.method} ${endpoint.path} with ${label}`);
+          assert.ok(reply.element.error, `${endpoint.path}: the refusal is an envelope`);
+        }
       }
+      assert.deepEqual(service.snapshot(), before);
+    } finally {
+      service.clock.advance(-THIRTY_ONE_DAYS);
     }
-    assert.deepEqual(service.snapshot(), before);
-    service.clock.advance(-THIRTY_ONE_DAYS);
   });
 
   test("another member's data is refused with 403 and left as it was", async () => {

@@ -5,7 +5,7 @@ import { badRequest } from '../envelope';
 const POISONED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** JSON.parse that refuses keys able to reach an object's prototype once the body is merged anywhere. */
-export function parseJsonBody(text: string): unknown {
+function parseJsonBody(text: string): unknown {
   return JSON.parse(text, (key, value: unknown) => {
     if (POISONED_KEYS.has(key)) throw badRequest(`Clé refusée : ${key}`);
     return value;

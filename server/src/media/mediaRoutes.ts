@@ -15,7 +15,7 @@ import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
 
 /** Uploads must weigh less than four million bytes: 3,999,999 passes, 4,000,000 is refused. */
-export const MAX_UPLOAD_BYTES = 3_999_999;
+const MAX_UPLOAD_BYTES = 3_999_999;
 
 const PICTURES: readonly DetectedType[] = ['jpeg', 'png', 'gif', 'webp', 'heic'];
 const PICTURES_AND_PDF: readonly DetectedType[] = [...PICTURES, 'pdf'];

@@ -17,7 +17,7 @@ import {
   type MemberParams,
 } from './params';
 
-export const LANGUAGE_PATTERN = /^[a-z]{2}$/;
+const LANGUAGE_PATTERN = /^[a-z]{2}$/;
 
 export function language(value: unknown): string {
   const code = text(value, 'lang', { max: 2 });

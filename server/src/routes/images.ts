@@ -12,7 +12,7 @@ import { applyUpdate, isPlainObject, parseUpdate, type OperatorRules } from '../
 import { flag, identifier, oneOf, text } from '../validators';
 
 // The profile-pictures screen refuses a ninth photo; the service holds the same line.
-export const MAX_ACTIVE_IMAGES = 8;
+const MAX_ACTIVE_IMAGES = 8;
 
 interface ImageRow {
   id: string;

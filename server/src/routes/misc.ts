@@ -8,7 +8,7 @@ import { mediaReference } from '../media/references';
 import { isPlainObject } from '../updateOperators';
 import { normalisePlate, text } from '../validators';
 
-export const SUPPORT_ADDRESS = 'support@tolvane.local';
+const SUPPORT_ADDRESS = 'support@tolvane.local';
 const OFFERED_LANGUAGES = ['fr', 'en'];
 const MAX_METRIC_BYTES = 8 * 1024;
 

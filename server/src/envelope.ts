@@ -24,6 +24,7 @@ export const RefusalCode = {
   limitReached: 10,
   alreadyExists: 11,
   outOfArea: 12,
+  invalidValue: 13,
 } as const;
 
 export function success(result: unknown, token?: string): Envelope {

@@ -36,7 +36,6 @@ describe('update bodies', () => {
     ['the position', { body: { $set: { latitude: 1 } } }, 403],
     ['a path outside the allow-list', { body: { $set: { 'params.unknown': 1 } } }, 400],
     ['a value of the wrong type', { body: { $set: { 'params.searchPreferences.distance': 'far' } } }, 400],
-    ['a malformed e-mail', { body: { $set: { email: 'not-an-address' } } }, 400],
     ['an operator the endpoint does not take', { body: { $push: { firstname: 'x' } } }, 400],
     ['an unknown operator', { body: { $where: { firstname: 'x' } } }, 400],
     ['a body without operator', { body: { firstname: 'x' } }, 400],
@@ -103,6 +102,22 @@ describe('update bodies', () => {
     });
     assert.equal(signIn.result[0].id, member.id);
   });
+
+  for (const [name, change] of [
+    ['an empty first name', { firstname: '  ' }],
+    ['a mistyped e-mail', { email: 'zoe@example' }],
+  ] as const) {
+    test(`${name} from the profile form is refused as a save failure the app can show`, async () => {
+      const before = service.snapshot();
+      const reply = await service.call('POST', 'users/update', {
+        token: member.token,
+        body: { $set: change },
+      });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.element.errorCode, 13);
+      assert.deepEqual(service.snapshot(), before);
+    });
+  }
 
   test('an e-mail used by another account cannot be taken over', async () => {
     const reply = await service.call('POST', 'users/update', {

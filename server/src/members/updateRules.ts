@@ -1,7 +1,7 @@
-import { badRequest } from '../envelope';
+import { Refusal, RefusalCode } from '../envelope';
 import { mediaReference, type MediaContext } from '../media/references';
 import type { PathRule } from '../updateOperators';
-import { email, flag, oneOf, optionalText, password, text } from '../validators';
+import { flag, normaliseEmail, oneOf, optionalText, password, text } from '../validators';
 import { birthDate, language } from './creation';
 import type { Member } from './memberRepo';
 import {
@@ -39,12 +39,18 @@ const byPrefix = (prefix: string, keys: readonly string[], rule: (key: string) =
 
 /** Every path of the member's own record that `users/update` may `$set`, with its check. */
 export const memberSetRules: Readonly<Record<string, Rule>> = {
+  // The profile form sends what was typed, unchecked: an empty name or a mistyped address is the
+  // member's mistake, answered so that the app shows its save failure.
   firstname: (value) => {
     const firstname = text(value, 'firstname', { max: 60 }).trim();
-    if (!firstname) throw badRequest('Le prénom ne peut pas être vide');
+    if (!firstname) throw new Refusal('Le prénom ne peut pas être vide', RefusalCode.invalidValue);
     return firstname;
   },
-  email: (value) => email(value),
+  email: (value) => {
+    const address = normaliseEmail(value);
+    if (!address) throw new Refusal('Adresse e-mail invalide', RefusalCode.invalidValue);
+    return address;
+  },
   password: (value) => password(value),
   // Deleting the account is the only status change a member makes.
   status: (value) => oneOf(value, 'status', [0, 1] as const),

@@ -23,7 +23,10 @@ beforeEach(() => {
     .post('metrics/add', { result: [{}] })
     .post('notifications/add', { result: [{}] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // A lost connection is logged; the tests that cut it do not need the noise.
 const quietWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -50,11 +53,11 @@ const afterPause = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const searchCalls = () => api.calls().filter((call, index) => !(index === 0 && call === 'POST metrics/add'));
 
 describe('plate normalisation', () => {
-  test.each([
+  test.each<[typed: string | null, why: string]>([
     ['aa-123-bb', 'the sample plate with hyphens'],
     [' AA123BB ', 'the sample plate between spaces'],
     [null, 'an emptied field, which takes the sample plate back'],
-  ])('%j (%s) is refused before anything is sent', async (typed) => {
+  ])('%j (%s) is refused before anything is sent', async (typed, _why) => {
     await renderHome();
     await searchFor(typed);
 

@@ -47,6 +47,7 @@ export const searchTexts: TableSection = {
     'Votre petit message',
     "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !",
     'Bah ...',
+    'Rechercher',
   ],
   shownAs: {
     'Merci de ne pas utiliser votre téléphone au volant !': 'Ne pas utiliser votre téléphone au volant !',

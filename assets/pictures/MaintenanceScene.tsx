@@ -1,8 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 
-import { palette } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 
 export const MAINTENANCE_GREEN = '#31b5ad';
 const DEEP_GREEN = '#1f7f79';
@@ -51,16 +61,22 @@ function Cone({ x, y, scale = 1 }: { x: number; y: number; scale?: number }) {
 function Backdrop() {
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${BOX.width} ${BOX.height}`}>
+      <Defs>
+        {/* The road fades out at the bottom instead of stopping on an edge. */}
+        <LinearGradient id="maintenanceRoad" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0.55" stopColor={ROAD} stopOpacity={1} />
+          <Stop offset="1" stopColor={ROAD} stopOpacity={0} />
+        </LinearGradient>
+        <LinearGradient id="maintenanceRoadEdge" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
+          <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
       <Circle cx={150} cy={140} r={138} fill={palette.white} opacity={0.07} />
       <Circle cx={48} cy={58} r={16} fill={palette.white} opacity={0.08} />
       <Circle cx={262} cy={196} r={10} fill={palette.white} opacity={0.1} />
-      <Path d="M130 190 L170 190 L300 360 L0 360 Z" fill={ROAD} />
-      <Path
-        d="M130 190 L0 360 M170 190 L300 360"
-        stroke={palette.white}
-        strokeOpacity={0.35}
-        strokeWidth={2}
-      />
+      <Path d="M130 190 L170 190 L300 360 L0 360 Z" fill="url(#maintenanceRoad)" />
+      <Path d="M130 190 L0 360 M170 190 L300 360" stroke="url(#maintenanceRoadEdge)" strokeWidth={2} />
       <Path d="M149 196 H151 L151.6 206 H148.4 Z" fill={palette.white} opacity={0.7} />
       <Cone x={98} y={232} scale={0.45} />
       <Cone x={204} y={232} scale={0.45} />
@@ -95,7 +111,7 @@ function Backdrop() {
         d="M117.5 262.8 H124 V283.2 H117.5 Q114.8 283.2 114.8 280.5 V265.5 Q114.8 262.8 117.5 262.8 Z"
         fill={palette.blue}
       />
-      <SvgText x={155} y={277.5} fontSize={11} fontWeight="bold" fill="#263238" textAnchor="middle">
+      <SvgText x={155} y={277.5} fontSize={11} fontFamily={fonts.bold} fill="#263238" textAnchor="middle">
         TO-123-LV
       </SvgText>
       <Rect x={70} y={291} width={160} height={11} rx={5.5} fill="#d9efed" />
@@ -204,6 +220,6 @@ export function MaintenanceScene() {
 }
 
 const local = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
   glow: { position: 'absolute', backgroundColor: '#ffd54f' },
 });

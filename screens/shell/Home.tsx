@@ -104,10 +104,11 @@ const local = StyleSheet.create({
     borderTopWidth: 0,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
+    // Cast upwards: the bar sits on the screen's bottom edge, where a shadow cast down would not show.
     shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 8 },
+    shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.16,
-    shadowRadius: 3,
+    shadowRadius: 6,
     elevation: 8,
   },
 });

@@ -34,7 +34,8 @@ function buildWebApp(workDir: string): string {
 
 /** Starts the reference service in test mode on a fresh data folder; resolves once it listens. */
 function startService(port: number, dataDir: string, webDir: string) {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // The service runs in this Node directly, so the stop signal reaches it (npx would not pass it on).
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,

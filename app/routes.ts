@@ -39,7 +39,7 @@ export type RootStackParamList = {
   Conversations: undefined;
   Cars: undefined;
   AddACar: { idCar?: string } | undefined;
-  TrustACar: { idCar: string };
+  TrustACar: { id: string };
   ValidationTrustACar: undefined;
   Notifications: undefined;
   Parameters: undefined;

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PlateInput, SelectList } from '../../components/controls';
+import { useT } from '../../components/useT';
+import { clearImmatriculation } from '../../services/plates';
+import { colourPickerItems } from '../../services/vehicles';
+import { BRAND_ITEMS, COLOUR_PROMPT, COUNTRY_ITEMS, TYPE_ITEMS, type CarValues } from './editorForm';
+
+type Props = { values: CarValues; onChange: (changes: Partial<CarValues>) => void };
+
+/**
+ * The editor's fields. Each picker reads its value when it is first drawn: the form is drawn again from
+ * scratch whenever the editor reloads the vehicle.
+ */
+export function CarForm({ values, onChange }: Props) {
+  return (
+    <>
+      <SelectList
+        title="Type de véhicule"
+        items={TYPE_ITEMS}
+        selectedValue={values.type}
+        onChange={(type) => onChange({ type })}
+        testID="type-picker"
+      />
+      <PlateInput
+        defaultValue={clearImmatriculation(values.plate)}
+        onImmatChange={(plate) => onChange({ plate })}
+        style={local.plate}
+      />
+      <SelectList
+        title="Sélectionner le pays"
+        items={COUNTRY_ITEMS}
+        selectedValue={values.from || 'fr'}
+        onChange={(from) => onChange({ from: String(from) })}
+        testID="country-picker"
+      />
+      <SelectList
+        title="Marque du véhicule"
+        items={BRAND_ITEMS}
+        selectedValue={values.brand}
+        onChange={(brand) => onChange({ brand })}
+        testID="brand-picker"
+      />
+      <ColourPicker value={values.color} onChange={(color) => onChange({ color })} />
+    </>
+  );
+}
+
+/** Colours sorted by their shown name, each under its own code in the colour list. */
+function ColourPicker({ value, onChange }: { value: CarValues['color']; onChange: (code: number) => void }) {
+  const t = useT();
+  const [items] = useState(() => [COLOUR_PROMPT, ...colourPickerItems(t)]);
+  return (
+    <SelectList
+      title="Couleur du véhicule"
+      items={items}
+      selectedValue={value}
+      onChange={(code) => onChange(Number(code))}
+      testID="colour-picker"
+    />
+  );
+}
+
+const local = StyleSheet.create({ plate: { marginBottom: 30 } });

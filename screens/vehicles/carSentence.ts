@@ -1,0 +1,44 @@
+import { brandName, colorName, countryName, typeName } from '../../services/vehicles';
+import type { Position } from './car';
+
+/** The editor's read-back; the table words it "Êtes-vous sur de vouloir [ajouter] une …". */
+export const EDITOR_SENTENCE_KEY =
+  'Vous validez vouloir [ajouter] une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?';
+
+/** The verification screen's summary, always about adding. */
+export const VERIFICATION_SENTENCE_KEY =
+  'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?';
+
+export type SentenceWords = {
+  /** The action word in lower case: "ajouter" or "modifier". */
+  ajouter?: string;
+  type: Position;
+  color: Position;
+  brand: Position;
+  country: string;
+  /** Shown exactly as given: the editor passes the plate as typed. */
+  immatriculation: string;
+};
+
+const PLACEHOLDER = /\[(ajouter|type|color|brand|country|immatriculation)\]/g;
+
+/**
+ * Fills the placeholders of a sentence, each once, with the list names of the coded fields. One pass over
+ * the template, so a typed plate is never read as a placeholder or as a replacement pattern ("$&").
+ */
+export function carSentence(template: string, words: SentenceWords): string {
+  const shown: Record<string, string> = {
+    ajouter: words.ajouter ?? '',
+    type: typeName(words.type) ?? '',
+    color: colorName(words.color) ?? '',
+    brand: brandName(words.brand) ?? '',
+    country: countryName(words.country) ?? '',
+    immatriculation: words.immatriculation,
+  };
+  const done = new Set<string>();
+  return template.replace(PLACEHOLDER, (placeholder, name: string) => {
+    if (done.has(name)) return placeholder;
+    done.add(name);
+    return shown[name];
+  });
+}

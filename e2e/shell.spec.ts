@@ -1,24 +1,55 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, type Member, type Service } from './fixtures';
 
-test.describe('start of a signed-in member', () => {
-  test('stored credentials sign in to Home, with the plate search and five tabs', async ({
+const TAB_NAMES = ['Conversations', 'Mes véhicules', 'Rechercher une plaque', 'Notifications', 'Mon profil'];
+
+/** A member of the demo data, signed in once through the API to learn their id. */
+async function demoMember(service: Service): Promise<Member> {
+  await service.reset('demo');
+  const email = 'camille@tolvane.local';
+  const password = process.env.TOLVANE_DEMO_PASSWORD || 'Tolvane2026';
+  const reply = await service.api('POST', 'users/login-v2', { email, password });
+  const record = (reply.result as Record<string, string>[])[0];
+  return { id: String(record.id), email, password, token: record.token, firstname: record.firstname };
+}
+
+test.describe('home shell', () => {
+  test("a demo member's stored credentials open Home on the plate search, with five tabs", async ({
     page,
     service,
   }) => {
-    const member = await service.createMember({ firstname: 'Camille' });
+    const member = await demoMember(service);
     await openApp(page, { member });
-    await expect(page.getByPlaceholder("Votre plaque d'immatriculation")).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(5);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const [index, name] of TAB_NAMES.entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    }
+    await expect(page.getByRole('tab', { name: 'Rechercher une plaque' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The automatic sign-in counts the move to Home.
+    await expect
+      .poll(async () => (await service.metrics('navigation')).filter((event) => event.from === member.id))
+      .toContainEqual(expect.objectContaining({ previouspagename: 'Landing', pagename: 'Home' }));
   });
 
-  test('losing the connection opens NoInternet', async ({ page, context, service }) => {
-    const member = await service.createMember();
+  test('losing the connection opens NoInternet, and "Accueil" goes back to the same shell', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const member = await demoMember(service);
     await openApp(page, { member });
-    await expect(page.getByPlaceholder("Votre plaque d'immatriculation")).toBeVisible();
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
+
     await context.setOffline(true);
     await expect(page.getByText('Connexion perdue')).toBeVisible();
     await context.setOffline(false);
     await page.getByText('Accueil').click();
-    await expect(page.getByPlaceholder("Votre plaque d'immatriculation")).toBeVisible();
+    // Back to the shell below, as the member left it.
+    await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Connexion perdue')).toBeHidden();
   });
 });

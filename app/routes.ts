@@ -35,7 +35,7 @@ export type RootStackParamList = {
   Profil: { profil?: User } | undefined;
   ProfilPictures: undefined;
   FakeProfil: { immat: string };
-  Chat: { conversation?: unknown; profil?: User; [key: string]: unknown } | undefined;
+  Chat: { conv_id?: string } | undefined;
   Conversations: undefined;
   Cars: undefined;
   AddACar: { idCar?: string } | undefined;

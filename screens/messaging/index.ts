@@ -1,4 +1,6 @@
 import type { ScreenFamily } from '../types';
+import { Chat } from './Chat';
+import { Conversations } from './Conversations';
 
 /** The routes of this family that have their screen. */
-export const messagingScreens: ScreenFamily = {};
+export const messagingScreens: ScreenFamily = { Chat, Conversations };

@@ -29,6 +29,7 @@ export const messagingTexts: TableSection = {
     "Cette conversation n'existe pas !",
     'Il ne sera supprimé que pour vous.',
     'Votre message a été supprimé !',
+    'Retour',
     "Vous n'avez bloqué personne !",
     'Débloquer cette personne ?',
     'Il a été sage ?',

@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { PageFrame } from '../../components/PageFrame';
+import { styles } from '../../components/theme';
+import type { AlertDescriptor } from '../../services/alerts';
+import { useServer } from '../../services/http/useServer';
+import { navigationEvent } from '../../services/metrics';
+import { useUser } from '../../store/hooks';
+import { ChatComposer } from './ChatComposer';
+import { ChatHeader } from './ChatHeader';
+import { buildChatItems, liveGroupStartsDay } from './groupMessages';
+import { MessageList } from './MessageList';
+import { partnerIdOf } from './types';
+import { useChatChannel } from './useChatChannel';
+import { useChatMessages } from './useChatMessages';
+import { useDeleteGroup } from './useDeleteGroup';
+import { useSendMessage } from './useSendMessage';
+
+type Props = RootScreenProps<'Chat'>;
+
+/** One conversation with another member: its history, the live messages of the visit, and the composer. */
+export function Chat({ navigation, route }: Props) {
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const memberId = useUser().id;
+  const { api, currentUser } = useServer();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const chat = useChatMessages({ convId: route.params?.conv_id, goBack, setAlert });
+  const { conversation, partner, messages, liveGroup } = chat;
+  const partnerId = conversation ? partnerIdOf(conversation, memberId) : undefined;
+  const { channel, onFocus, onBlur } = useChatChannel(partnerId);
+  const { send, accountGone } = useSendMessage({ ...chat, channel, setAlert });
+  const askDelete = useDeleteGroup({ ...chat, setAlert });
+
+  // Rebuilt when the messages change, never while the member types.
+  const items = useMemo(() => buildChatItems(messages, memberId), [messages, memberId]);
+  const liveStartsDay = useMemo(() => liveGroupStartsDay(messages, liveGroup), [messages, liveGroup]);
+
+  const openProfile = useCallback(async () => {
+    if (!partner) return;
+    await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Conversation', 'Profil'));
+    navigation.navigate('Profil', { profil: partner });
+  }, [api, currentUser, navigation, partner]);
+
+  return (
+    <View style={styles.container}>
+      {conversation && partner ? (
+        <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ChatHeader onBack={goBack} />
+          <MessageList
+            items={items}
+            memberId={memberId}
+            partner={partner}
+            liveGroup={liveGroup}
+            liveStartsDay={liveStartsDay}
+            partnerTyping={chat.partnerTyping}
+            onDelete={askDelete}
+            onOpenProfile={openProfile}
+          />
+          <ChatComposer onSend={send} onFocus={onFocus} onBlur={onBlur} disabled={accountGone} />
+        </KeyboardAvoidingView>
+      ) : (
+        <Loader />
+      )}
+      <PageFrame
+        navigation={navigation}
+        awesomeAlert={alert}
+        friendId={partnerId}
+        callback={chat.onFrameEvent}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ fill: { flex: 1 } });

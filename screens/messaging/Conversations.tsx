@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { EmptyInbox } from '../../assets/pictures/EmptyInbox';
+import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { PageFrame } from '../../components/PageFrame';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette, styles } from '../../components/theme';
+import type { AlertDescriptor } from '../../services/alerts';
+import { useServer } from '../../services/http/useServer';
+import { navigationEvent } from '../../services/metrics';
+import { normalize } from '../../services/scale';
+import { ConversationRow } from './ConversationRow';
+import type { ConversationRow as Row } from './loadConversationRows';
+import { useConversationList } from './useConversationList';
+import { useDeleteConversation } from './useDeleteConversation';
+
+type Props = Pick<RootScreenProps<'Conversations'>, 'navigation'>;
+
+function Logo() {
+  return (
+    <View style={local.logo}>
+      <LogoHeader width={120} height={31} />
+    </View>
+  );
+}
+
+/** The member's conversations, newest first; a tap opens one, a long press hides it for the member. */
+export function Conversations({ navigation }: Props) {
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const { api, currentUser } = useServer();
+  const { rows, refreshing, load, onFirstMessage } = useConversationList(setAlert);
+  const reload = useCallback(() => void load(), [load]);
+  const askDelete = useDeleteConversation(setAlert, reload);
+
+  const open = useCallback(
+    async (convId: string) => {
+      await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Conversations', 'Chat'));
+      navigation.navigate('Chat', { conv_id: convId });
+    },
+    [api, currentUser, navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <ConversationRow row={item} onOpen={open} onDelete={askDelete} />,
+    [open, askDelete],
+  );
+  const refresh = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={reload}
+      tintColor={palette.red}
+      colors={[palette.red]}
+    />
+  );
+
+  if (rows === null) {
+    return (
+      <View style={styles.container}>
+        <PageFrame navigation={navigation} awesomeAlert={alert} callback={onFirstMessage} />
+        <Logo />
+        <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversation-list">
+          <EmptyInbox size={190} />
+          <TText content="Vous n'avez pas encore de messages..." style={local.emptyText} />
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={Logo}
+        refreshControl={refresh}
+        contentContainerStyle={local.list}
+        testID="conversation-list"
+      />
+    </View>
+  );
+}
+
+const keyOf = (row: Row) => row.convId;
+
+const local = StyleSheet.create({
+  logo: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
+  list: { paddingBottom: 24 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingBottom: 80,
+  },
+  emptyText: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(15),
+    color: palette.grey,
+  },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TText } from '../../components/controls/TText';
+import { fonts, palette } from '../../components/theme';
+import { clockTime } from '../../services/dates';
+import { normalize } from '../../services/scale';
+import { Avatar } from './Avatar';
+
+type Props = {
+  text: string;
+  date: string;
+  mine: boolean;
+  partnerAvatar?: string;
+  ids?: string[];
+  /** Absent for the live bubble, which cannot be deleted. */
+  onDelete?: (ids: string[]) => void;
+};
+
+/** One bubble: the member's own at the right in red, the partner's at the left in white after their picture. */
+export const MessageBubble = memo(function MessageBubble({
+  text,
+  date,
+  mine,
+  partnerAvatar,
+  ids,
+  onDelete,
+}: Props) {
+  return (
+    <View style={[local.row, mine ? local.rowMine : null]}>
+      {mine ? null : <Avatar uri={partnerAvatar} size={39} style={local.avatar} />}
+      <View style={[local.column, mine ? local.columnMine : null]}>
+        <Pressable
+          onLongPress={onDelete && ids ? () => onDelete(ids) : undefined}
+          style={[local.bubble, mine ? local.bubbleMine : local.bubbleTheirs]}
+          testID={mine ? 'bubble-mine' : 'bubble-theirs'}
+        >
+          <TText content={text} style={[local.text, mine ? local.textMine : local.textTheirs]} />
+        </Pressable>
+        <TText content={clockTime(date)} style={[local.time, mine ? local.timeMine : null]} />
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 14, marginVertical: 4 },
+  rowMine: { justifyContent: 'flex-end' },
+  avatar: { marginRight: 8, marginBottom: 18 },
+  column: { maxWidth: '75%', alignItems: 'flex-start' },
+  columnMine: { alignItems: 'flex-end' },
+  bubble: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 18 },
+  bubbleMine: { backgroundColor: palette.red, borderBottomRightRadius: 4 },
+  bubbleTheirs: {
+    backgroundColor: palette.white,
+    borderBottomLeftRadius: 4,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 1,
+  },
+  text: { fontFamily: fonts.regular, fontSize: normalize(15), lineHeight: normalize(21) },
+  textMine: { color: palette.white },
+  textTheirs: { color: palette.red },
+  time: {
+    marginTop: 3,
+    marginHorizontal: 4,
+    fontSize: normalize(10),
+    lineHeight: normalize(14),
+    color: palette.lightGrey,
+  },
+  timeMine: { textAlign: 'right' },
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TText } from '../../components/controls/TText';
+import { fonts, palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { dateToAge } from '../../services/dates';
+import { normalize } from '../../services/scale';
+import type { User } from '../../store/types';
+import { Avatar } from './Avatar';
+
+/** Above the messages: the partner's picture, which opens their profile, with first name and age. */
+export const PartnerHeader = memo(function PartnerHeader({
+  partner,
+  onOpenProfile,
+}: {
+  partner: User;
+  onOpenProfile: () => void;
+}) {
+  const t = useT();
+  const age = partner.birth_date ? `, ${dateToAge(partner.birth_date)} ${t('ans')}` : '';
+  return (
+    <View style={local.column}>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button" testID="chat-partner-avatar">
+        <View style={local.ring}>
+          <Avatar uri={partner.avatar} size={105} />
+        </View>
+      </Pressable>
+      <TText content={`${partner.firstname ?? ''}${age}`} style={local.name} />
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+  ring: { borderWidth: 3, borderColor: palette.red, borderRadius: 60, padding: 3 },
+  name: { marginTop: 12, fontFamily: fonts.semibold, fontSize: normalize(17), color: palette.grey },
+});

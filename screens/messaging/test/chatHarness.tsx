@@ -1,0 +1,125 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../store';
+import type { User } from '../../../store/types';
+import { makeMember, makeUser } from '../../../test/builders';
+import { makeConversation } from '../../../test/builders/messaging';
+import type { ScriptedApi } from '../../../test/scriptedApi';
+import { Chat } from '../Chat';
+import type { Conversation, Message } from '../types';
+
+export const me = makeUser({
+  id: 'me-1',
+  firstname: 'Camille',
+  token: 'tok-me',
+  avatar: 'http://127.0.0.1:3000/media/files/camille.png',
+});
+export const friend = makeMember({ id: 'friend-1', firstname: 'Lucas', birth_date: '1996-01-01' });
+
+type ChatScript = {
+  conversation?: Conversation;
+  messages?: Message[];
+  blocked?: boolean;
+  partner?: User;
+};
+
+/** A service that knows one conversation between the member and Lucas. */
+export function scriptChat(api: ScriptedApi, script: ChatScript = {}) {
+  const conversation = script.conversation ?? makeConversation();
+  const id = conversation.conv_id;
+  return api
+    .get(`conversations/${id}`, { result: [conversation] })
+    .get('blacklist/iam/friend-1', { result: script.blocked ? [{ from: 'friend-1', to: 'me-1' }] : [] })
+    .get(`messages/conversations/${id}`, { result: script.messages ?? [] })
+    .get('users/search/id/friend-1', { result: [script.partner ?? friend] })
+    .post(`conversations/update/${id}`, { result: [conversation] })
+    .post(`conversations/${id}/messages/update`, { result: [{ conv_id: id }] })
+    .post(`conversations/${id}/send-message`, { result: [{ id: 'stored' }] })
+    .get('messages/read/false', { result: [] })
+    .post('metrics/add', { result: [{}] });
+}
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** Opens the chat over the conversation list, so that going back has somewhere to go. */
+export async function openChat(params: { conv_id?: string } = { conv_id: 'conv-1' }, user: User = me) {
+  const store = createAppStore({ user });
+  await render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Conversations' }, { name: 'Chat', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Conversations" component={StandIn} />
+          <Stack.Screen name="Chat" component={Chat} />
+          <Stack.Screen name="Profil" component={StandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+export const waitForChat = () => screen.findByTestId('chat-input');
+
+type Node = { children?: (Node | string)[] } | string;
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+
+const SHOWN = /^(day-separator|bubble-mine|bubble-theirs)$/;
+
+/**
+ * What the member sees from top to bottom: day labels, and bubbles as "mine:" or "theirs:" with their
+ * text. The list is inverted, so its rows come newest first; the live tail under it is in reading order.
+ */
+export function shownThread(): string[] {
+  const tail = screen.queryByTestId('live-tail');
+  const inTail = tail ? within(tail).queryAllByTestId(SHOWN) : [];
+  const listed = screen.queryAllByTestId(SHOWN).filter((node) => !inTail.includes(node));
+  return [...listed.reverse(), ...inTail].map((node) => {
+    const kind = String((node.props as { testID: string }).testID).replace('bubble-', '');
+    return `${kind === 'day-separator' ? 'day' : kind}:${textOf(node as Node)}`;
+  });
+}
+
+/** Requests to the service, without picture fetches, the badge count and the metrics. */
+export const serviceCalls = (api: ScriptedApi) =>
+  api.calls().filter((call) => !/ files\/|messages\/read\/false|metrics\/add/.test(call));
+
+// Timers stay real: only the date is fixed, so that the messages of a test fall in the minutes it means.
+const CLOCK_ONLY: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'clearImmediate',
+    'nextTick',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'performance',
+    'hrtime',
+  ],
+};
+
+/** Starts each test at `start`; the returned function moves the clock to another time of that day. */
+export function fakeClockForEachTest(start: string) {
+  const day = start.slice(0, 10);
+  const zone = start.slice(19);
+  beforeEach(() => {
+    jest.useFakeTimers(CLOCK_ONLY);
+    jest.setSystemTime(new Date(start));
+  });
+  afterEach(() => jest.useRealTimers());
+  return (time: string) => jest.setSystemTime(new Date(`${day}T${time}${zone}`));
+}

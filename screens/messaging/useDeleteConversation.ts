@@ -1,0 +1,58 @@
+import { createElement, useCallback } from 'react';
+
+import { SuccessTick } from '../../assets/pictures/SuccessTick';
+import { HIDDEN, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { isNetworkError } from '../../services/http/api';
+import { path } from '../../services/http/paths';
+import { useServer } from '../../services/http/useServer';
+import { question } from './chatDialogs';
+
+/**
+ * Hides a conversation and its messages from the member; the partner keeps both. The messages are hidden
+ * whatever the first answer, and the dialog tells the outcome of the first.
+ */
+export function useDeleteConversation(setAlert: SetAlert, reload: () => void) {
+  const { api, currentUser } = useServer();
+
+  const remove = useCallback(
+    async (convId: string) => {
+      const hide = { $pull: { enabled: currentUser().id } };
+      const first = await api('POST', path`conversations/update/${convId}`, hide);
+      const second = await api('POST', path`conversations/${convId}/messages/update`, hide);
+      if (isNetworkError(first.error) || isNetworkError(second.error)) {
+        setAlert(networkErrorAlert(setAlert, reload));
+      } else if (Array.isArray(first.result) && first.result.length > 0) {
+        setAlert({
+          ...message('Ok !', 'Votre conversation a été supprimée !', 'Super', () => {
+            reload();
+            setAlert(HIDDEN);
+          }),
+          icon: createElement(SuccessTick),
+        });
+      } else {
+        setAlert(
+          message(
+            'Oups !',
+            "Nous n'avons pas pu supprimer cette conversation, réessayez plus tard !",
+            "D'accord",
+            () => setAlert(HIDDEN),
+          ),
+        );
+      }
+    },
+    [api, currentUser, reload, setAlert],
+  );
+
+  return useCallback(
+    (convId: string) =>
+      setAlert(
+        question(
+          'Supprimer cette conversation ?',
+          'Elle ne sera supprimée que pour vous.',
+          () => void remove(convId),
+          setAlert,
+        ),
+      ),
+    [remove, setAlert],
+  );
+}

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { GenericProfile } from '../../assets/pictures/GenericProfile';
 import { PageFrame } from '../../components/PageFrame';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
-import { defaultAvatar } from '../../services/avatars';
 import { normalize } from '../../services/scale';
 import { BackButton } from './BackButton';
 import { useUnknownPlateMessage } from './useUnknownPlateMessage';
@@ -19,15 +19,10 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
   const { text, setText, alert, send } = useUnknownPlateMessage(plate, () => navigation.goBack());
   return (
     <View style={local.page}>
-      <Image source={{ uri: defaultAvatar() }} style={local.picture} resizeMode="cover" />
-      <View style={local.header}>
-        <BackButton look="arrow" onPress={() => navigation.goBack()} />
+      <View style={StyleSheet.absoluteFill}>
+        <GenericProfile />
       </View>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={local.bottom}
-        pointerEvents="box-none"
-      >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={local.bottom}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Contacter')}
@@ -56,6 +51,10 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
           />
         </View>
       </KeyboardAvoidingView>
+      {/* After the bottom block, which spans the page, so that it stays on top for taps. */}
+      <View style={local.header}>
+        <BackButton look="arrow" onPress={() => navigation.goBack()} />
+      </View>
       <PageFrame navigation={navigation} awesomeAlert={alert} />
     </View>
   );
@@ -63,7 +62,6 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.veryLightGrey },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 50, paddingHorizontal: 18 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   contact: {

@@ -72,9 +72,6 @@ export function Profil({ navigation, route }: Props) {
       {loading ? null : (
         <>
           <PhotoCarousel photos={photos} />
-          <View style={local.header}>
-            <BackButton look="disc" onPress={() => navigation.canGoBack() && navigation.goBack()} />
-          </View>
           <View style={local.bottom}>
             {own ? null : (
               <OtherMemberActions
@@ -88,6 +85,10 @@ export function Profil({ navigation, route }: Props) {
             <ScrollView style={local.panel} contentContainerStyle={own ? local.panelOwn : local.panelOther}>
               <ProfileInfo member={member} />
             </ScrollView>
+          </View>
+          {/* Drawn after the bottom block, which spans the page, so that it stays on top for taps. */}
+          <View style={local.header}>
+            <BackButton look="disc" onPress={() => navigation.canGoBack() && navigation.goBack()} />
           </View>
         </>
       )}

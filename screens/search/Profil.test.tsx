@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
+import { createAppStore } from '../../store';
 import type { User } from '../../store/types';
 import { makeUser } from '../../test/builders';
 import { makeConversation, makeProfile, sentMetrics } from '../../test/builders/search';
@@ -27,6 +33,11 @@ beforeEach(() => {
 });
 
 /** Opens the profile of `profil`; null opens it as the own profile tab does, without a member. */
+// Routed by name here, outside the app's typed route table.
+const Stack = createNativeStackNavigator();
+const ProfilScreen: ComponentType<any> = Profil;
+const OtherPage = () => <Text>other page</Text>;
+
 async function openProfile(profil: User | null = lucas) {
   await renderScreen(
     { name: 'Profil', component: Profil, params: profil ? { profil } : undefined },
@@ -83,6 +94,28 @@ describe('loading', () => {
     );
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Lucas')).toBeNull();
+  });
+
+  test('every return to the page loads it again', async () => {
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    await render(
+      <Provider store={createAppStore({ user: me })}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Profil" component={ProfilScreen} initialParams={{ profil: lucas }} />
+            <Stack.Screen name="Other" component={OtherPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('Lucas');
+    const load = ['GET blacklist/driver-7', 'GET blacklist/iam/driver-7', 'GET images/driver-7'];
+    expect(api.calls()).toEqual(load);
+
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(api.calls()).toEqual([...load, ...load]));
+    expect(await screen.findByText('Lucas')).toBeOnTheScreen();
   });
 
   test('without a member to show, the own record is shown without actions or block look-ups', async () => {

@@ -69,6 +69,9 @@ const local = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser field has a width of its own and an outline on focus; the bar sets both.
+    minWidth: 0,
+    outlineWidth: 0,
     height: 44,
     paddingVertical: 0,
     paddingHorizontal: 18,

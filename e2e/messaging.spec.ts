@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openSecondApp, test } from './fixtures';
+
+async function searchPlate(page: Page, plate: string) {
+  const field = page.getByTestId('plate-input');
+  await field.click();
+  await field.fill(plate);
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+test.describe('a conversation between two members', () => {
+  test('from a plate to a live chat: badge, live messages, typing, reply wait and block', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    const camille = await service.createMember({ firstname: 'Camille' });
+    const lucas = await service.createMember({ firstname: 'Lucas' });
+    await service.addCar(lucas, 'GH456JK');
+    const other = await openSecondApp(browser, lucas);
+    const lucasPage = other.page;
+    await expect(lucasPage.getByTestId('plate-input')).toBeVisible();
+
+    // Camille finds Lucas by his plate and writes to him.
+    await openApp(page, { member: camille });
+    await searchPlate(page, 'gh-456-jk');
+    await page.getByRole('button', { name: 'Contacter' }).click();
+    await page.getByText("Let's go").click();
+    await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
+    await send(page, 'Bonjour ! Vos phares sont restés allumés.');
+    await expect(page.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+
+    // Lucas, on the plate search, sees the badge of his first tab count it.
+    await expect(lucasPage.getByTestId('tab-Conversations').getByTestId('unread-badge').first()).toHaveText(
+      '1',
+    );
+
+    // Before any reply, a second message has to wait.
+    await send(page, 'Vous êtes là ?');
+    await expect(
+      page.getByText('Un peu de patience ! Tu ne comptes pas le harceler tout de même !'),
+    ).toBeVisible();
+    await page.getByText("J'attends !").click();
+
+    // Lucas opens the conversation; his typing shows on Camille's screen, his answer releases her.
+    await lucasPage.getByTestId('tab-Conversations').click();
+    await lucasPage.getByText('Camille').click();
+    await expect(lucasPage.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
+    await lucasPage.getByTestId('chat-input').click();
+    await expect(page.getByTestId('typing-indicator')).toBeVisible();
+    await send(lucasPage, 'Merci beaucoup, je descends !');
+    await expect(page.getByText('Merci beaucoup, je descends !')).toBeVisible();
+    await expect(page.getByTestId('typing-indicator')).toBeHidden();
+
+    // With the chat open, Lucas sees Camille's next message arrive.
+    await send(page, 'De rien, bonne route !');
+    await expect(lucasPage.getByText('De rien, bonne route !')).toBeVisible();
+
+    // Lucas blocks Camille from her profile; her next message is refused.
+    await lucasPage.getByTestId('chat-partner-avatar').click();
+    await lucasPage.getByRole('button', { name: 'Bloquer' }).click();
+    await lucasPage.getByText('Oui', { exact: true }).click();
+    await lucasPage.getByText('Super !').click();
+    await send(page, 'Encore une chose…');
+    await expect(page.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeVisible();
+
+    await other.context.close();
+  });
+});

@@ -54,5 +54,5 @@ export function usePlateSearch(navigation: Navigation) {
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.
-  return { plate, setPlate, alert, search: (typed?: string) => search(typed ?? plate) };
+  return { setPlate, alert, search: (typed?: string) => search(typed ?? plate) };
 }

@@ -72,6 +72,10 @@ export const accountTexts: TableSection = {
     'Les messages',
     'Les véhicules',
     'Politique de Confidentialité',
+    'Vous devez avoir au moins 18 ans pour vous inscrire sur Tolvane.',
+    // What screen readers say for the round buttons of the intro slides.
+    'Suivant',
+    'Terminer',
   ],
   shownAs: {
     'Se connecter avec mon Adresse email': "S'inscrire avec mon adresse email",

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button } from '../../components/controls/Button';
+import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import type { AlertDescriptor } from '../../services/alerts';
+import { isEmail } from '../../services/text';
+import { AccountCard } from './AccountCard';
+import { normalize } from '../../services/scale';
+import { accountStyles } from './accountStyles';
+import { normaliseEmail } from './replies';
+import { usePasswordReset, type ResetStep } from './usePasswordReset';
+
+const keepIfEmail = (text: string) => (isEmail(text) ? text : '');
+
+/** Password reset in two steps on one page: a code by mail, then the code and the new password. */
+export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState(() => {
+    const given = route.params?.email ?? '';
+    return isEmail(given) ? normaliseEmail(given) : '';
+  });
+  const [step, setStep] = useState<ResetStep>('request');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const { requestCode, setNewPassword } = usePasswordReset(navigation, setAlert, setStep);
+  const reset = () => void setNewPassword({ email, code, password, confirmation });
+
+  return (
+    <>
+      <AccountCard onBack={navigation.goBack} testID="forgot-password">
+        <TText content="Tolvane" style={accountStyles.brand} />
+        {step === 'request' ? (
+          <View>
+            <TText
+              content="Vous avez oublié votre mot de passe ?"
+              style={[accountStyles.subHeading, local.top]}
+            />
+            <TText content="Merci de saisir votre adresse e-mail ci-dessous." style={accountStyles.tagline} />
+            <HintedTextInput
+              value={email}
+              onChangeText={setEmail}
+              hint="Entrez votre email"
+              onLeave={keepIfEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              testID="reset-email"
+              style={local.field}
+              onSubmitEditing={() => void requestCode(email)}
+            />
+            <Button
+              title="Envoyer la demande de mot de passe"
+              executeFunction={() => void requestCode(email)}
+              containerStyle={local.button}
+            />
+          </View>
+        ) : (
+          <View>
+            <TText
+              content="Veuillez entrer le code reçu par mail."
+              style={[accountStyles.subHeading, local.top]}
+            />
+            <HintedTextInput
+              value={code}
+              onChangeText={setCode}
+              hint=""
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              testID="reset-code"
+              style={local.code}
+              maxLength={12}
+            />
+            <TText
+              content="Votre mot de passe doit contenir au moins 6 caractères et une majuscule."
+              style={[accountStyles.note, local.rule]}
+            />
+            <TText content="Nouveau mot de passe*" style={accountStyles.label} />
+            <HintedTextInput
+              value={password}
+              onChangeText={setPassword}
+              hint=""
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="reset-password"
+            />
+            <TText content="Re-saisis ton nouveau mot de passe*" style={accountStyles.label} />
+            <HintedTextInput
+              value={confirmation}
+              onChangeText={setConfirmation}
+              hint=""
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="reset-confirmation"
+              onSubmitEditing={reset}
+            />
+            <Button
+              title="Redéfinir mon mot de passe"
+              executeFunction={reset}
+              containerStyle={local.button}
+            />
+          </View>
+        )}
+      </AccountCard>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  top: { marginTop: 14, marginBottom: 6 },
+  field: { marginTop: 22 },
+  code: { marginTop: 16, textAlign: 'center', letterSpacing: 8, fontSize: normalize(24) },
+  rule: { marginTop: 18 },
+  button: { marginTop: 28 },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button } from '../../components/controls/Button';
+import { DatePicker } from '../../components/controls/DatePicker';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import type { AlertDescriptor } from '../../services/alerts';
+import { getDefaultBirthdate, inParis } from '../../services/dates';
+import { addUser } from '../../store';
+import { useAppDispatch, useUser } from '../../store/hooks';
+import { showNotice } from './accountDialogs';
+import { isAdultBirthDate, UNDER_AGE_TEXT } from './adultAge';
+import { accountStyles } from './accountStyles';
+import { WizardPage } from './WizardPage';
+
+/** The wizard's birth-date step. */
+export function InscriptionBirthdate({ navigation }: RootScreenProps<'InscriptionBirthdate'>) {
+  const pending = useUser();
+  const dispatch = useAppDispatch();
+  // Eighteen years before the moment the step opened, unless a date was chosen before.
+  const [birthDate, setBirthDate] = useState<Date>(() =>
+    pending.birth_date ? inParis(pending.birth_date).toDate() : getDefaultBirthdate(),
+  );
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+
+  const next = () => {
+    if (!isAdultBirthDate(birthDate)) return showNotice(setAlert, 'Oups !', UNDER_AGE_TEXT);
+    dispatch(addUser({ birth_date: birthDate }));
+    // A new Facebook member already has a password: they skip that step.
+    navigation.navigate(pending.password ? 'InscriptionPreferences' : 'InscriptionPassword');
+  };
+
+  return (
+    <>
+      <WizardPage
+        step="InscriptionBirthdate"
+        onBack={() => navigation.navigate('InscriptionChooseSex')}
+        footer={<Button title="Continuer" big executeFunction={next} />}
+      >
+        <TText content="Quel âge avez-vous ?" style={accountStyles.heading} />
+        <DatePicker defaultDate={birthDate} onValidate={setBirthDate} style={local.picker} />
+        <TText
+          content="On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information..."
+          style={[accountStyles.note, local.note]}
+        />
+      </WizardPage>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  picker: { marginTop: 26 },
+  note: { marginTop: 28 },
+});

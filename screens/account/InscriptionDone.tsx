@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootScreenProps } from '../../app/routes';
+import { FinishFlag } from '../../assets/pictures/FinishFlag';
+import { Button } from '../../components/controls/Button';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import { fonts, palette } from '../../components/theme';
+import { navigationEvent, sendMetric } from '../../services/metrics';
+import { normalize } from '../../services/scale';
+import { getUser, type RootState } from '../../store';
+
+/** The closing page of the registration: the member starts using the app from here. */
+export function InscriptionDone({ navigation }: RootScreenProps<'InscriptionDone'>) {
+  const store = useStore<RootState>();
+  const [starting, setStarting] = useState(false);
+
+  const start = async () => {
+    setStarting(true);
+    const member = getUser(store.getState());
+    // The answer is not read: the member moves on whatever it holds.
+    await sendMetric(member, navigationEvent(member, 'InscriptionDone', 'Home'));
+    navigation.navigate('Home');
+  };
+
+  return (
+    <View style={local.page}>
+      <PageFrame navigation={navigation} />
+      <View style={local.column}>
+        <FinishFlag size={160} />
+        <TText content="Félicitations !" style={local.title} />
+        <TText
+          content="Bienvenue sur la première application dédiée aux automobilistes."
+          style={local.text}
+        />
+      </View>
+      <Button
+        title="Commencer"
+        big
+        disabled={starting}
+        executeFunction={() => void start()}
+        containerStyle={local.button}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white, justifyContent: 'center', paddingHorizontal: 30 },
+  column: { alignItems: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(28),
+    lineHeight: normalize(36),
+    color: palette.red,
+    marginTop: 28,
+    textAlign: 'center',
+  },
+  text: { textAlign: 'center', marginTop: 10, fontSize: normalize(15), lineHeight: normalize(21) },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button } from '../../components/controls/Button';
+import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import type { AlertDescriptor } from '../../services/alerts';
+import { addUser } from '../../store';
+import { useAppDispatch, useLang, useUser } from '../../store/hooks';
+import { showNotice } from './accountDialogs';
+import { accountStyles } from './accountStyles';
+import { withoutSpaces } from './replies';
+import { WizardPage } from './WizardPage';
+
+/** The wizard's first-name step. */
+export function InscriptionFirstname({ navigation }: RootScreenProps<'InscriptionFirstname'>) {
+  const pending = useUser();
+  const lang = useLang();
+  const dispatch = useAppDispatch();
+  const [firstname, setFirstname] = useState(pending.firstname ?? '');
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+
+  const next = () => {
+    const joined = withoutSpaces(firstname);
+    setFirstname(joined);
+    if (!joined) return showNotice(setAlert, 'Attention !', 'Veuillez corriger votre prénom !');
+    dispatch(addUser({ firstname: joined, lang }));
+    navigation.navigate('InscriptionChooseSex');
+  };
+
+  return (
+    <>
+      <WizardPage
+        step="InscriptionFirstname"
+        onBack={() => navigation.navigate('Inscription')}
+        footer={<Button title="Continuer" big executeFunction={next} />}
+      >
+        <TText content="Quel est votre prénom ?" style={accountStyles.heading} />
+        <HintedTextInput
+          value={firstname}
+          onChangeText={setFirstname}
+          hint="Entrez votre prénom"
+          autoComplete="given-name"
+          autoCapitalize="words"
+          testID="inscription-firstname"
+          style={accountStyles.centredField}
+          onSubmitEditing={next}
+        />
+        <TText
+          content="Nous sommes persuadés que vous avez un joli surnom, mais nous avons besoin de votre vrai prénom pour pouvoir vous identifier correctement."
+          style={[accountStyles.note, { marginTop: 22 }]}
+        />
+      </WizardPage>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { LocationTarget } from '../../assets/pictures/LocationTarget';
+import { Button } from '../../components/controls/Button';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import { fonts, palette } from '../../components/theme';
+import type { AlertDescriptor } from '../../services/alerts';
+import { normalize } from '../../services/scale';
+import { accountStyles } from './accountStyles';
+import { useLocalization } from './useLocalization';
+import { WizardPage } from './WizardPage';
+
+/** The wizard's position step. */
+export function InscriptionLocalization({ navigation }: RootScreenProps<'InscriptionLocalization'>) {
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const locate = useLocalization(navigation, setAlert);
+
+  return (
+    <>
+      <WizardPage
+        step="InscriptionLocalization"
+        onBack={() => navigation.navigate('InscriptionPassword')}
+        footer={<Button title="Continuer" big executeFunction={() => void locate()} />}
+      >
+        <TText content="D'où venez-vous ?" style={accountStyles.heading} />
+        <Button title="Me géolocaliser" executeFunction={() => void locate()} containerStyle={local.locate} />
+        <View style={local.orRow}>
+          <View style={local.orLine} />
+          <TText content="OU" style={local.or} />
+          <View style={local.orLine} />
+        </View>
+        <View style={local.picture}>
+          <LocationTarget size={150} />
+        </View>
+        <TText
+          content="On aimerait en apprendre un peu plus sur nos utilisateurs afin de vous donner toujours plus de statistiques et vous faire des matchs hors du commun !"
+          style={accountStyles.note}
+        />
+      </WizardPage>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  locate: { marginTop: 24 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 26 },
+  orLine: { flex: 1, height: 1, backgroundColor: palette.divider },
+  or: { fontFamily: fonts.semibold, fontSize: normalize(12), color: palette.lightGrey, marginHorizontal: 12 },
+  picture: { alignItems: 'center', marginVertical: 22 },
+});

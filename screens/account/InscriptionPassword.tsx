@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button } from '../../components/controls/Button';
+import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import type { AlertDescriptor } from '../../services/alerts';
+import { getCurrentDate } from '../../services/dates';
+import { addUser } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { showNotice } from './accountDialogs';
+import { accountStyles } from './accountStyles';
+import { passwordProblem } from './passwordRules';
+import { withoutSpaces } from './replies';
+import { WizardPage } from './WizardPage';
+
+/** The wizard's password step: typed twice. */
+export function InscriptionPassword({ navigation }: RootScreenProps<'InscriptionPassword'>) {
+  const dispatch = useAppDispatch();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+
+  const next = () => {
+    const problem = passwordProblem(password, confirmation);
+    if (problem) return showNotice(setAlert, 'Oups !', problem);
+    const cleaned = withoutSpaces(password);
+    setPassword(cleaned);
+    setConfirmation(withoutSpaces(confirmation));
+    dispatch(addUser({ password: cleaned, created_at: getCurrentDate() }));
+    navigation.navigate('InscriptionPreferences');
+  };
+
+  return (
+    <>
+      <WizardPage
+        step="InscriptionPassword"
+        onBack={() => navigation.navigate('InscriptionBirthdate')}
+        footer={<Button title="Continuer" big executeFunction={next} />}
+      >
+        <TText content="Mot de passe" style={accountStyles.heading} />
+        <HintedTextInput
+          value={password}
+          onChangeText={setPassword}
+          hint="Saisissez votre mot de passe"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          testID="inscription-password"
+          style={accountStyles.centredField}
+        />
+        <HintedTextInput
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hint="Confirmez votre mot de passe"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          testID="inscription-confirmation"
+          style={accountStyles.centredField}
+          onSubmitEditing={next}
+        />
+        <TText
+          content="Celui-ci doit faire minimum 6 caractères et disposer d'une majuscule."
+          style={[accountStyles.note, local.note]}
+        />
+      </WizardPage>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}
+
+const local = StyleSheet.create({ note: { marginTop: 22 } });

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button } from '../../components/controls/Button';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import { palette } from '../../components/theme';
+import type { AlertDescriptor } from '../../services/alerts';
+import { accountStyles } from './accountStyles';
+import { LOOKING_FOR, type LookingFor } from './createAccount';
+import { LookingForRow } from './LookingForRow';
+import { useCreateAccount } from './useCreateAccount';
+import { WizardPage } from './WizardPage';
+
+/** The wizard's last step: what the visitor is looking for; then the account is created. */
+export function InscriptionPreferences({ navigation }: RootScreenProps<'InscriptionPreferences'>) {
+  const [chosen, setChosen] = useState<LookingFor[]>([]);
+  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const createAccount = useCreateAccount(navigation, setAlert);
+
+  const toggle = (choice: LookingFor) =>
+    setChosen((current) =>
+      current.includes(choice) ? current.filter((c) => c !== choice) : [...current, choice],
+    );
+
+  return (
+    <>
+      <WizardPage
+        step="InscriptionPreferences"
+        onBack={() => navigation.navigate('InscriptionLocalization')}
+        footer={
+          <View style={local.buttons}>
+            <Button title="Continuer" big executeFunction={() => void createAccount(chosen)} />
+            <Button
+              title="Passer"
+              buttonType="transparent"
+              color={palette.grey}
+              executeFunction={() => void createAccount(chosen)}
+              containerStyle={local.skip}
+            />
+          </View>
+        }
+      >
+        <TText content="Que recherchez-vous ?" style={accountStyles.heading} />
+        <View style={local.rows}>
+          {LOOKING_FOR.map(({ choice, caption }) => (
+            <LookingForRow
+              key={choice}
+              caption={caption}
+              selected={chosen.includes(choice)}
+              onPress={() => toggle(choice)}
+              testID={`looking-for-${choice}`}
+            />
+          ))}
+        </View>
+        <TText
+          content="Ces informations ne seront pas affichées sur votre profil, elles servent uniquement à pouvoir augmenter nos tableaux Excel et nos statistiques..."
+          style={[accountStyles.note, local.note]}
+        />
+      </WizardPage>
+      <PageFrame navigation={navigation} awesomeAlert={alert} />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  rows: { marginTop: 10 },
+  note: { marginTop: 24 },
+  buttons: { alignItems: 'center' },
+  skip: { marginTop: 6 },
+});

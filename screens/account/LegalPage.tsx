@@ -1,0 +1,107 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { TText } from '../../components/controls/TText';
+import { PageFrame } from '../../components/PageFrame';
+import { fonts, palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { normalize } from '../../services/scale';
+import { BackArrow } from './BackArrow';
+import { legalBlocks, type LegalBlock } from './legalBlocks';
+import type { AccountNavigation } from './navigation';
+
+type Props = { navigation: AccountNavigation; heading: string; textKey: 'text_terms' | 'text_privacy' };
+
+/** A legal text shown whole on a white scrolling page, under a fixed header. */
+export function LegalPage({ navigation, heading, textKey }: Props) {
+  const t = useT();
+  const text = t(textKey);
+  const blocks = useMemo(() => legalBlocks(text), [text]);
+  return (
+    <View style={local.page}>
+      <PageFrame navigation={navigation} />
+      <View style={local.header}>
+        <View style={local.back}>
+          <BackArrow tone="dark" onPress={navigation.goBack} />
+        </View>
+        <LogoHeader />
+      </View>
+      <ScrollView testID="legal-text" contentContainerStyle={local.content}>
+        <TText content={heading} style={local.heading} accessibilityRole="header" />
+        <View style={local.underline} />
+        {blocks.map((block, index) => (
+          <TText key={index} content={block.text} style={blockStyle(block)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function blockStyle({ kind }: LegalBlock) {
+  if (kind === 'title') return local.title;
+  if (kind === 'section') return local.section;
+  if (kind === 'question') return local.question;
+  return local.body;
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  header: {
+    paddingTop: 50,
+    paddingBottom: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  back: { position: 'absolute', left: 16, top: 43 },
+  content: { paddingHorizontal: 24, paddingTop: 26, paddingBottom: 48 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(21),
+    lineHeight: normalize(28),
+    color: '#333',
+    textAlign: 'center',
+  },
+  underline: {
+    alignSelf: 'center',
+    width: 64,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: palette.red,
+    marginTop: 10,
+    marginBottom: 22,
+  },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(16),
+    lineHeight: normalize(22),
+    color: palette.red,
+    marginBottom: 12,
+  },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(15),
+    lineHeight: normalize(21),
+    color: '#333',
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  question: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(13),
+    lineHeight: normalize(19),
+    color: palette.grey,
+    marginTop: 6,
+    marginBottom: 4,
+  },
+  body: {
+    fontFamily: fonts.light,
+    fontSize: normalize(13),
+    lineHeight: normalize(20),
+    color: palette.grey,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,7 @@
+import type { RootScreenProps } from '../../app/routes';
+import { LegalPage } from './LegalPage';
+
+/** The privacy policy, opened from the registration's "Mentions légales". */
+export function PrivacyPolicy({ navigation }: RootScreenProps<'PrivacyPolicy'>) {
+  return <LegalPage navigation={navigation} heading="Politique de Confidentialité" textKey="text_privacy" />;
+}

@@ -1,0 +1,9 @@
+import type { RootScreenProps } from '../../app/routes';
+import { LegalPage } from './LegalPage';
+
+/** The terms of use and legal notice. */
+export function TermsAndConditions({ navigation }: RootScreenProps<'TermsAndConditions'>) {
+  return (
+    <LegalPage navigation={navigation} heading="Conditions Générales d'Utilisation" textKey="text_terms" />
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../components/theme';
+import { WizardHeader, type WizardStep } from './WizardHeader';
+
+type Props = {
+  step: WizardStep;
+  onBack: () => void;
+  children: ReactNode;
+  /** The step's buttons, kept at the bottom of the page. */
+  footer: ReactNode;
+};
+
+/** One question of the registration wizard: the red header, the question, its buttons underneath. */
+export function WizardPage({ step, onBack, children, footer }: Props) {
+  return (
+    <View style={local.page}>
+      <WizardHeader step={step} onBack={onBack} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={local.fill}>
+        <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <View style={local.footer}>{footer}</View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 36, paddingBottom: 24 },
+  footer: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 34, alignItems: 'center' },
+});

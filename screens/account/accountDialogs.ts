@@ -1,0 +1,22 @@
+import { HIDDEN, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
+
+/** A one-button message; its button hides it, then runs `then`. */
+export function showNotice(
+  setAlert: SetAlert,
+  title: string,
+  description: string,
+  button = 'Compris !',
+  then?: () => void,
+): void {
+  setAlert(
+    message(title, description, button, () => {
+      setAlert(HIDDEN);
+      then?.();
+    }),
+  );
+}
+
+/** The shared dialog for a request that got no usable answer; the step stays as it was. */
+export function showNetworkError(setAlert: SetAlert): void {
+  setAlert(networkErrorAlert(setAlert));
+}

@@ -1,0 +1,64 @@
+import type { SearchPreferences, User, UserParams } from '../../store/types';
+
+/** The four answers of the preferences step, by number, with the flag each sets. */
+export const LOOKING_FOR = [
+  { choice: 1, caption: 'Relation amoureuse', flag: 'love' },
+  { choice: 2, caption: 'Rien de très sérieux', flag: 'nothingSpecial' },
+  { choice: 3, caption: 'On verra bien', flag: 'weWillSee' },
+  { choice: 4, caption: 'Je ne sais vraiment pas', flag: 'iDontKnow' },
+] as const;
+
+export type LookingFor = (typeof LOOKING_FOR)[number]['choice'];
+
+/** The settings of a new account, under what the registration chose. */
+export function defaultAccountParams(): UserParams {
+  return {
+    notificationsParams: {
+      notifications: true,
+      messagesNotification: true,
+      friendRequestNotification: true,
+      profilViewedNotification: true,
+      tolvaneMessagesNotification: true,
+      trustedFriendRequestNotification: true,
+    },
+    security: { online: true, localisation: false },
+    searchPreferences: {
+      homepage: true,
+      mens: false,
+      womens: false,
+      ageMin: 18,
+      ageMax: 100,
+      distance: 100,
+      type: { love: false, nothingSpecial: false, weWillSee: false, iDontKnow: false },
+    },
+    trusted: false,
+    identityCard: null,
+    geoloc: true,
+  };
+}
+
+// The wizard holds the birth date as a date-time; the service takes it as ISO 8601 in UTC.
+function birthDateText(value: User['birth_date']): User['birth_date'] {
+  return value instanceof Date ? value.toISOString() : value;
+}
+
+/**
+ * The `users/create` body: the pending account whole, with an empty block list, the default settings
+ * under its own (entry by entry), the device token, and the flags of the chosen answers.
+ */
+export function creationBody(pending: User, chosen: readonly LookingFor[], apiToken: string | null): User {
+  const params: UserParams = { ...defaultAccountParams(), ...pending.params };
+  const preferences = params.searchPreferences as SearchPreferences;
+  // Copied, so that the store's pending account is left as it was.
+  const searchPreferences: SearchPreferences = { ...preferences, type: { ...preferences.type } };
+  for (const { choice, flag } of LOOKING_FOR)
+    if (chosen.includes(choice)) searchPreferences.type[flag] = true;
+  searchPreferences.homepage = true;
+  return {
+    ...pending,
+    birth_date: birthDateText(pending.birth_date),
+    blacklisted: [],
+    params: { ...params, searchPreferences },
+    apiToken,
+  };
+}

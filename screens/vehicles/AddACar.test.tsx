@@ -46,7 +46,7 @@ const pickBrand = (name: string) => pick('brand-picker', BRANDS.indexOf(name) + 
 const pickColour = (name: string) => pick('colour-picker', COLOURS.indexOf(name as never) + 1);
 
 async function typePlate(text: string) {
-  const input = screen.getByTestId('plate-input');
+  const input = screen.getByTestId('car-plate-input');
   await fireEvent(input, 'focus');
   await fireEvent.changeText(input, text);
   await fireEvent(input, 'blur');

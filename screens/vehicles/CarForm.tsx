@@ -27,6 +27,7 @@ export function CarForm({ values, onChange }: Props) {
         defaultValue={clearImmatriculation(values.plate)}
         onImmatChange={(plate) => onChange({ plate })}
         style={local.plate}
+        testID="car-plate-input"
       />
       <SelectList
         title="Sélectionner le pays"

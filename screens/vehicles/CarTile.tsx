@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TText } from '../../components/controls';
@@ -24,9 +24,9 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
       style={({ pressed }) => [local.tile, pressed ? local.pressed : null]}
     >
       <View style={local.iconDisc}>
-        <MaterialCommunityIcons
-          name={motorbike ? 'motorbike' : 'car-hatchback'}
-          size={34}
+        <FontAwesome5
+          name={motorbike ? 'motorcycle' : 'car-side'}
+          size={28}
           color={palette.red}
           testID={motorbike ? 'motorbike-icon' : 'car-icon'}
         />
@@ -68,7 +68,6 @@ const local = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 18,
     alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: palette.white,
     shadowColor: palette.black,
     shadowOffset: { width: 0, height: 4 },

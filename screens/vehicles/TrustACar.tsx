@@ -80,6 +80,7 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
           <Button
             title="J'ai mis ma carte grise, merci de certifié mon véhicule"
             executeFunction={() => void requestVerification()}
+            large
             containerStyle={local.request}
             textStyle={local.requestText}
           />
@@ -156,7 +157,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   fileName: { maxWidth: 130, marginTop: 4, fontSize: normalize(10), lineHeight: normalize(14) },
-  request: { marginHorizontal: 28 },
+  request: { marginHorizontal: 28, paddingVertical: 12, paddingHorizontal: 24 },
   requestText: {
     fontFamily: fonts.medium,
     fontSize: normalize(14),

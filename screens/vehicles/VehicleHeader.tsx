@@ -31,7 +31,7 @@ export function VehicleHeader({ tone, onBack, onDelete }: Props) {
       >
         <Ionicons name={red ? 'arrow-back' : 'chevron-back'} size={26} color={ink} />
       </Pressable>
-      <View style={local.logo}>{red ? <LogoWhite size={40} /> : <LogoHeader width={120} height={31} />}</View>
+      <View style={local.logo}>{red ? <LogoWhite size={46} /> : <LogoHeader width={120} height={31} />}</View>
       <View style={local.side}>
         {onDelete ? (
           <Pressable

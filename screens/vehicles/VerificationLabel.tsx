@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TText } from '../../components/controls';
@@ -6,50 +7,40 @@ import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import type { Verification } from './car';
 
-/** The verification state of a vehicle, as its tile shows it. */
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const LOOKS: Record<Verification, { icon: IconName; label: string; colour: string; testID?: string }> = {
+  verified: {
+    icon: 'check-decagram',
+    label: 'Véhicule vérifié',
+    colour: palette.green,
+    testID: 'verified-icon',
+  },
+  underReview: { icon: 'progress-clock', label: 'Vérification en cours', colour: palette.grey },
+  notVerified: { icon: 'alert-circle-outline', label: 'Véhicule non-vérifié', colour: palette.red },
+};
+
+/** The verification state of a vehicle, as its tile shows it: an icon over its label. */
 export function VerificationLabel({ state }: { state: Verification }) {
-  if (state === 'verified') {
-    return (
-      <View style={local.row}>
-        <MaterialCommunityIcons
-          name="check-decagram"
-          size={15}
-          color={palette.green}
-          testID="verified-icon"
-        />
-        <TText content="Véhicule vérifié" style={[local.label, local.verified]} />
-      </View>
-    );
-  }
-  if (state === 'underReview') {
-    return (
-      <View style={local.row}>
-        <MaterialCommunityIcons name="progress-clock" size={15} color={palette.grey} />
-        <TText content="Vérification en cours" style={local.label} />
-      </View>
-    );
-  }
+  const look = LOOKS[state];
   return (
     <View style={local.column}>
-      <TText content="Véhicule non-vérifié" style={[local.label, local.notVerified]} />
-      <TText content="En attente des documents" style={local.waiting} />
+      <MaterialCommunityIcons name={look.icon} size={16} color={look.colour} testID={look.testID} />
+      <TText content={look.label} style={[local.label, { color: look.colour }]} />
+      {state === 'notVerified' ? <TText content="En attente des documents" style={local.waiting} /> : null}
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   label: {
     fontFamily: fonts.medium,
     fontSize: normalize(11),
     lineHeight: normalize(15),
-    color: palette.grey,
-    marginLeft: 4,
+    marginTop: 2,
     textAlign: 'center',
   },
-  verified: { color: palette.green },
-  notVerified: { color: palette.red, marginLeft: 0 },
   waiting: {
     fontFamily: fonts.light,
     fontSize: normalize(9),

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openSecondApp, test } from './fixtures';
+
+// A real 1 by 1 PNG: the media server reads a file's first bytes, not its name.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openCarsTab(page: Page) {
+  await page.getByTestId('tab-Cars').click();
+}
+
+/** Fills the editor of a new vehicle and asks for the read-back. */
+async function describeNewCar(page: Page, plate: string) {
+  await page.getByTestId('add-car-tile').click();
+  await page.getByTestId('type-picker').selectOption({ label: 'Moto' });
+  const field = page.getByTestId('car-plate-input');
+  await field.click();
+  await field.fill(plate);
+  await field.blur();
+  await page.getByTestId('colour-picker').selectOption({ label: 'Rouge' });
+  await page.getByTestId('brand-picker').selectOption({ label: 'Peugeot' });
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+}
+
+test.describe('vehicles', () => {
+  test('a member adds a car and sends its certificate; the plate then leads to them and cannot be taken', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    const owner = await service.createMember({ firstname: 'Camille' });
+    await openApp(page, { member: owner });
+    await openCarsTab(page);
+    await expect(
+      page.getByText(
+        'Vous devez ajouter un véhicule pour que les utilisateurs puissent vous envoyer un message.',
+      ),
+    ).toBeVisible();
+
+    await describeNewCar(page, 'fg-482-kt');
+    await expect(
+      page.getByText(
+        'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en France sous le numéro fg-482-kt ?',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page.getByText('Votre véhicule à bien été ajouté !')).toBeVisible();
+    await page.getByRole('button', { name: 'Super !' }).click();
+
+    // The verification screen reads the new vehicle back.
+    await expect(
+      page.getByText("Merci d'envoyer un document de vérification pour le véhicule immatriculé FG482KT"),
+    ).toBeVisible();
+    // Listening for the chooser keeps the browser from cancelling it before the file is set.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('grey-card-tile').click();
+    await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('Votre carte grise à bien été téléchargée !')).toBeVisible();
+    await page.getByRole('button', { name: 'Super', exact: true }).click();
+
+    await page
+      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifié mon véhicule" })
+      .click();
+    await expect(page.getByText("Votre véhicule est en cours d'examination !")).toBeVisible();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByText("C'est reçu !")).toBeVisible();
+    await page.getByRole('button', { name: 'Accueil' }).click();
+
+    await openCarsTab(page);
+    const tile = page.getByRole('button', { name: 'Peugeot FG482KT' });
+    await expect(tile).toBeVisible();
+    await expect(tile.getByText('Vérification en cours')).toBeVisible();
+    const [car] = (await service.api('GET', 'cars', undefined, owner.token)).result as Record<
+      string,
+      unknown
+    >[];
+    expect(car).toMatchObject({ immatriculation: 'FG482KT', type: 1, brand: 139, color: 8, trusted: false });
+    expect(car.greyCard).toMatch(/\S/);
+
+    // Another member finds the owner by that plate, and cannot register it for themselves.
+    const other = await service.createMember({ firstname: 'Lucas' });
+    const second = await openSecondApp(browser, other);
+    const search = second.page.getByTestId('plate-input');
+    await search.click();
+    await search.fill('FG-482-KT');
+    await second.page.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(second.page.getByText('Camille', { exact: true })).toBeVisible();
+
+    await second.page.getByTestId('back-button').click();
+    await openCarsTab(second.page);
+    await describeNewCar(second.page, 'FG482KT');
+    await second.page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(second.page.getByText('Alte là !')).toBeVisible();
+    await expect(second.page.getByText('Cette voiture existe déjà chez nous !')).toBeVisible();
+    await second.context.close();
+  });
+});

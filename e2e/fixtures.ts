@@ -1,5 +1,7 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
+import { makeDefaultUser } from '../store/defaultUser';
+
 export { expect };
 
 type Envelope = { result?: unknown; token?: string; error?: string; errorCode?: number };
@@ -13,6 +15,12 @@ const baseUrl = () => {
 };
 
 let counter = 0;
+
+/** The settings a new account is created with, as the registration wizard sends them. */
+function newMemberParams() {
+  const { social: _social, ...params } = makeDefaultUser().params!;
+  return params;
+}
 
 /** The reference service seen from the tests: seeding and reading go through its REST API. */
 export class Service {
@@ -71,29 +79,7 @@ export class Service {
       blacklisted: [],
       apiToken: null,
       from: 'undefined',
-      params: {
-        notificationsParams: {
-          notifications: true,
-          messagesNotification: true,
-          friendRequestNotification: true,
-          profilViewedNotification: true,
-          tolvaneMessagesNotification: true,
-          trustedFriendRequestNotification: true,
-        },
-        security: { online: true, localisation: false },
-        searchPreferences: {
-          mens: true,
-          womens: true,
-          ageMin: 18,
-          ageMax: 100,
-          distance: 100,
-          homepage: true,
-          type: { love: false, nothingSpecial: false, weWillSee: false, iDontKnow: false },
-        },
-        trusted: false,
-        identityCard: null,
-        geoloc: true,
-      },
+      params: newMemberParams(),
       ...overrides,
     });
     const record = Array.isArray(reply.result) ? (reply.result[0] as Record<string, string>) : undefined;

@@ -5,62 +5,30 @@ export type * from './types';
 
 const installed: Partial<PlatformServices> = {};
 
+type Loaders = { [Name in keyof PlatformServices]: () => PlatformServices[Name] };
+
 // Each real service is loaded on first use, so tests that install doubles never load native code.
-export const platform: PlatformServices = {
-  get storage() {
-    return installed.storage ?? (require('./storage') as typeof import('./storage')).storage;
-  },
-  get secureStorage() {
-    return (
-      installed.secureStorage ??
-      (require('./secureStorage') as typeof import('./secureStorage')).secureStorage
-    );
-  },
-  get analytics() {
-    return installed.analytics ?? (require('./analytics') as typeof import('./analytics')).analytics;
-  },
-  get push() {
-    return installed.push ?? (require('./push') as typeof import('./push')).push;
-  },
-  get links() {
-    return installed.links ?? (require('./links') as typeof import('./links')).links;
-  },
-  get connectivity() {
-    return (
-      installed.connectivity ?? (require('./connectivity') as typeof import('./connectivity')).connectivity
-    );
-  },
-  get location() {
-    return installed.location ?? (require('./location') as typeof import('./location')).location;
-  },
-  get imagePicker() {
-    return installed.imagePicker ?? (require('./imagePicker') as typeof import('./imagePicker')).imagePicker;
-  },
-  get documentPicker() {
-    return (
-      installed.documentPicker ??
-      (require('./documentPicker') as typeof import('./documentPicker')).documentPicker
-    );
-  },
-  get facebook() {
-    return installed.facebook ?? (require('./facebook') as typeof import('./facebook')).facebook;
-  },
-  get apple() {
-    return installed.apple ?? (require('./apple') as typeof import('./apple')).apple;
-  },
-  get system() {
-    return installed.system ?? (require('./system') as typeof import('./system')).system;
-  },
-  get errorReporting() {
-    return (
-      installed.errorReporting ??
-      (require('./errorReporting') as typeof import('./errorReporting')).errorReporting
-    );
-  },
-  get uploads() {
-    return installed.uploads ?? (require('./uploads') as typeof import('./uploads')).uploads;
-  },
+const load: Loaders = {
+  storage: () => (require('./storage') as typeof import('./storage')).storage,
+  secureStorage: () => (require('./secureStorage') as typeof import('./secureStorage')).secureStorage,
+  analytics: () => (require('./analytics') as typeof import('./analytics')).analytics,
+  push: () => (require('./push') as typeof import('./push')).push,
+  links: () => (require('./links') as typeof import('./links')).links,
+  connectivity: () => (require('./connectivity') as typeof import('./connectivity')).connectivity,
+  location: () => (require('./location') as typeof import('./location')).location,
+  imagePicker: () => (require('./imagePicker') as typeof import('./imagePicker')).imagePicker,
+  documentPicker: () => (require('./documentPicker') as typeof import('./documentPicker')).documentPicker,
+  facebook: () => (require('./facebook') as typeof import('./facebook')).facebook,
+  apple: () => (require('./apple') as typeof import('./apple')).apple,
+  system: () => (require('./system') as typeof import('./system')).system,
+  errorReporting: () => (require('./errorReporting') as typeof import('./errorReporting')).errorReporting,
+  uploads: () => (require('./uploads') as typeof import('./uploads')).uploads,
 };
+
+export const platform = {} as PlatformServices;
+for (const name of Object.keys(load) as (keyof PlatformServices)[]) {
+  Object.defineProperty(platform, name, { enumerable: true, get: () => installed[name] ?? load[name]() });
+}
 
 /** Replaces platform services, for tests. */
 export function installPlatform(services: Partial<PlatformServices>): void {

@@ -49,27 +49,44 @@ export function parseMessageDate(value: string): dayjs.Dayjs {
   return inParis(text);
 }
 
-/** "YYYY-MM-DD HH:mm": messages of one sender with the same key share a bubble. */
-export const minuteKey = (value: string) => parseMessageDate(value).format('YYYY-MM-DD HH:mm');
+const PARIS_WALL_CLOCK = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/;
+
+/**
+ * "YYYY-MM-DD HH:mm": messages of one sender with the same key share a bubble. A date without a zone is
+ * already Paris time and is read as it is written: a long history is grouped without converting each date.
+ */
+export function minuteKey(value: string): string {
+  const text = String(value ?? '');
+  if (PARIS_WALL_CLOCK.test(text) && !ZONED.test(text)) return `${text.slice(0, 10)} ${text.slice(11, 16)}`;
+  return parseMessageDate(text).format('YYYY-MM-DD HH:mm');
+}
 
 /** "HH:mm" in Paris: the time under a bubble and on today's conversations. */
-export const clockTime = (value: string) => parseMessageDate(value).format('HH:mm');
+export const clockTime = (value: string) => minuteKey(value).slice(11);
 
-const calendarDay = (date: dayjs.Dayjs) => dayjs.utc(date.format('YYYY-MM-DD'));
+const DAY_FORMAT = 'YYYY-MM-DD';
 
-/** Calendar days in Paris from `earlier` to `later`, whatever the hours (and daylight saving). */
+/** Calendar days from one "YYYY-MM-DD" day to another; plain days, so daylight saving does not count. */
+export const daysBetweenDays = (earlier: string, later: string) =>
+  dayjs.utc(later).diff(dayjs.utc(earlier), 'day');
+
+/** Calendar days in Paris from `earlier` to `later`, whatever the hours. */
 export function calendarDaysBetween(earlier: string, later: string | dayjs.Dayjs): number {
   const end = typeof later === 'string' ? parseMessageDate(later) : later;
-  return calendarDay(end).diff(calendarDay(parseMessageDate(earlier)), 'day');
+  return daysBetweenDays(parseMessageDate(earlier).format(DAY_FORMAT), end.format(DAY_FORMAT));
 }
 
-/** The day separator of the chat: "Aujourd'hui", "Hier", or the day as "DD/MM/YYYY". */
-export function dayLabel(value: string, now: dayjs.Dayjs = nowInParis()): string {
-  const days = calendarDaysBetween(value, now);
+/** The day separator of a "YYYY-MM-DD" day: "Aujourd'hui", "Hier", or the day as "DD/MM/YYYY". */
+export function dayLabelOfDay(day: string, today: string): string {
+  const days = daysBetweenDays(day, today);
   if (days === 1) return 'Hier';
-  if (days > 1) return parseMessageDate(value).format('DD/MM/YYYY');
+  if (days > 1) return `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
   return "Aujourd'hui";
 }
+
+/** The day separator of the chat for a message date. */
+export const dayLabel = (value: string, now: dayjs.Dayjs = nowInParis()) =>
+  dayLabelOfDay(parseMessageDate(value).format(DAY_FORMAT), now.format(DAY_FORMAT));
 
 export const isTodayInParis = (value: string, now: dayjs.Dayjs = nowInParis()) =>
   calendarDaysBetween(value, now) === 0;

@@ -150,7 +150,7 @@ describe('the list of conversations', () => {
     await renderList();
     await screen.findByText('Zoé');
     api.get('conversations', { result: reply });
-    await act(async () => screen.getByTestId('conversation-list').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh());
 
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
   });
@@ -161,7 +161,7 @@ describe('the list of conversations', () => {
     await renderList();
     await screen.findByText('Zoé');
     api.get('conversations', { fail: true });
-    await act(async () => screen.getByTestId('conversation-list').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh());
 
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Zoé')).toBeOnTheScreen();

@@ -59,7 +59,7 @@ export function Conversations({ navigation }: Props) {
       <View style={styles.container}>
         <PageFrame navigation={navigation} awesomeAlert={alert} callback={onFirstMessage} />
         <Logo />
-        <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversation-list">
+        <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
           <EmptyInbox size={190} />
           <TText content="Vous n'avez pas encore de messages..." style={local.emptyText} />
         </ScrollView>
@@ -76,7 +76,7 @@ export function Conversations({ navigation }: Props) {
         ListHeaderComponent={Logo}
         refreshControl={refresh}
         contentContainerStyle={local.list}
-        testID="conversation-list"
+        testID="conversations-list"
       />
     </View>
   );

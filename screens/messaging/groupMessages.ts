@@ -1,4 +1,11 @@
-import { calendarDaysBetween, dayLabel, minuteKey, nowInParis, type dayjs } from '../../services/dates';
+import {
+  calendarDaysBetween,
+  dayLabelOfDay,
+  daysBetweenDays,
+  minuteKey,
+  nowInParis,
+  type dayjs,
+} from '../../services/dates';
 import type { Message } from './types';
 
 /** One bubble: consecutive messages of one sender within one minute. */
@@ -22,22 +29,27 @@ const dateOf = (message: Message) => message.date ?? '';
 const sameBubble = (a: Message, b: Message) =>
   a.from === b.from && minuteKey(dateOf(a)) === minuteKey(dateOf(b));
 
-/** Day separators and bubbles of the messages, oldest first. */
+/** Day separators and bubbles of the messages, oldest first. Each date is read once: long histories. */
 export function buildChatItems(
   messages: readonly Message[],
   memberId: string | undefined,
   now: dayjs.Dayjs = nowInParis(),
 ): ChatItem[] {
+  const today = now.format('YYYY-MM-DD');
+  const minutes = messages.map((message) => minuteKey(dateOf(message)));
+  const dayAt = (index: number) => minutes[index].slice(0, 10);
   const items: ChatItem[] = [];
   let collected: Message[] = [];
   messages.forEach((message, index) => {
-    const previous = messages[index - 1];
-    if (!previous || calendarDaysBetween(dateOf(previous), dateOf(message)) > 0) {
-      items.push({ kind: 'day', key: `day-${index}`, label: dayLabel(dateOf(message), now) });
+    const newDay =
+      index === 0 ||
+      (dayAt(index - 1) !== dayAt(index) && daysBetweenDays(dayAt(index - 1), dayAt(index)) > 0);
+    if (newDay) {
+      items.push({ kind: 'day', key: `day-${index}`, label: dayLabelOfDay(dayAt(index), today) });
     }
     collected.push(message);
     const next = messages[index + 1];
-    if (next && sameBubble(message, next)) return;
+    if (next && next.from === message.from && minutes[index + 1] === minutes[index]) return;
     const ids = collected.map((m) => m.id).filter((id): id is string => Boolean(id));
     items.push({
       kind: 'group',

@@ -1,0 +1,306 @@
+// Chat bench in Chromium against the local service, loopback only, bounded loops:
+// - opening a chat of 2,000 messages until its last message is on screen, beside an empty chat;
+// - the JavaScript time of one keystroke in each of those chats;
+// - the delay from a send by A to the message on B's screen (median and p95 over 50 messages).
+// BENCH_WEB_DIR (or E2E_WEB_DIR) reuses a web build; otherwise one is made in a temporary folder.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { chromium } = createRequire(path.join(root, 'package.json'))('playwright-core');
+
+const HISTORY = 2000;
+const OPENINGS = 5;
+const KEYSTROKES = 30;
+const LATENCY_MESSAGES = 50;
+const WAIT_MS = 30_000;
+const SETTLE_MS = 1500;
+const PASSWORD = 'Bench12345';
+const LAST_LINE = "Fin de l'historique";
+// What shows that a chat is open: its last message, or the partner's header when it has none.
+const LAST_SHOWN = `^${LAST_LINE}$`;
+const EMPTY_SHOWN = '^Chloé, \\d+ ans$';
+
+// ---- service and build ------------------------------------------------------------------------------
+
+function webBuild(workDir) {
+  const reused = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
+  if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
+  const out = path.join(workDir, 'web');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
+  });
+  return out;
+}
+
+function startService(dataDir, webDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      TOLVANE_DATA_DIR: dataDir,
+      TOLVANE_TEST_MODE: '1',
+      TOLVANE_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const found = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`service exited with ${code}: ${output}`)));
+  });
+  return { child, url };
+}
+
+const chromiumPath = () =>
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+
+// ---- seeding through the API ------------------------------------------------------------------------
+
+function client(base) {
+  const call = async (method, apiPath, body, token) => {
+    const response = await fetch(`${base}/tolvane/${apiPath}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const [element] = await response.json();
+    if (!element.result) throw new Error(`${apiPath}: ${element.error}`);
+    return element.result;
+  };
+  const member = async (firstname) => {
+    const email = `${firstname.toLowerCase()}@bench.test`;
+    const [record] = await call('POST', 'users/create', {
+      email,
+      password: PASSWORD,
+      firstname,
+      sex: 1,
+      birth_date: '1990-03-10',
+      lang: 'fr',
+      status: 1,
+    });
+    return { id: record.id, token: record.token, email, firstname };
+  };
+  const conversation = async (from, to, convId) => {
+    await call('POST', 'conversations/add', { conv_id: convId, from: from.id, to: to.id }, from.token);
+    return convId;
+  };
+  const say = (convId, from, to, message) =>
+    call('POST', `conversations/${convId}/send-message`, { from: from.id, to: to.id, message }, from.token);
+  return { call, member, conversation, say };
+}
+
+// ---- measures in the page ---------------------------------------------------------------------------
+
+async function signedInPage(browser, member) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  await context.addInitScript(
+    ({ id, email, password }) => {
+      localStorage.setItem('introIsViewed', 'true');
+      localStorage.setItem('user_id', id);
+      localStorage.setItem('secure:user_email', email);
+      localStorage.setItem('secure:user_password', password);
+    },
+    { id: member.id, email: member.email, password: PASSWORD },
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
+}
+
+/** Milliseconds from the press on a conversation row to a text matching `pattern` drawn in the window. */
+async function openChat(page, partnerName, pattern) {
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page
+    .getByTestId(/^conversation-/)
+    .filter({ hasText: partnerName })
+    .click();
+  const shownAt = await page.waitForFunction(
+    (source) => {
+      const wanted = new RegExp(source);
+      const inView = [...document.querySelectorAll('div[dir="auto"]')].some((node) => {
+        if (!wanted.test(node.textContent ?? '')) return false;
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      });
+      return inView ? performance.now() : null;
+    },
+    pattern,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+  const elapsed = (await shownAt.jsonValue()) - (await page.evaluate(() => window.__pressedAt));
+  return elapsed;
+}
+
+/** Script time Chromium counts for one key typed in the chat field, until the next frame. */
+async function keystrokeScriptTimes(page, cdp) {
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration')
+      .value;
+  const field = page.getByTestId('chat-input');
+  await field.click();
+  // The list goes on drawing the rows around the window for a moment after opening; let it finish.
+  await page.waitForTimeout(SETTLE_MS);
+  const samples = [];
+  for (let index = 0; index < KEYSTROKES; index += 1) {
+    const before = await scriptSeconds();
+    await page.keyboard.press(String.fromCharCode(97 + (index % 26)));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    samples.push(((await scriptSeconds()) - before) * 1000);
+  }
+  await field.fill('');
+  return samples;
+}
+
+/** B's page notes when each "Latence n" first shows; A's page notes when its send button is pressed. */
+async function sendToScreenDelays(pageA, pageB) {
+  await pageB.evaluate(() => {
+    window.__seen = {};
+    const note = () => {
+      const text = document.body.innerText;
+      for (const found of text.matchAll(/Latence (\d+)\b/g)) window.__seen[found[1]] ??= Date.now();
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  const delays = [];
+  for (let index = 1; index <= LATENCY_MESSAGES; index += 1) {
+    await pageA.getByTestId('chat-input').fill(`Latence ${index}`);
+    await pageA.evaluate(() => {
+      document.addEventListener('pointerdown', () => (window.__sentAt = Date.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await pageA.getByTestId('chat-send').click();
+    const seenAt = await pageB.waitForFunction((n) => window.__seen[n] ?? null, String(index), {
+      timeout: WAIT_MS,
+    });
+    // The next press waits for the stored answer, as the send button does.
+    await pageA.waitForFunction(
+      () => document.querySelector('[data-testid="chat-input"]')?.value === '',
+      null,
+      {
+        timeout: WAIT_MS,
+      },
+    );
+    delays.push((await seenAt.jsonValue()) - (await pageA.evaluate(() => window.__sentAt)));
+  }
+  return delays;
+}
+
+const sorted = (samples) => [...samples].sort((a, b) => a - b);
+const percentile = (samples, share) => {
+  const list = sorted(samples);
+  return list[Math.min(list.length - 1, Math.floor(list.length * share))];
+};
+const median = (samples) => percentile(samples, 0.5);
+
+// ---- the run ----------------------------------------------------------------------------------------
+
+async function main() {
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-chat-'));
+  const service = startService(path.join(workDir, 'data'), webBuild(workDir));
+  let browser;
+  try {
+    const base = await service.url;
+    const api = client(base);
+    await api.call('POST', 'test/reset', { scenario: 'empty' });
+    const [anne, bruno, chloe] = [
+      await api.member('Anne'),
+      await api.member('Bruno'),
+      await api.member('Chloé'),
+    ];
+
+    const long = await api.conversation(anne, bruno, 'bench000-0000-4000-8000-0000000000a1');
+    await api.conversation(anne, chloe, 'bench000-0000-4000-8000-0000000000a2');
+    // One sender after the other, so that every message is a bubble of its own.
+    for (let index = 1; index <= HISTORY; index += 1) {
+      const [from, to] = index % 2 ? [bruno, anne] : [anne, bruno];
+      await api.say(long, from, to, index === HISTORY ? LAST_LINE : `Message ${index} de l'historique`);
+    }
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+    const a = await signedInPage(browser, anne);
+    await a.page.goto(base);
+    await a.page.getByTestId('tab-Conversations').click();
+    await a.page
+      .getByTestId(/^conversation-/)
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+
+    const openings = { long: [], empty: [] };
+    for (let round = 0; round < OPENINGS; round += 1) {
+      openings.long.push(await openChat(a.page, 'Bruno', LAST_SHOWN));
+      await a.page.getByTestId('chat-back').click();
+      openings.empty.push(await openChat(a.page, 'Chloé', EMPTY_SHOWN));
+      await a.page.getByTestId('chat-back').click();
+    }
+
+    const cdp = await a.context.newCDPSession(a.page);
+    await cdp.send('Performance.enable');
+    await openChat(a.page, 'Bruno', LAST_SHOWN);
+    const longKeys = await keystrokeScriptTimes(a.page, cdp);
+    await a.page.getByTestId('chat-back').click();
+    await openChat(a.page, 'Chloé', EMPTY_SHOWN);
+    const emptyKeys = await keystrokeScriptTimes(a.page, cdp);
+    await a.page.getByTestId('chat-back').click();
+
+    // A writes to B, both in their open chat; B answered last, so A may send one message after the other.
+    const b = await signedInPage(browser, bruno);
+    await b.page.goto(base);
+    await b.page.getByTestId('tab-Conversations').click();
+    await openChat(b.page, 'Anne', LAST_SHOWN);
+    await openChat(a.page, 'Bruno', LAST_SHOWN);
+    const delays = await sendToScreenDelays(a.page, b.page);
+
+    const row = (label, value, other) =>
+      `${label.padEnd(40)}${`${value.toFixed(1)} ms`.padStart(12)}${other === undefined ? '' : `${other.toFixed(1)} ms`.padStart(14)}`;
+    console.log(`Chromium ${browser.version()}, loopback, medians unless stated`);
+    console.log(`${''.padEnd(40)}${`${HISTORY} msgs`.padStart(12)}${'empty chat'.padStart(14)}`);
+    console.log(
+      row(`open until shown (${OPENINGS} openings)`, median(openings.long), median(openings.empty)),
+    );
+    console.log(row(`script time of a keystroke (${KEYSTROKES} keys)`, median(longKeys), median(emptyKeys)));
+    console.log(row('  keystroke, slowest', Math.max(...longKeys), Math.max(...emptyKeys)));
+    console.log(`send by A to B's screen, ${LATENCY_MESSAGES} messages`);
+    console.log(row('  median', median(delays)));
+    console.log(row('  p95', percentile(delays, 0.95)));
+    console.log(
+      "the empty chat counts as shown when its partner's header is; B's screen includes the chat's reload before it shows a message",
+    );
+  } finally {
+    await browser?.close();
+    service.child.kill('SIGTERM');
+    await new Promise((done) =>
+      service.child.exitCode !== null ? done() : service.child.once('exit', done),
+    );
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+await main();

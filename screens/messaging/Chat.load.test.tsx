@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { nowInParis } from '../../services/dates';
@@ -106,6 +106,47 @@ describe('the history of a conversation', () => {
       previouspagename: 'Conversation',
       pagename: 'Profil',
     });
+  });
+});
+
+describe('coming back to the chat', () => {
+  async function visitProfileAndReturn() {
+    await fireEvent.press(screen.getByTestId('chat-partner-avatar'));
+    const profile = await screen.findByText(/route:Profil/);
+    const before = serviceCalls(api).length;
+    await fireEvent.press(profile);
+    await waitForChat();
+    await act(async () => undefined);
+    return serviceCalls(api).slice(before);
+  }
+
+  test('without messages of the visit, the history is fetched and marked read again', async () => {
+    scriptChat(api, { messages: [makeMessage()] });
+    await openChat();
+    await waitForChat();
+
+    expect(await visitProfileAndReturn()).toEqual([
+      'GET conversations/conv-1',
+      'GET blacklist/iam/friend-1',
+      'GET messages/conversations/conv-1',
+      'GET users/search/id/friend-1',
+      'POST conversations/update/conv-1',
+      'POST conversations/update/conv-1',
+      'POST conversations/conv-1/messages/update',
+      'POST conversations/conv-1/messages/update',
+    ]);
+  });
+
+  test('with a message of the visit shown, only the block state is renewed', async () => {
+    scriptChat(api, { messages: [makeMessage()] });
+    await openChat();
+    await waitForChat();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Salut');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByText('Salut');
+
+    expect(await visitProfileAndReturn()).toEqual(['GET conversations/conv-1', 'GET blacklist/iam/friend-1']);
+    expect(screen.getByText('Salut')).toBeOnTheScreen();
   });
 });
 

@@ -268,6 +268,20 @@ describe('typing', () => {
     ]);
   });
 
+  test('leaving the chat while typing tells the partner that it stopped', async () => {
+    scriptChat(api, { messages: [makeMessage()] });
+    await openChat();
+    await waitForChat();
+    await fireEvent(screen.getByTestId('chat-input'), 'focus');
+    await fireEvent.press(screen.getByTestId('chat-back'));
+    await screen.findByText(/route:Conversations/);
+
+    expect(emitted('userIsTyping').map((e) => e.payload)).toEqual([
+      { from: 'me-1', to: 'friend-1', active: true },
+      { from: 'me-1', to: 'friend-1', active: false },
+    ]);
+  });
+
   test("the partner's typing shows the dots beside their picture until they stop", async () => {
     scriptChat(api, { messages: [makeMessage()] });
     await openChat();

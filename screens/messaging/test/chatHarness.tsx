@@ -45,8 +45,15 @@ export function scriptChat(api: ScriptedApi, script: ChatScript = {}) {
 
 const Stack = createNativeStackNavigator();
 
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+type StandInProps = { route: { name: string; params?: object }; navigation: { goBack: () => void } };
+
+/** Shows where the chat went, and can come back to it. */
+function StandIn({ route, navigation }: StandInProps) {
+  return (
+    <Text
+      onPress={() => navigation.goBack()}
+    >{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
 }
 
 /** Opens the chat over the conversation list, so that going back has somewhere to go. */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -27,31 +27,31 @@ export async function renderStack(
 ) {
   const store = createAppStore(state);
   const real = new Set(screens.map((s) => s.name));
-  const view = await render(
-    createElement(
-      Provider,
-      { store },
-      createElement(
-        NavigationContainer,
-        null,
-        createElement(
-          Stack.Navigator,
-          { screenOptions: { headerShown: false, animation: 'none' } },
-          ...screens.map((s) =>
-            createElement(Stack.Screen, {
-              key: s.name,
-              name: s.name,
-              component: s.component,
-              initialParams: s.params,
-            }),
-          ),
-          ...others
-            .filter((name) => !real.has(name))
-            .map((name) => createElement(Stack.Screen, { key: name, name, component: StandIn })),
-        ),
-      ),
+  const routes = [
+    ...screens.map((s) =>
+      createElement(Stack.Screen, {
+        key: s.name,
+        name: s.name,
+        component: s.component,
+        initialParams: s.params,
+      }),
     ),
+    ...others
+      .filter((name) => !real.has(name))
+      .map((name) => createElement(Stack.Screen, { key: name, name, component: StandIn })),
+  ];
+  // The children come as arguments; the props types of these three still ask for them.
+  const navigator = createElement(
+    Stack.Navigator,
+    { screenOptions: { headerShown: false, animation: 'none' } } as ComponentProps<typeof Stack.Navigator>,
+    ...routes,
   );
+  const container = createElement(
+    NavigationContainer,
+    {} as ComponentProps<typeof NavigationContainer>,
+    navigator,
+  );
+  const view = await render(createElement(Provider, { store } as ComponentProps<typeof Provider>, container));
   return { store, ...view };
 }
 

@@ -1,0 +1,159 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FacebookProfile } from '../../platform/types';
+import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { defaultAvatar } from '../../services/avatars';
+import { makeSignedMember } from '../../test/builders/account';
+import { renderScreen } from '../../test/render';
+import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
+import { Connexion } from './Connexion';
+
+const RANDOM_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const SMALL = 'https://graph.example/123/small.jpg';
+const LARGE = 'https://graph.example/123/picture?width=800&height=800';
+
+function facebookGrants(profile: FacebookProfile | null, large: string | null = LARGE) {
+  Object.assign(platformDoubles().state, {
+    facebookLogin: { status: 'granted', accessToken: 'fb-token' },
+    facebookProfile: profile,
+    facebookLargePicture: large,
+  });
+}
+
+const lea: FacebookProfile = {
+  id: '123',
+  email: 'lea@example.fr',
+  first_name: ' Léa ',
+  picture: { data: { url: SMALL } },
+};
+
+async function signInWithFacebook() {
+  const view = await renderScreen(
+    { name: 'Connexion', component: Connexion },
+    { others: ['Home', 'InscriptionFirstname', 'InscriptionChooseSex'] },
+  );
+  await fireEvent.press(screen.getByText('Se connecter avec Facebook'));
+  return view;
+}
+
+const loginBody = (api: ScriptedApi) => api.bodyOf('POST', 'users/login-v2') as Record<string, string>;
+
+describe('a new Facebook member', () => {
+  test('with a first name starts the wizard at the sex step, with the pending account filled in', async () => {
+    facebookGrants(lea);
+    const api = scriptApi()
+      .post('users/login-v2', { error: "Ce compte n'existe pas", errorCode: 4 })
+      .get(LARGE, { raw: 'jpeg', status: 200 });
+    const { store } = await signInWithFacebook();
+
+    expect(await screen.findByText(/route:InscriptionChooseSex/)).toBeOnTheScreen();
+    const body = loginBody(api);
+    expect(body).toEqual({
+      email: 'lea@example.fr',
+      password: expect.stringMatching(RANDOM_ID),
+      third_party_type: 'facebook',
+      third_party_token: 'fb-token',
+      third_party_id: 'fb123',
+      firstname: 'Léa',
+      avatar: LARGE,
+    });
+    expect(store.getState().user).toMatchObject({
+      id: 'fb123',
+      email: 'lea@example.fr',
+      firstname: 'Léa',
+      third_party_type: 'facebook',
+      password: body.password,
+      avatar: LARGE,
+    });
+    expect(screen.queryByText('Merci de patienter...')).toBeNull();
+  });
+
+  test('without a first name starts at the first-name step; a picture that does not load gives the default one', async () => {
+    facebookGrants({ ...lea, first_name: undefined }, null);
+    scriptApi().post('users/login-v2', { result: [] }).get(SMALL, { raw: '', status: 404 });
+    const { store } = await signInWithFacebook();
+
+    expect(await screen.findByText(/route:InscriptionFirstname/)).toBeOnTheScreen();
+    expect(store.getState().user.id).toBe('fb123');
+    expect(store.getState().user.firstname).toBeUndefined();
+    expect(store.getState().user.avatar).toBe(defaultAvatar());
+  });
+
+  test('a sign-in that gets no answer shows the network dialog and does not open the wizard', async () => {
+    facebookGrants(lea);
+    scriptApi().post('users/login-v2', { fail: true });
+    const { store } = await signInWithFacebook();
+
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/route:Inscription/)).toBeNull();
+    expect(store.getState().user.id).toBeUndefined();
+  });
+});
+
+describe('a known Facebook member', () => {
+  test('gets their fetchable picture added and set as avatar, and keeps the random password', async () => {
+    facebookGrants(lea);
+    const member = makeSignedMember({ id: 'member-42', email: 'lea@example.fr', token: 'tok-42' });
+    const api = scriptApi()
+      .post('users/login-v2', { result: [member] })
+      .get(LARGE, { raw: 'jpeg', status: 200 })
+      .post('images/add', { result: [{}] })
+      .post('users/update', { result: [{}] });
+    const { store } = await signInWithFacebook();
+
+    expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
+    expect(api.calls()).toEqual([
+      'POST users/login-v2',
+      `GET ${LARGE}`,
+      'POST images/add',
+      'POST users/update',
+    ]);
+    expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: LARGE });
+    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: LARGE } });
+    expect(api.requests[2].headers.Authorization).toBe('Bearer tok-42');
+    expect(store.getState().user).toMatchObject({ id: 'member-42', avatar: LARGE });
+    expect(platformDoubles().secured.get('user_password')).toBe(loginBody(api).password);
+  });
+
+  test('keeps their avatar when the picture does not load', async () => {
+    facebookGrants(lea);
+    const api = scriptApi()
+      .post('users/login-v2', {
+        result: [makeSignedMember({ avatar: 'http://127.0.0.1:3000/media/files/mine.png' })],
+      })
+      .get(LARGE, { raw: '', status: 404 });
+    const { store } = await signInWithFacebook();
+
+    expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
+    expect(api.calls()).toEqual(['POST users/login-v2', `GET ${LARGE}`]);
+    expect(store.getState().user.avatar).toBe('http://127.0.0.1:3000/media/files/mine.png');
+  });
+});
+
+describe('Facebook problems', () => {
+  test.each<[string, () => void, string]>([
+    [
+      'a cancelled login',
+      () => (platformDoubles().state.facebookLogin = { status: 'cancelled' }),
+      'Vous avez annulé votre Connexion avec Facebook',
+    ],
+    [
+      'a failed login (as on the web)',
+      () => (platformDoubles().state.facebookLogin = { status: 'failed' }),
+      "Il semblerait que Facebook n'ait pas réussis à vous connecter !",
+    ],
+    [
+      'a profile without e-mail',
+      () => facebookGrants({ ...lea, email: undefined }),
+      'Une erreur est survenue !',
+    ],
+    ['no profile at all', () => facebookGrants(null), 'Une erreur est survenue !'],
+  ])('%s shows its dialog and sends nothing to the service', async (_case, arrange, shown) => {
+    arrange();
+    const api = scriptApi();
+    await signInWithFacebook();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(api.calls().filter((call) => !call.includes('graph.example'))).toEqual([]);
+  });
+});

@@ -24,7 +24,7 @@ type Options = {
 };
 
 /** The record that goes on the channel and to the service: exactly these fields. */
-export function outgoingMessage(
+function outgoingMessage(
   conversation: Conversation,
   member: User,
   partner: User,

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+// Screens below the current one stay in the page: act on what is shown.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const press = (page: Page, text: string) => shown(page, text).click();
+
+async function signIn(page: Page, email: string, password: string) {
+  await shownId(page, 'signin-email').fill(email);
+  await shownId(page, 'signin-password').fill(password);
+  await press(page, 'Connexion');
+}
+
+test.describe('first start', () => {
+  test('three slides in order, the check mark on the third only, then the sign-in page, also after a reload', async ({
+    page,
+  }) => {
+    await openApp(page, { introSeen: false });
+    for (const title of ['TOLVANE', 'Les messages']) {
+      await expect(page.getByText(title, { exact: true })).toBeInViewport();
+      await expect(page.getByTestId('intro-done')).toHaveCount(0);
+      await page.getByTestId('intro-next').click();
+      await expect(page.getByText(title, { exact: true })).not.toBeInViewport();
+    }
+    await expect(page.getByText('Les véhicules', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('intro-next')).toHaveCount(0);
+    await page.getByTestId('intro-done').click();
+
+    await expect(shown(page, 'La première application de rencontre')).toBeVisible();
+    await page.reload();
+    await expect(shown(page, 'La première application de rencontre')).toBeVisible();
+    await expect(page.getByTestId('intro-pager')).toHaveCount(0);
+  });
+});
+
+test.describe('registration', () => {
+  test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+
+  test('a visitor registers through every step, lands on Home, and is signed in again after a reload', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page);
+    await press(page, "S'inscrire avec mon adresse email");
+
+    await shownId(page, 'inscription-email').fill('Lea.Martin@Example.fr');
+    await press(page, 'Continuer');
+    await expect(shown(page, 'Quel est votre prénom ?')).toBeVisible();
+    await shownId(page, 'inscription-firstname').fill('Léa');
+    await press(page, 'Continuer');
+
+    await expect(shown(page, 'Vous êtes ...')).toBeVisible();
+    await shownId(page, 'sex-woman').click();
+    await shownId(page, 'meet-men').click();
+    await press(page, 'Continuer');
+
+    await expect(shown(page, 'Quel âge avez-vous ?')).toBeVisible();
+    await press(page, 'Continuer');
+
+    await expect(shown(page, 'Mot de passe')).toBeVisible();
+    await shownId(page, 'inscription-password').fill('Secret12');
+    await shownId(page, 'inscription-confirmation').fill('Secret12');
+    await press(page, 'Continuer');
+
+    await expect(shown(page, 'Que recherchez-vous ?')).toBeVisible();
+    await shownId(page, 'back-arrow').click();
+    await expect(shown(page, "D'où venez-vous ?")).toBeVisible();
+    await press(page, 'Me géolocaliser');
+    await expect(shown(page, 'Que recherchez-vous ?')).toBeVisible();
+    await press(page, 'Relation amoureuse');
+    await press(page, 'Continuer');
+
+    await expect(page.getByTestId('plate-input')).toBeVisible();
+    const signedIn = await service.api('POST', 'users/login-v2', {
+      email: 'lea.martin@example.fr',
+      password: 'Secret12',
+    });
+    expect((signedIn.result as Record<string, unknown>[])[0]).toMatchObject({
+      firstname: 'Léa',
+      sex: 2,
+      city: 'Paris',
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('plate-input')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(5);
+  });
+
+  test('the legal notice of the registration scrolls to the end of its text and goes back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await press(page, "S'inscrire avec mon adresse email");
+    await press(page, 'Mentions légales');
+
+    await expect(shown(page, 'Politique de Confidentialité')).toBeVisible();
+    const lastParagraph = page.getByText(/^Dernière mise à jour/).filter({ visible: true });
+    await expect(lastParagraph).not.toBeInViewport();
+    // Scrolled by the wheel, as a reader would, until the text's last paragraph shows.
+    await shownId(page, 'legal-text').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(lastParagraph).toBeInViewport({ timeout: 200 });
+    }).toPass({ timeout: 30_000 });
+
+    await shownId(page, 'back-arrow').click();
+    await expect(shown(page, 'Quel est votre e-mail ?')).toBeVisible();
+  });
+});
+
+test.describe('sign-in', () => {
+  test('a wrong password says "Email ou Mot de passe incorrect !"', async ({ page, service }) => {
+    const member = await service.createMember({ password: 'Secret123' });
+    await openApp(page);
+    await signIn(page, member.email, 'Wrong123');
+    await expect(shown(page, 'Email ou Mot de passe incorrect !')).toBeVisible();
+  });
+
+  test('a member resets the password with the mailed code and signs in with the new one', async ({
+    page,
+    service,
+  }) => {
+    const member = await service.createMember({ password: 'Secret123' });
+    await openApp(page);
+    await shownId(page, 'signin-email').fill(member.email.toUpperCase());
+    await press(page, "J'ai oublié mon mot de passe ?");
+
+    await expect(shownId(page, 'reset-email')).toHaveValue(member.email);
+    await press(page, 'Envoyer la demande de mot de passe');
+    await expect(shown(page, 'Veuillez entrer le code reçu par mail.')).toBeVisible();
+    const [mail] = (await service.outbox(member.email)).slice(-1);
+    await shownId(page, 'reset-code').fill(String(mail.code));
+    await shownId(page, 'reset-password').fill('Nouveau456');
+    await shownId(page, 'reset-confirmation').fill('Nouveau456');
+    await press(page, 'Redéfinir mon mot de passe');
+
+    await expect(shownId(page, 'signin-email')).toBeVisible();
+    await signIn(page, member.email, 'Nouveau456');
+    await expect(page.getByTestId('plate-input')).toBeVisible();
+  });
+});

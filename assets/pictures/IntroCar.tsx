@@ -9,7 +9,6 @@ const WINDSCREEN = 'M44 76 L51 54 Q53 49 59 49 H91 Q97 49 99 54 L106 76 Z';
 export function IntroCar({ size = 180, background = '#22bcb5' }: { size?: number; background?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 150 150" accessibilityLabel="Véhicules">
-      <Circle cx={75} cy={80} r={66} fill="#fff" fillOpacity={0.16} />
       <Rect x={28} y={112} width={18} height={20} rx={5} fill="#fff" />
       <Rect x={104} y={112} width={18} height={20} rx={5} fill="#fff" />
       <Path d={BODY} fill="#fff" />

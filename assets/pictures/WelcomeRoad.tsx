@@ -1,6 +1,7 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../components/theme';
+import { useSvgId } from './svgIds';
 
 // A road running up to the horizon under a red evening sky, drawn in a 390 by 844 box and cut to cover.
 const FAR_HILLS = 'M0 350 Q60 318 120 334 T240 326 T390 338 V420 H0 Z';
@@ -31,25 +32,28 @@ const STARS: [x: number, y: number, r: number][] = [
 
 /** The backdrop of the sign-in, registration and password pages. */
 export function WelcomeRoad() {
+  const welcomeSky = useSvgId('welcomeSky');
+  const welcomeSun = useSvgId('welcomeSun');
+  const welcomeTarmac = useSvgId('welcomeTarmac');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="welcomeSky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={welcomeSky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#ff6480" />
           <Stop offset="0.42" stopColor={palette.red} />
           <Stop offset="1" stopColor={palette.darkRed} />
         </LinearGradient>
-        <RadialGradient id="welcomeSun" cx="0.5" cy="0.5" r="0.5">
+        <RadialGradient id={welcomeSun} cx="0.5" cy="0.5" r="0.5">
           <Stop offset="0" stopColor={palette.white} stopOpacity={0.45} />
           <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
         </RadialGradient>
-        <LinearGradient id="welcomeTarmac" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={welcomeTarmac} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#3a0a15" stopOpacity={0.25} />
           <Stop offset="1" stopColor="#3a0a15" stopOpacity={0.5} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={390} height={844} fill="url(#welcomeSky)" />
-      <Circle cx={195} cy={340} r={150} fill="url(#welcomeSun)" />
+      <Rect x={0} y={0} width={390} height={844} fill={`url(#${welcomeSky})`} />
+      <Circle cx={195} cy={340} r={150} fill={`url(#${welcomeSun})`} />
       <Circle cx={195} cy={340} r={34} fill={palette.white} fillOpacity={0.2} />
       {STARS.map(([x, y, r]) => (
         <Circle key={`${x}-${y}`} cx={x} cy={y} r={r} fill={palette.white} fillOpacity={0.55} />
@@ -57,7 +61,7 @@ export function WelcomeRoad() {
       <Path d={FAR_HILLS} fill={palette.darkRed} fillOpacity={0.45} />
       <Path d={NEAR_HILLS} fill="#8f1229" fillOpacity={0.55} />
       <Rect x={0} y={420} width={390} height={424} fill="#8f1229" fillOpacity={0.55} />
-      <Path d={ROAD} fill="url(#welcomeTarmac)" />
+      <Path d={ROAD} fill={`url(#${welcomeTarmac})`} />
       <G fill="none" stroke={palette.white} strokeOpacity={0.35} strokeWidth={2}>
         <Path d={LEFT_EDGE} />
         <Path d={RIGHT_EDGE} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoRound } from '../../assets/pictures/LogoRound';
+import { LogoDisc } from '../../assets/pictures/LogoDisc';
 import { WelcomeRoad } from '../../assets/pictures/WelcomeRoad';
 import { palette } from '../../components/theme';
 import { BackArrow } from './BackArrow';
@@ -25,7 +25,7 @@ export function AccountCard({ children, onBack, testID }: Props) {
         >
           <View style={local.card}>
             <View style={local.logoRing}>
-              <LogoRound size={LOGO} />
+              <LogoDisc size={LOGO} />
             </View>
             {children}
           </View>

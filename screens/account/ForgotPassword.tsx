@@ -56,6 +56,8 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
             />
             <Button
               title="Envoyer la demande de mot de passe"
+              large
+              align="center"
               executeFunction={() => void requestCode(email)}
               containerStyle={local.button}
             />
@@ -103,6 +105,8 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
             />
             <Button
               title="Redéfinir mon mot de passe"
+              large
+              align="center"
               executeFunction={reset}
               containerStyle={local.button}
             />
@@ -119,5 +123,6 @@ const local = StyleSheet.create({
   field: { marginTop: 22 },
   code: { marginTop: 16, textAlign: 'center', letterSpacing: 8, fontSize: normalize(24) },
   rule: { marginTop: 18 },
-  button: { marginTop: 28 },
+  // Across the card, so that the longer captions keep inside it.
+  button: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 10 },
 });

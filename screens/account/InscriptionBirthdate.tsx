@@ -36,6 +36,7 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
     <>
       <WizardPage
         step="InscriptionBirthdate"
+        icon="calendar-outline"
         onBack={() => navigation.navigate('InscriptionChooseSex')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >

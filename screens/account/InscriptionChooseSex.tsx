@@ -55,6 +55,7 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
     <>
       <WizardPage
         step="InscriptionChooseSex"
+        icon="people-outline"
         onBack={() => navigation.navigate('InscriptionFirstname')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >

@@ -33,6 +33,7 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
     <>
       <WizardPage
         step="InscriptionFirstname"
+        icon="person-outline"
         onBack={() => navigation.navigate('Inscription')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >

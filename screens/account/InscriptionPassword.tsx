@@ -37,6 +37,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
     <>
       <WizardPage
         step="InscriptionPassword"
+        icon="lock-closed-outline"
         onBack={() => navigation.navigate('InscriptionBirthdate')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >

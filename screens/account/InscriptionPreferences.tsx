@@ -28,6 +28,7 @@ export function InscriptionPreferences({ navigation }: RootScreenProps<'Inscript
     <>
       <WizardPage
         step="InscriptionPreferences"
+        icon="heart-outline"
         onBack={() => navigation.navigate('InscriptionLocalization')}
         footer={
           <View style={local.buttons}>

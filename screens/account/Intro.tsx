@@ -87,7 +87,10 @@ function Slide({ slide, width, shown }: { slide: IntroSlide; width: number; show
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       <TText content={slide.title} style={local.title} />
-      <View style={local.picture}>{slide.picture}</View>
+      <View style={local.picture}>
+        <View style={local.halo} />
+        {slide.picture}
+      </View>
       <TText content={slide.text} style={local.text} />
     </View>
   );
@@ -110,7 +113,14 @@ const local = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: 1,
   },
-  picture: { marginVertical: 44 },
+  picture: { marginVertical: 44, width: 250, height: 250, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    position: 'absolute',
+    width: 250,
+    height: 250,
+    borderRadius: 125,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
   text: {
     fontFamily: fonts.regular,
     fontSize: normalize(16),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoRound } from '../../assets/pictures/LogoRound';
+import { LogoDisc } from '../../assets/pictures/LogoDisc';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
@@ -27,7 +27,7 @@ export function WizardHeader({ step, onBack }: Props) {
         <BackArrow onPress={onBack} />
         <TText content="Informations personnelles" style={local.title} numberOfLines={1} />
         <View style={local.logo}>
-          <LogoRound size={34} />
+          <LogoDisc size={34} />
         </View>
       </View>
       <View style={local.track}>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme';
@@ -7,18 +8,25 @@ import { WizardHeader, type WizardStep } from './WizardHeader';
 type Props = {
   step: WizardStep;
   onBack: () => void;
+  /** The picture of the question, in a pink badge above it. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
   children: ReactNode;
   /** The step's buttons, kept at the bottom of the page. */
   footer: ReactNode;
 };
 
 /** One question of the registration wizard: the red header, the question, its buttons underneath. */
-export function WizardPage({ step, onBack, children, footer }: Props) {
+export function WizardPage({ step, onBack, icon, children, footer }: Props) {
   return (
     <View style={local.page}>
       <WizardHeader step={step} onBack={onBack} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={local.fill}>
         <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+          {icon ? (
+            <View style={local.badge}>
+              <Ionicons name={icon} size={34} color={palette.red} />
+            </View>
+          ) : null}
           {children}
         </ScrollView>
         <View style={local.footer}>{footer}</View>
@@ -30,6 +38,16 @@ export function WizardPage({ step, onBack, children, footer }: Props) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 36, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 32, paddingBottom: 24 },
+  badge: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    marginBottom: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pink,
+  },
   footer: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 34, alignItems: 'center' },
 });

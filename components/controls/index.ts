@@ -1,5 +1,6 @@
 export { Button } from './Button';
 export { TText } from './TText';
+export { PlainText } from './PlainText';
 export { HintedTextInput } from './HintedTextInput';
 export { PlateInput } from './PlateInput';
 export { SwitchRow } from './SwitchRow';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls/TText';
+import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { Avatar } from './Avatar';
@@ -22,20 +22,20 @@ export const ConversationRow = memo(function ConversationRow({ row, onOpen, onDe
     >
       <Avatar uri={row.avatar} size={27} />
       <View style={local.texts}>
-        <TText
-          content={row.firstname}
+        <PlainText
+          text={row.firstname}
           style={[local.name, unread ? local.nameUnread : null]}
           numberOfLines={1}
         />
         <View style={local.line}>
-          <TText
-            content={row.lastMessage}
+          <PlainText
+            text={row.lastMessage}
             style={[local.message, unread ? local.messageUnread : null]}
             numberOfLines={1}
           />
           <View style={local.when}>
             {unread ? <View style={local.dot} testID="unread-dot" /> : null}
-            <TText content={row.time} style={local.time} />
+            <PlainText text={row.time} style={local.time} />
           </View>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls/TText';
+import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { clockTime } from '../../services/dates';
 import { normalize } from '../../services/scale';
@@ -35,9 +35,9 @@ export const MessageBubble = memo(function MessageBubble({
           style={[local.bubble, mine ? local.bubbleMine : local.bubbleTheirs]}
           testID={mine ? 'bubble-mine' : 'bubble-theirs'}
         >
-          <TText content={text} style={[local.text, mine ? local.textMine : local.textTheirs]} />
+          <PlainText text={text} style={[local.text, mine ? local.textMine : local.textTheirs]} />
         </Pressable>
-        <TText content={clockTime(date)} style={[local.time, mine ? local.timeMine : null]} />
+        <PlainText text={clockTime(date)} style={[local.time, mine ? local.timeMine : null]} />
       </View>
     </View>
   );

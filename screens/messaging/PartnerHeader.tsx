@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls/TText';
+import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
@@ -26,7 +26,7 @@ export const PartnerHeader = memo(function PartnerHeader({
           <Avatar uri={partner.avatar} size={105} />
         </View>
       </Pressable>
-      <TText content={`${partner.firstname ?? ''}${age}`} style={local.name} />
+      <PlainText text={`${partner.firstname ?? ''}${age}`} style={local.name} />
     </View>
   );
 });

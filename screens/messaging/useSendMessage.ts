@@ -24,12 +24,7 @@ type Options = {
 };
 
 /** The record that goes on the channel and to the service: exactly these fields. */
-function outgoingMessage(
-  conversation: Conversation,
-  member: User,
-  partner: User,
-  text: string,
-): Message {
+function outgoingMessage(conversation: Conversation, member: User, partner: User, text: string): Message {
   return {
     conv_id: conversation.conv_id,
     avatar: member.avatar,

@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../app/routes';
 import { GenericProfile } from '../../assets/pictures/GenericProfile';
 import { PageFrame } from '../../components/PageFrame';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
@@ -44,7 +45,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
         />
         <View style={local.panel}>
           <View style={local.rule} />
-          <TText content={plate} style={local.plate} />
+          <PlainText text={plate} style={local.plate} />
           <TText
             content="Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !"
             style={local.explanation}

@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls/TText';
+import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
@@ -27,7 +27,7 @@ export function ProfileInfo({ member }: { member: User }) {
     <View style={local.info}>
       <View style={local.rule} />
       <View style={local.nameRow}>
-        <TText content={member.firstname ?? ''} style={local.name} />
+        <PlainText text={member.firstname ?? ''} style={local.name} />
         {member.params?.trusted ? (
           <MaterialCommunityIcons
             name="check-decagram"
@@ -39,10 +39,10 @@ export function ProfileInfo({ member }: { member: User }) {
         ) : null}
       </View>
       <View style={local.ageRow}>
-        <TText content={text} style={local.age} testID="age-and-city" />
+        <PlainText text={text} style={local.age} testID="age-and-city" />
         {city ? <Ionicons name="location-sharp" size={15} color={palette.red} testID="city-pin" /> : null}
       </View>
-      {member.description ? <TText content={member.description} style={local.description} /> : null}
+      {member.description ? <PlainText text={member.description} style={local.description} /> : null}
       <SocialIcons links={links} />
     </View>
   );

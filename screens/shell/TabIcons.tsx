@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls/TText';
+import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { defaultAvatar } from '../../services/avatars';
 import { normalize } from '../../services/scale';
@@ -43,7 +43,7 @@ export function MessagesIcon({ focused, unread }: { focused: boolean; unread: nu
       <TabGlyph name="chatbubble" focused={focused} />
       {unread ? (
         <View style={local.badge} testID="unread-badge">
-          <TText content={String(unread)} style={local.badgeText} numberOfLines={1} />
+          <PlainText text={String(unread)} style={local.badgeText} numberOfLines={1} />
         </View>
       ) : null}
     </View>

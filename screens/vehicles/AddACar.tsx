@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import type { RootScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
-import { Button, TText } from '../../components/controls';
+import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { CarForm } from './CarForm';
@@ -38,7 +38,7 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
             ) : null}
             {sentence ? (
               <View style={local.sentenceBox} testID="car-sentence">
-                <TText content={sentence} style={local.sentence} />
+                <PlainText text={sentence} style={local.sentence} />
                 <Button title="Continuer" executeFunction={() => void editor.save()} />
               </View>
             ) : null}

@@ -1,7 +1,7 @@
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TText } from '../../components/controls';
+import { PlainText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { clearImmatriculation } from '../../services/plates';
@@ -31,10 +31,10 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
           testID={motorbike ? 'motorbike-icon' : 'car-icon'}
         />
       </View>
-      <TText content={brand} style={local.brand} numberOfLines={1} />
+      <PlainText text={brand} style={local.brand} numberOfLines={1} />
       <View style={local.plate}>
         <View style={local.plateBand} />
-        <TText content={plate} style={local.plateText} numberOfLines={1} />
+        <PlainText text={plate} style={local.plateText} numberOfLines={1} />
       </View>
       <VerificationLabel state={verificationOf(car)} />
     </Pressable>

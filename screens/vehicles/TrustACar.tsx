@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../app/routes';
 import { GreyCardReceived } from '../../assets/pictures/GreyCardReceived';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
-import { Button, TText } from '../../components/controls';
+import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
@@ -15,7 +15,7 @@ import { useGreyCard } from './useGreyCard';
 import { useVerificationRequest } from './useVerificationRequest';
 import { VehicleHeader } from './VehicleHeader';
 
-// Not in the table: the plate is put in after the look-up.
+// The plate is put in after the look-up.
 const SEND_A_DOCUMENT = "Merci d'envoyer un document de vérification pour le véhicule immatriculé [IMMAT]";
 
 /** Ownership verification: the member sends a photo or PDF of the vehicle's registration certificate. */
@@ -34,8 +34,8 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
       <VehicleHeader tone="red" onBack={goBack} />
       {car ? (
         <ScrollView contentContainerStyle={local.column}>
-          <TText
-            content={carSentence(t(VERIFICATION_SENTENCE_KEY), {
+          <PlainText
+            text={carSentence(t(VERIFICATION_SENTENCE_KEY), {
               type: car.type,
               color: car.color,
               brand: car.brand,
@@ -49,8 +49,8 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
               content="Vous souhaitez certifié votre véhicule afin que personne ne se fasse passer pour vous ?"
               style={local.bandTitle}
             />
-            <TText
-              content={SEND_A_DOCUMENT.replace('[IMMAT]', () => car.immatriculation)}
+            <PlainText
+              text={t(SEND_A_DOCUMENT).replace('[IMMAT]', () => car.immatriculation)}
               style={local.bandText}
             />
             <TText content="(Ceci n'est pas obligatoire)" style={local.optional} />
@@ -69,7 +69,7 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
             {document ? (
               <>
                 <GreyCardReceived size={84} />
-                <TText content={document.name} style={local.fileName} numberOfLines={1} />
+                <PlainText text={document.name} style={local.fileName} numberOfLines={1} />
               </>
             ) : (
               <View style={local.plus}>

@@ -65,7 +65,7 @@ test.describe('registration', () => {
     await press(page, 'Continuer');
 
     await expect(shown(page, 'Que recherchez-vous ?')).toBeVisible();
-    await shownId(page, 'back-arrow').click();
+    await shownId(page, 'back-button').click();
     await expect(shown(page, "D'où venez-vous ?")).toBeVisible();
     await press(page, 'Me géolocaliser');
     await expect(shown(page, 'Que recherchez-vous ?')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('registration', () => {
       await expect(lastParagraph).toBeInViewport({ timeout: 200 });
     }).toPass({ timeout: 30_000 });
 
-    await shownId(page, 'back-arrow').click();
+    await shownId(page, 'back-button').click();
     await expect(shown(page, 'Quel est votre e-mail ?')).toBeVisible();
   });
 });

@@ -31,7 +31,7 @@ test('sign-in, password reset and the legal notice', async ({ page }) => {
   await shown(page, "J'ai oublié mon mot de passe ?").click();
   await shot(page, 'ForgotPassword', 'Vous avez oublié votre mot de passe ?');
 
-  await shownId(page, 'back-arrow').click();
+  await shownId(page, 'back-button').click();
   await shown(page, "S'inscrire avec mon adresse email").click();
   await shown(page, 'Mentions légales').click();
   await shot(page, 'PrivacyPolicy', 'Politique de Confidentialité');
@@ -65,6 +65,6 @@ test('every step of the registration', async ({ page }) => {
   await shown(page, 'On verra bien').click();
   await shot(page, 'InscriptionPreferences', 'Que recherchez-vous ?');
 
-  await shownId(page, 'back-arrow').click();
+  await shownId(page, 'back-button').click();
   await shot(page, 'InscriptionLocalization', "D'où venez-vous ?");
 });

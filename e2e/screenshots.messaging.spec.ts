@@ -45,7 +45,7 @@ test('the conversation list and a chat', async ({ page, browser, service }) => {
   // Camille has read Lucas's messages; Inès's is new.
   await openApp(page, { member: camille });
   await openConversationWith(page, 'Lucas');
-  await page.getByTestId('chat-back').click();
+  await page.getByTestId('back-button').click();
   await expect(page.getByText('Inès')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'Conversations');

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { LogoDisc } from '../../assets/pictures/LogoDisc';
 import { WelcomeRoad } from '../../assets/pictures/WelcomeRoad';
+import { BackButton } from '../../components/BackButton';
 import { palette } from '../../components/theme';
-import { BackArrow } from './BackArrow';
 
 type Props = { children: ReactNode; onBack?: () => void; testID?: string };
 
@@ -33,7 +33,7 @@ export function AccountCard({ children, onBack, testID }: Props) {
       </KeyboardAvoidingView>
       {onBack ? (
         <View style={local.back}>
-          <BackArrow onPress={onBack} />
+          <BackButton onPress={onBack} colour={palette.white} disc="light" />
         </View>
       ) : null}
     </View>

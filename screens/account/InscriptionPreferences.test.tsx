@@ -160,7 +160,7 @@ describe('account creation', () => {
 
   test('the back arrow opens the position step', async () => {
     await openPreferences();
-    await fireEvent.press(screen.getByTestId('back-arrow'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByText(/route:InscriptionLocalization/)).toBeOnTheScreen();
   });
 });

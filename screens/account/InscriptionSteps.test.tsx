@@ -56,7 +56,7 @@ describe('first name', () => {
   test('is prefilled from a Facebook first name, and the back arrow opens the e-mail step', async () => {
     await openStep('InscriptionFirstname', InscriptionFirstname, { firstname: 'Léa' });
     expect(screen.getByTestId('inscription-firstname').props.value).toBe('Léa');
-    await fireEvent.press(screen.getByTestId('back-arrow'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByText(/route:Inscription /)).toBeOnTheScreen();
   });
 });
@@ -202,7 +202,7 @@ describe('wizard header', () => {
   ])('the back arrow of %s opens %s', async (name, back, component) => {
     await openStep(name, component);
     expect(screen.getByText('Informations personnelles')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('back-arrow'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByText(new RegExp(`route:${back} `))).toBeOnTheScreen();
   });
 });

@@ -67,7 +67,7 @@ test('a visitor who came through a link registers through every step; the creati
   await fireEvent.changeText(frontId('inscription-confirmation'), 'Secret12');
   await fireEvent.press(front('Continuer'));
   await step('Que recherchez-vous ?');
-  await fireEvent.press(frontId('back-arrow'));
+  await fireEvent.press(frontId('back-button'));
   await step("D'où venez-vous ?");
   await fireEvent.press(front('Me géolocaliser'));
   await step('Que recherchez-vous ?');

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { BackButton } from '../../components/BackButton';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
-import { BackArrow } from './BackArrow';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
 import type { AccountNavigation } from './navigation';
 
@@ -23,7 +23,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
       <PageFrame navigation={navigation} />
       <View style={local.header}>
         <View style={local.back}>
-          <BackArrow tone="dark" onPress={navigation.goBack} />
+          <BackButton onPress={navigation.goBack} colour={palette.grey} disc="grey" />
         </View>
         <LogoHeader />
       </View>

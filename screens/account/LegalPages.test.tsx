@@ -22,7 +22,7 @@ describe.each([
     ]);
     expect(await screen.findByText(heading)).toBeOnTheScreen();
     expect(screen.getByText(new RegExp(inside))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('back-arrow'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.queryByText(heading)).toBeNull();
     expect(screen.getByText('page below')).toBeOnTheScreen();
   });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LogoDisc } from '../../assets/pictures/LogoDisc';
+import { BackButton } from '../../components/BackButton';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
-import { BackArrow } from './BackArrow';
 
 /** Steps of the wizard that carry this header, in order; the bar under the title shows how far along. */
 export const WIZARD_STEPS = [
@@ -24,7 +24,7 @@ export function WizardHeader({ step, onBack }: Props) {
   return (
     <View style={local.band}>
       <View style={local.row}>
-        <BackArrow onPress={onBack} />
+        <BackButton onPress={onBack} colour={palette.white} disc="light" />
         <TText content="Informations personnelles" style={local.title} numberOfLines={1} />
         <View style={local.logo}>
           <LogoDisc size={34} />

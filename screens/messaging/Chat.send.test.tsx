@@ -273,7 +273,7 @@ describe('typing', () => {
     await openChat();
     await waitForChat();
     await fireEvent(screen.getByTestId('chat-input'), 'focus');
-    await fireEvent.press(screen.getByTestId('chat-back'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     await screen.findByText(/route:Conversations/);
 
     expect(emitted('userIsTyping').map((e) => e.payload)).toEqual([

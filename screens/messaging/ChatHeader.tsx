@@ -1,25 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { BackButton } from '../../components/BackButton';
 import { palette, styles } from '../../components/theme';
-import { useT } from '../../components/useT';
 
 /** The back arrow at the left and the logo in the middle. */
 export function ChatHeader({ onBack }: { onBack: () => void }) {
-  const t = useT();
   return (
     <View style={[styles.headerWhite, local.bar]}>
-      <Pressable
-        onPress={onBack}
-        style={local.back}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel={t('Retour')}
-        testID="chat-back"
-      >
-        <Ionicons name="chevron-back" size={28} color={palette.red} />
-      </Pressable>
+      <BackButton onPress={onBack} colour={palette.red} size={28} style={local.back} />
       <LogoHeader />
     </View>
   );

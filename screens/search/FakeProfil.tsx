@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 
 import type { RootScreenProps } from '../../app/routes';
 import { GenericProfile } from '../../assets/pictures/GenericProfile';
+import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { PlainText } from '../../components/controls/PlainText';
@@ -10,7 +11,6 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
-import { BackButton } from './BackButton';
 import { useUnknownPlateMessage } from './useUnknownPlateMessage';
 
 /** The profile of a plate nobody registered yet: one message can be left for its future driver. */
@@ -54,7 +54,13 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
       </KeyboardAvoidingView>
       {/* After the bottom block, which spans the page, so that it stays on top for taps. */}
       <View style={local.header}>
-        <BackButton look="arrow" onPress={() => navigation.goBack()} />
+        <BackButton
+          onPress={() => navigation.goBack()}
+          colour={palette.white}
+          glyph="arrow"
+          size={28}
+          disc="shade"
+        />
       </View>
       <PageFrame navigation={navigation} awesomeAlert={alert} />
     </View>

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import type { AlertDescriptor } from '../../services/alerts';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';
 import { ActionRow } from './ActionRow';
-import { BackButton } from './BackButton';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ProfileInfo } from './ProfileInfo';
 import { useContact } from './useContact';
@@ -88,7 +88,11 @@ export function Profil({ navigation, route }: Props) {
           </View>
           {/* Drawn after the bottom block, which spans the page, so that it stays on top for taps. */}
           <View style={local.header}>
-            <BackButton look="disc" onPress={() => navigation.canGoBack() && navigation.goBack()} />
+            <BackButton
+              onPress={() => navigation.canGoBack() && navigation.goBack()}
+              colour={palette.grey}
+              disc="white"
+            />
           </View>
         </>
       )}

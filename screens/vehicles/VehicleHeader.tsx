@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { LogoWhite } from '../../assets/pictures/LogoWhite';
+import { BackButton } from '../../components/BackButton';
 import { palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 
@@ -21,16 +22,13 @@ export function VehicleHeader({ tone, onBack, onDelete }: Props) {
   const ink = red ? palette.white : palette.grey;
   return (
     <View style={[local.header, red ? local.red : null]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Retour')}
-        testID="back-button"
+      <BackButton
         onPress={onBack}
-        hitSlop={10}
+        colour={ink}
+        glyph={red ? 'arrow' : 'chevron'}
+        size={26}
         style={local.side}
-      >
-        <Ionicons name={red ? 'arrow-back' : 'chevron-back'} size={26} color={ink} />
-      </Pressable>
+      />
       <View style={local.logo}>{red ? <LogoWhite size={46} /> : <LogoHeader width={120} height={31} />}</View>
       <View style={local.side}>
         {onDelete ? (

@@ -13,7 +13,7 @@ import { appleAccount, appleIdentity, type AppleIdentity } from './appleAccount'
 import type { AccountNavigation } from './navigation';
 import { firstOf } from './replies';
 import { letMemberIn, postSignIn, rememberMember } from './signIn';
-import { useLater } from './useLater';
+import { useLater } from '../../components/useLater';
 
 type Deps = {
   navigation: AccountNavigation;

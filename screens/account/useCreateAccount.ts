@@ -11,7 +11,7 @@ import { creationBody, type LookingFor } from './createAccount';
 import type { AccountNavigation } from './navigation';
 import { firstOf } from './replies';
 import { rememberMember } from './signIn';
-import { useLater } from './useLater';
+import { useLater } from '../../components/useLater';
 
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
 export function useCreateAccount(navigation: AccountNavigation, setAlert: SetAlert) {

@@ -11,7 +11,7 @@ import { showNetworkError, showNotice } from './accountDialogs';
 import type { AccountNavigation } from './navigation';
 import { startPendingAccount } from './pendingAccount';
 import { firstOf, normaliseEmail } from './replies';
-import { useLater } from './useLater';
+import { useLater } from '../../components/useLater';
 
 /** The first step's "Continuer": an address nobody uses starts the pending account. */
 export function useEmailStep(navigation: AccountNavigation, setAlert: SetAlert) {

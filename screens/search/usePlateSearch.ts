@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
+import { useLater } from '../../components/useLater';
 import { HIDDEN, LOADING, message, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
 import { useServer } from '../../services/http/useServer';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { searchPlate, type SearchOutcome } from './searchPlate';
-import { usePausable } from './usePausable';
 
 type Navigation = RootScreenProps<'HomePage'>['navigation'];
 
@@ -19,7 +19,8 @@ const DIALOGS: Partial<Record<SearchOutcome['kind'], [title: string, description
 /** The plate search box's state and its one flow: the typed plate, the box's dialog and `search`. */
 export function usePlateSearch(navigation: Navigation) {
   const { api, currentUser } = useServer();
-  const pause = usePausable();
+  const later = useLater();
+  const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
   const [plate, setPlate] = useState(SAMPLE_PLATE);
   const [alert, setAlert] = useState<AlertDescriptor | null>(null);
   // One search at a time: a second tap before the loading dialog shows is dropped.

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLater } from '../../components/useLater';
 import { platform, type PickedFile } from '../../platform';
 import { HIDDEN, LOADING, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
@@ -26,8 +27,7 @@ export function useGreyCard(id: string, goBack: () => void) {
   const [car, setCar] = useState<Car | null>(null);
   const [document, setDocument] = useState<UploadedDocument | null>(null);
   const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const pickerErrorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pickerErrorTimer.current), []);
+  const later = useLater();
 
   // Read again on every focus; an uploaded document stays.
   useFocusEffect(
@@ -69,16 +69,17 @@ export function useGreyCard(id: string, goBack: () => void) {
     try {
       file = await platform.documentPicker.pickImageOrPdf();
     } catch (failure) {
-      setAlert({
+      const pickerError: AlertDescriptor = {
         show: true,
         loader: false,
         title: 'Erreur',
         description: failure instanceof Error ? failure.message : String(failure),
         center: true,
         showButtons: false,
-      });
-      clearTimeout(pickerErrorTimer.current);
-      pickerErrorTimer.current = setTimeout(() => setAlert(HIDDEN), PICKER_ERROR_MS);
+      };
+      setAlert(pickerError);
+      // Only this dialog goes: a later one (another picker error, say) keeps its own full time.
+      later(PICKER_ERROR_MS, () => setAlert((shown) => (shown === pickerError ? HIDDEN : shown)));
       return;
     }
     if (!file) return;

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Runs a one-shot pause before a screen change; pending pauses are dropped when the screen unmounts. */
-export function useLater(): (ms: number, run: () => void) => void {
+export type Later = (ms: number, run: () => void) => void;
+
+/**
+ * `later(ms, run)` runs `run` once after `ms`. Whatever is still pending when the screen unmounts is
+ * dropped, so a flow never goes on (navigates, shows a dialog) for a screen that is gone.
+ */
+export function useLater(): Later {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;

@@ -38,6 +38,42 @@ export function message(
   };
 }
 
+/** A one-button message whose button hides it, then runs `then`. */
+export function notice(
+  setAlert: SetAlert,
+  title: string,
+  description: string,
+  confirmText: string,
+  then?: () => void,
+): AlertDescriptor {
+  return message(title, description, confirmText, () => {
+    setAlert(HIDDEN);
+    then?.();
+  });
+}
+
+/** A two-button question; neither button hides it by itself. */
+export function question(
+  title: string,
+  description: string,
+  cancelText: string,
+  confirmText: string,
+  onCancel: () => void,
+  onConfirm: () => void,
+): AlertDescriptor {
+  return {
+    show: true,
+    loader: false,
+    title,
+    description,
+    showButtons: true,
+    cancelText,
+    confirmText,
+    onCancel,
+    onConfirm,
+  };
+}
+
 /** The error dialog: "Oups !" with the given description. */
 export function error(
   onConfirm: () => void,
@@ -63,8 +99,5 @@ export const NETWORK_ERROR_TEXT =
 
 /** The one dialog shown when a request got no usable answer. */
 export function networkErrorAlert(setAlert: SetAlert, then?: () => void): AlertDescriptor {
-  return message('Oups !', NETWORK_ERROR_TEXT, "D'accord", () => {
-    setAlert(HIDDEN);
-    then?.();
-  });
+  return notice(setAlert, 'Oups !', NETWORK_ERROR_TEXT, "D'accord", then);
 }

@@ -1,6 +1,6 @@
-import { HIDDEN, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { networkErrorAlert, notice, type SetAlert } from '../../services/alerts';
 
-/** A one-button message; its button hides it, then runs `then`. */
+/** Shows a one-button message; its button hides it, then runs `then`. */
 export function showNotice(
   setAlert: SetAlert,
   title: string,
@@ -8,12 +8,7 @@ export function showNotice(
   button = 'Compris !',
   then?: () => void,
 ): void {
-  setAlert(
-    message(title, description, button, () => {
-      setAlert(HIDDEN);
-      then?.();
-    }),
-  );
+  setAlert(notice(setAlert, title, description, button, then));
 }
 
 /** The shared dialog for a request that got no usable answer; the step stays as it was. */

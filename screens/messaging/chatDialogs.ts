@@ -1,19 +1,4 @@
-import { HIDDEN, message, type AlertDescriptor, type SetAlert } from '../../services/alerts';
-
-/** A two-button question: "Non" hides it, "Oui" runs the action and leaves the dialog to the next one. */
-export function question(title: string, description: string, onYes: () => void, setAlert: SetAlert) {
-  return {
-    show: true,
-    loader: false,
-    title,
-    description,
-    showButtons: true,
-    cancelText: 'Non',
-    confirmText: 'Oui',
-    onCancel: () => setAlert(HIDDEN),
-    onConfirm: onYes,
-  } satisfies AlertDescriptor;
-}
+import { message } from '../../services/alerts';
 
 /** The dialogs of a refused send; each one's button runs `then` (which releases the send lock). */
 export const sendDialogs = {

@@ -1,11 +1,10 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 
-import { SuccessTick } from '../../assets/pictures/SuccessTick';
-import { HIDDEN, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { successMessage } from '../../components/successMessage';
+import { HIDDEN, networkErrorAlert, notice, question, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
-import { question } from './chatDialogs';
 
 /**
  * Hides a conversation and its messages from the member; the partner keeps both. The messages are hidden
@@ -22,20 +21,19 @@ export function useDeleteConversation(setAlert: SetAlert, reload: () => void) {
       if (isNetworkError(first.error) || isNetworkError(second.error)) {
         setAlert(networkErrorAlert(setAlert, reload));
       } else if (Array.isArray(first.result) && first.result.length > 0) {
-        setAlert({
-          ...message('Ok !', 'Votre conversation a été supprimée !', 'Super', () => {
+        setAlert(
+          successMessage('Ok !', 'Votre conversation a été supprimée !', 'Super', () => {
             reload();
             setAlert(HIDDEN);
           }),
-          icon: createElement(SuccessTick),
-        });
+        );
       } else {
         setAlert(
-          message(
+          notice(
+            setAlert,
             'Oups !',
             "Nous n'avons pas pu supprimer cette conversation, réessayez plus tard !",
             "D'accord",
-            () => setAlert(HIDDEN),
           ),
         );
       }
@@ -49,8 +47,10 @@ export function useDeleteConversation(setAlert: SetAlert, reload: () => void) {
         question(
           'Supprimer cette conversation ?',
           'Elle ne sera supprimée que pour vous.',
+          'Non',
+          'Oui',
+          () => setAlert(HIDDEN),
           () => void remove(convId),
-          setAlert,
         ),
       ),
     [remove, setAlert],

@@ -1,11 +1,10 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 
-import { SuccessTick } from '../../assets/pictures/SuccessTick';
-import { HIDDEN, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { successMessage } from '../../components/successMessage';
+import { HIDDEN, networkErrorAlert, question, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
-import { question } from './chatDialogs';
 import type { Conversation, Message } from './types';
 
 type Options = {
@@ -42,13 +41,12 @@ export function useDeleteGroup({ getConversation, dropMessages, requestReload, s
       const update = await api('POST', path`conversations/update/${conversation.conv_id}`, { $set });
       dropMessages(ids);
       if (isNetworkError(update.error)) return unreachable();
-      setAlert({
-        ...message('Ok !', 'Votre message a été supprimé !', 'Super', () => {
+      setAlert(
+        successMessage('Ok !', 'Votre message a été supprimé !', 'Super', () => {
           requestReload();
           setAlert(HIDDEN);
         }),
-        icon: createElement(SuccessTick),
-      });
+      );
     },
     [api, currentUser, dropMessages, getConversation, requestReload, setAlert],
   );
@@ -60,8 +58,10 @@ export function useDeleteGroup({ getConversation, dropMessages, requestReload, s
         question(
           'Supprimer ce message ?',
           'Il ne sera supprimé que pour vous.',
+          'Non',
+          'Oui',
+          () => setAlert(HIDDEN),
           () => void remove(ids),
-          setAlert,
         ),
       );
     },

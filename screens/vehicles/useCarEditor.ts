@@ -2,13 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useT } from '../../components/useT';
-import { HIDDEN, LOADING, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
+import { successMessage } from '../../components/successMessage';
+import {
+  HIDDEN,
+  LOADING,
+  networkErrorAlert,
+  notice,
+  question,
+  type AlertDescriptor,
+} from '../../services/alerts';
 import { useServer } from '../../services/http/useServer';
 import { checkImmatriculation, clearImmatriculation } from '../../services/plates';
 import { DEFAULT_CAR, type Car } from './car';
 import { addCar, readCar, updateCar, type CarOutcome } from './carRequests';
 import { carSentence, EDITOR_SENTENCE_KEY } from './carSentence';
-import { notice, success } from './dialogs';
 import { ADD_MODE, EDIT_MODE, hasChanged, saveBody, valuesOf, type CarValues } from './editorForm';
 
 type Navigation = {
@@ -102,28 +109,32 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     } else {
       const saved = outcome.car;
       setAlert(
-        success('Félicitations !', `Votre véhicule à bien été ${mode.pastParticiple} !`, 'Super !', () => {
-          hide();
-          if (!idCar) navigation.navigate('TrustACar', { id: String(saved.id) });
-          // What is saved is now what the form is compared with.
-          else setReference(body);
-        }),
+        successMessage(
+          'Félicitations !',
+          `Votre véhicule à bien été ${mode.pastParticiple} !`,
+          'Super !',
+          () => {
+            hide();
+            if (!idCar) navigation.navigate('TrustACar', { id: String(saved.id) });
+            // What is saved is now what the form is compared with.
+            else setReference(body);
+          },
+        ),
       );
     }
   };
 
   const remove = () =>
-    setAlert({
-      show: true,
-      loader: false,
-      title: 'Voulez-vous vraiment supprimer ce véhicule ?',
-      description: "Attention, vous perdrez également votre certification si celui-ci l'était !",
-      showButtons: true,
-      cancelText: 'Non',
-      confirmText: 'Oui',
-      onCancel: hide,
-      onConfirm: () => void deleteCar(),
-    });
+    setAlert(
+      question(
+        'Voulez-vous vraiment supprimer ce véhicule ?',
+        "Attention, vous perdrez également votre certification si celui-ci l'était !",
+        'Non',
+        'Oui',
+        hide,
+        () => void deleteCar(),
+      ),
+    );
 
   const deleteCar = async () => {
     if (!idCar) return;

@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 
 import { useLater } from '../../components/useLater';
 import { platform, type PickedFile } from '../../platform';
-import { HIDDEN, LOADING, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
+import { successMessage } from '../../components/successMessage';
+import { HIDDEN, LOADING, networkErrorAlert, notice, type AlertDescriptor } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import type { CdnError } from '../../services/http/cdn';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
 import type { Car } from './car';
 import { readCar } from './carRequests';
-import { notice, success } from './dialogs';
 import { greyCardForm, isSendable } from './greyCardDocument';
 
 /** A picker failure stays on screen this long, without buttons. */
@@ -56,7 +56,9 @@ export function useGreyCard(id: string, goBack: () => void) {
     } else if (outcome.reply?.uri) {
       setDocument({ uri: outcome.reply.uri, name: file.name });
       setAlert(
-        success('Super !', 'Votre carte grise à bien été téléchargée !', 'Super', () => setAlert(HIDDEN)),
+        successMessage('Super !', 'Votre carte grise à bien été téléchargée !', 'Super', () =>
+          setAlert(HIDDEN),
+        ),
       );
     } else {
       // A failed upload keeps the last document that did arrive.

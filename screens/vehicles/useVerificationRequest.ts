@@ -1,7 +1,7 @@
-import { HIDDEN, LOADING, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import { successMessage } from '../../components/successMessage';
+import { HIDDEN, LOADING, networkErrorAlert, notice, type SetAlert } from '../../services/alerts';
 import { useServer } from '../../services/http/useServer';
 import { updateCar } from './carRequests';
-import { notice, success } from './dialogs';
 import type { UploadedDocument } from './useGreyCard';
 import { useNavigationMetric } from './useNavigationMetric';
 
@@ -27,7 +27,7 @@ export function useVerificationRequest(
       setAlert(notice(setAlert, 'Oups', 'Veuillez réessayer ou contacter notre support !', 'Fermer'));
     } else {
       setAlert(
-        success(
+        successMessage(
           'Féliciatations !',
           "Votre véhicule est en cours d'examination !",
           'Fermer',

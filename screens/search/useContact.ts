@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
-import { SuccessTick } from '../../assets/pictures/SuccessTick';
+import { successMessage } from '../../components/successMessage';
 import { HIDDEN, LOADING, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
@@ -54,15 +54,14 @@ export function useContact(member: User, navigation: Navigation, setAlert: SetAl
       return;
     }
     if (!hasItems(found.result)) {
-      setAlert({
-        ...message(
+      setAlert(
+        successMessage(
           'Hop là !',
           'Une petite seconde, on vous met en relation :)',
           "Let's go",
           () => void create(),
         ),
-        icon: <SuccessTick />,
-      });
+      );
       return;
     }
     const conversation = found.result[0] as Conversation;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { SuccessTick } from '../../assets/pictures/SuccessTick';
+import { successMessage } from '../../components/successMessage';
 import { HIDDEN, LOADING, message, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { useServer } from '../../services/http/useServer';
@@ -28,8 +28,8 @@ export function useUnknownPlateMessage(plate: string, leave: () => void) {
       setAlert(networkErrorAlert(setAlert));
       return;
     }
-    setAlert({
-      ...message(
+    setAlert(
+      successMessage(
         'Hop là !',
         "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !",
         "Let's go",
@@ -38,8 +38,7 @@ export function useUnknownPlateMessage(plate: string, leave: () => void) {
           leave();
         },
       ),
-      icon: <SuccessTick />,
-    });
+    );
   }, [api, currentUser, plate, text, hide, leave]);
 
   return { text, setText, alert, send };

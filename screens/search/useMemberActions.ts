@@ -1,10 +1,11 @@
 import { useCallback, type RefObject } from 'react';
 
-import { SuccessTick } from '../../assets/pictures/SuccessTick';
+import { successMessage } from '../../components/successMessage';
 import {
   HIDDEN,
   LOADING,
   networkErrorAlert,
+  question,
   type AlertDescriptor,
   type SetAlert,
 } from '../../services/alerts';
@@ -21,30 +22,6 @@ type Options = {
   setAlert: SetAlert;
   channel: RefObject<RealtimeChannel | null>;
 };
-
-const question = (title: string, description: string, onConfirm: () => void, onCancel: () => void) => ({
-  show: true,
-  loader: false,
-  title,
-  description,
-  showButtons: true,
-  cancelText: 'Non',
-  confirmText: 'Oui',
-  onConfirm,
-  onCancel,
-});
-
-const success = (title: string, description: string, confirmText: string, onConfirm: () => void) => ({
-  show: true,
-  loader: false,
-  icon: <SuccessTick />,
-  title,
-  description,
-  showButtons: true,
-  cancelText: null,
-  confirmText,
-  onConfirm,
-});
 
 /**
  * Block, unblock and report from a member's profile. The server's verdict is not examined, but a request
@@ -82,22 +59,33 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
       const block = () =>
         send(
           path`blacklist/add/${member.id}`,
-          success('Bloqué !', 'Cette personne ne vous embêtera plus !', 'Super !', () => emit('lockUser')),
+          successMessage('Bloqué !', 'Cette personne ne vous embêtera plus !', 'Super !', () =>
+            emit('lockUser'),
+          ),
           () => setBlockedByMe(true),
         );
       setAlert(
-        question("Bloquer l'utilisateur", 'Êtes-vous sûr de vouloir bloquer cet utilisateur ?', block, hide),
+        question(
+          "Bloquer l'utilisateur",
+          'Êtes-vous sûr de vouloir bloquer cet utilisateur ?',
+          'Non',
+          'Oui',
+          hide,
+          block,
+        ),
       );
     } else {
       const unblock = () =>
         send(
           path`blacklist/remove/${member.id}`,
-          success('Débloqué !', 'En fait il/elle est peut-être sympa ?', 'Bah oui !', () =>
+          successMessage('Débloqué !', 'En fait il/elle est peut-être sympa ?', 'Bah oui !', () =>
             emit('unlockUser'),
           ),
           () => setBlockedByMe(false),
         );
-      setAlert(question('Utilisateur déjà bloqué !', 'Voulez-vous le débloquer ?', unblock, hide));
+      setAlert(
+        question('Utilisateur déjà bloqué !', 'Voulez-vous le débloquer ?', 'Non', 'Oui', hide, unblock),
+      );
     }
   }, [blockedByMe, member.id, send, emit, setBlockedByMe, setAlert, hide]);
 
@@ -105,10 +93,19 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
     const confirmReport = () =>
       send(
         path`users/report/${member.id}`,
-        success('Merci !', "On l'emmène en salle d'interrogatoire !", "D'accord", hide),
+        successMessage('Merci !', "On l'emmène en salle d'interrogatoire !", "D'accord", hide),
         () => undefined,
       );
-    setAlert(question("Signaler l'utilisateur ?", "Qu'est-ce qu'il a encore fait ?!", confirmReport, hide));
+    setAlert(
+      question(
+        "Signaler l'utilisateur ?",
+        "Qu'est-ce qu'il a encore fait ?!",
+        'Non',
+        'Oui',
+        hide,
+        confirmReport,
+      ),
+    );
   }, [member.id, send, setAlert, hide]);
 
   return { toggleBlock, report };

@@ -1,0 +1,12 @@
+import { SuccessTick } from '../assets/pictures/SuccessTick';
+import { message, type AlertDescriptor } from '../services/alerts';
+
+/** A one-button message crowned with the app's success tick. */
+export function successMessage(
+  title: string,
+  description: string,
+  confirmText: string,
+  onConfirm: () => void,
+): AlertDescriptor {
+  return { ...message(title, description, confirmText, onConfirm), icon: <SuccessTick /> };
+}

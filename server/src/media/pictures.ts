@@ -1,17 +1,75 @@
-import { encodePng, type Rgb } from './png';
+import { cityLights, roadAtSunset, studio } from './backdrops';
+import type { Rgb } from './png';
+import { Canvas, ellipse, linearGradient, roundedRect } from './raster';
+import { drawSitter, type Sitter } from './sitter';
+import { drawCarFromBehind, drawMotorbike } from './vehicles';
 
-const SIZE = 256;
+export const PICTURE_SIZE = 512;
 
-/** A head-and-shoulders silhouette on a plain background: the default avatar and the demo photos. */
-export function silhouettePng(background: Rgb, figure: Rgb): Buffer {
-  const centre = SIZE / 2;
-  const head = { y: SIZE * 0.38, r: SIZE * 0.17 };
-  const shoulders = { y: SIZE * 0.98, rx: SIZE * 0.36, ry: SIZE * 0.3 };
-  return encodePng(SIZE, SIZE, (x, y) => {
-    const inHead = (x - centre) ** 2 + (y - head.y) ** 2 <= head.r ** 2;
-    const inShoulders = ((x - centre) / shoulders.rx) ** 2 + ((y - shoulders.y) / shoulders.ry) ** 2 <= 1;
-    return inHead || inShoulders ? figure : background;
-  });
+export interface RoadColours {
+  sky: Rgb;
+  glow: Rgb;
+  land: Rgb;
 }
 
-export const defaultAvatarPng = (): Buffer => silhouettePng([226, 226, 226], [168, 168, 168]);
+/** A demo member's photo album: two portraits in different settings, then their vehicle. */
+export interface DemoLook extends Sitter {
+  backdrop: readonly [Rgb, Rgb];
+  /** The second portrait: on the road at sunset, or among city lights at dusk. */
+  outing:
+    ({ scene: 'road' } & RoadColours) | { scene: 'city'; top: Rgb; bottom: Rgb; lights: readonly Rgb[] };
+  vehicle: { kind: 'car' | 'motorbike'; colour: Rgb; road: RoadColours };
+}
+
+// Drawing takes a few tens of milliseconds a picture, and the demo data is loaded again at every
+// test reset: each picture is drawn once per process.
+const drawn = new Map<string, Buffer>();
+function once(key: unknown, draw: () => Canvas): Buffer {
+  const id = JSON.stringify(key);
+  const png = drawn.get(id) ?? draw().toPng();
+  drawn.set(id, png);
+  return png;
+}
+
+/** A pale grey figure on a light grey-pink gradient, shown until a member adds a photo. */
+export const defaultAvatarPng = (): Buffer =>
+  once('default', () => {
+    const canvas = new Canvas(
+      PICTURE_SIZE,
+      linearGradient(0, 0, 1, 1, [
+        [0, [242, 240, 242]],
+        [1, [232, 220, 225]],
+      ]),
+    );
+    const figure = linearGradient(0, 0.2, 0, 1, [
+      [0, [206, 202, 206]],
+      [1, [178, 172, 178]],
+    ]);
+    canvas.fill(ellipse(0.5, 0.37, 0.135, 0.15), figure);
+    canvas.fill(roundedRect(0.2, 0.57, 0.8, 1.3, 0.25), figure);
+    return canvas;
+  });
+
+function outingBackdrop(outing: DemoLook['outing']): Canvas {
+  return outing.scene === 'road'
+    ? roadAtSunset(PICTURE_SIZE, outing.sky, outing.glow, outing.land)
+    : cityLights(PICTURE_SIZE, outing.top, outing.bottom, outing.lights);
+}
+
+/** The member's photos, the first one being the one to select as profile picture. */
+export function demoPhotos(look: DemoLook): Buffer[] {
+  const portrait = (canvas: Canvas) => {
+    drawSitter(canvas, look);
+    return canvas;
+  };
+  return [
+    once([look, 'studio'], () => portrait(studio(PICTURE_SIZE, ...look.backdrop))),
+    once([look, 'outing'], () => portrait(outingBackdrop(look.outing))),
+    once([look, 'vehicle'], () => {
+      const { road } = look.vehicle;
+      const canvas = roadAtSunset(PICTURE_SIZE, road.sky, road.glow, road.land);
+      (look.vehicle.kind === 'car' ? drawCarFromBehind : drawMotorbike)(canvas, look.vehicle.colour);
+      return canvas;
+    }),
+  ];
+}

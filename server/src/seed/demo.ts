@@ -4,8 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import type { Car } from '../cars/carRepo';
 import { CarRepo } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
-import { silhouettePng } from '../media/pictures';
-import type { Rgb } from '../media/png';
+import { demoPhotos, type DemoLook } from '../media/pictures';
 import { storeFile } from '../media/storeFile';
 import { MemberRepo, type Member } from '../members/memberRepo';
 import { defaultParams } from '../members/params';
@@ -21,10 +20,22 @@ export const DEMO_MEMBERS = [
     city: 'Paris',
     description: 'Toujours partante pour un café après le périph.',
     position: { latitude: 48.8566, longitude: 2.3522 },
-    colours: [
-      [244, 199, 209],
-      [196, 58, 86],
-    ],
+    look: {
+      skin: [241, 202, 178],
+      hair: [84, 52, 40],
+      hairStyle: 'long',
+      outfit: [196, 58, 86],
+      backdrop: [
+        [252, 222, 228],
+        [232, 150, 172],
+      ],
+      outing: { scene: 'road', sky: [92, 84, 150], glow: [255, 176, 128], land: [120, 70, 96] },
+      vehicle: {
+        kind: 'car',
+        colour: [198, 36, 48],
+        road: { sky: [120, 170, 220], glow: [255, 222, 180], land: [96, 130, 90] },
+      },
+    },
     car: { immatriculation: 'AB123CD', type: 0, brand: 139, color: 8, trusted: true },
   },
   {
@@ -35,10 +46,31 @@ export const DEMO_MEMBERS = [
     city: 'Boulogne-Billancourt',
     description: 'Conducteur du dimanche, même en semaine.',
     position: { latitude: 48.8397, longitude: 2.2399 },
-    colours: [
-      [197, 217, 240],
-      [44, 92, 153],
-    ],
+    look: {
+      skin: [230, 186, 152],
+      hair: [150, 106, 62],
+      hairStyle: 'short',
+      outfit: [44, 92, 153],
+      backdrop: [
+        [214, 232, 250],
+        [128, 168, 220],
+      ],
+      outing: {
+        scene: 'city',
+        top: [24, 30, 70],
+        bottom: [70, 44, 100],
+        lights: [
+          [255, 200, 110],
+          [255, 120, 150],
+          [120, 200, 255],
+        ],
+      },
+      vehicle: {
+        kind: 'car',
+        colour: [36, 86, 176],
+        road: { sky: [60, 70, 140], glow: [255, 150, 110], land: [70, 60, 90] },
+      },
+    },
     car: { immatriculation: 'EF456GH', type: 0, brand: 146, color: 1, trusted: false },
   },
   {
@@ -49,10 +81,22 @@ export const DEMO_MEMBERS = [
     city: 'Montreuil',
     description: 'Motarde, casque rouge, bonne humeur.',
     position: { latitude: 48.8638, longitude: 2.4485 },
-    colours: [
-      [210, 236, 214],
-      [46, 125, 72],
-    ],
+    look: {
+      skin: [176, 122, 90],
+      hair: [38, 30, 30],
+      hairStyle: 'bun',
+      outfit: [46, 125, 72],
+      backdrop: [
+        [220, 242, 226],
+        [132, 198, 166],
+      ],
+      outing: { scene: 'road', sky: [70, 150, 170], glow: [255, 214, 150], land: [60, 110, 80] },
+      vehicle: {
+        kind: 'motorbike',
+        colour: [32, 32, 36],
+        road: { sky: [150, 120, 190], glow: [255, 190, 140], land: [90, 90, 120] },
+      },
+    },
     car: { immatriculation: 'IJ789KL', type: 1, brand: 184, color: 5, trusted: false },
   },
 ] as const;
@@ -115,11 +159,13 @@ export async function seedDemo(context: ServiceContext): Promise<void> {
         },
       };
       members.insert(member);
-      const [background, figure]: readonly [Rgb, Rgb] = demo.colours;
-      const avatar = storeFile(context, id, 'profil', 'png', silhouettePng(background, figure));
-      context.db
-        .prepare('INSERT INTO images (id, member_id, url, selected, active) VALUES (?, ?, ?, 1, 1)')
-        .run(crypto.randomUUID(), id, avatar);
+      const look: DemoLook = demo.look;
+      const [avatar, ...others] = demoPhotos(look).map((png) => storeFile(context, id, 'profil', 'png', png));
+      const addImage = context.db.prepare(
+        'INSERT INTO images (id, member_id, url, selected, active) VALUES (?, ?, ?, ?, 1)',
+      );
+      addImage.run(crypto.randomUUID(), id, avatar, 1);
+      for (const url of others) addImage.run(crypto.randomUUID(), id, url, 0);
       members.saveProfile(id, { ...member.profile, avatar });
       const car: Car = { id: crypto.randomUUID(), from: 'fr', greyCard: '', status: 1, ...demo.car };
       cars.insert(id, car);

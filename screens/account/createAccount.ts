@@ -1,3 +1,4 @@
+import { makeDefaultUser } from '../../store';
 import type { SearchPreferences, User, UserParams } from '../../store/types';
 
 /** The four answers of the preferences step, by number, with the flag each sets. */
@@ -10,31 +11,13 @@ export const LOOKING_FOR = [
 
 export type LookingFor = (typeof LOOKING_FOR)[number]['choice'];
 
-/** The settings of a new account, under what the registration chose. */
+/**
+ * The settings of a new account, under what the registration chose: the store's default record, less its
+ * empty social links (a new account sends none) and looking for nobody until the member answers.
+ */
 export function defaultAccountParams(): UserParams {
-  return {
-    notificationsParams: {
-      notifications: true,
-      messagesNotification: true,
-      friendRequestNotification: true,
-      profilViewedNotification: true,
-      tolvaneMessagesNotification: true,
-      trustedFriendRequestNotification: true,
-    },
-    security: { online: true, localisation: false },
-    searchPreferences: {
-      homepage: true,
-      mens: false,
-      womens: false,
-      ageMin: 18,
-      ageMax: 100,
-      distance: 100,
-      type: { love: false, nothingSpecial: false, weWillSee: false, iDontKnow: false },
-    },
-    trusted: false,
-    identityCard: null,
-    geoloc: true,
-  };
+  const { social, searchPreferences, ...settings } = makeDefaultUser().params as Required<UserParams>;
+  return { ...settings, searchPreferences: { ...searchPreferences, mens: false, womens: false } };
 }
 
 // The wizard holds the birth date as a date-time; the service takes it as ISO 8601 in UTC.

@@ -2,18 +2,20 @@ import Svg, { Circle, Defs, G, LinearGradient, Stop } from 'react-native-svg';
 
 import { palette } from '../../components/theme';
 import { PlateMark } from './PlateMark';
+import { useSvgId } from './svgIds';
 
 /** The round product logo: the white plate mark on a red disc. */
 export function LogoRound({ size = 120 }: { size?: number }) {
+  const disc = useSvgId('logoRoundDisc');
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Tolvane">
       <Defs>
-        <LinearGradient id="logoRoundDisc" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={disc} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#ff4f6e" />
           <Stop offset="1" stopColor={palette.darkRed} />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={50} r={50} fill="url(#logoRoundDisc)" />
+      <Circle cx={50} cy={50} r={50} fill={`url(#${disc})`} />
       <Circle
         cx={50}
         cy={50}

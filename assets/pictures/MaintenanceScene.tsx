@@ -13,6 +13,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { fonts, palette } from '../../components/theme';
+import { useSvgId } from './svgIds';
 
 export const MAINTENANCE_GREEN = '#31b5ad';
 const DEEP_GREEN = '#1f7f79';
@@ -59,15 +60,17 @@ function Cone({ x, y, scale = 1 }: { x: number; y: number; scale?: number }) {
 
 /** The still part: sky, road, cones and the rear of a car with its plate. */
 function Backdrop() {
+  const road = useSvgId('maintenanceRoad');
+  const roadEdge = useSvgId('maintenanceRoadEdge');
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${BOX.width} ${BOX.height}`}>
       <Defs>
         {/* The road fades out at the bottom instead of stopping on an edge. */}
-        <LinearGradient id="maintenanceRoad" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={road} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0.55" stopColor={ROAD} stopOpacity={1} />
           <Stop offset="1" stopColor={ROAD} stopOpacity={0} />
         </LinearGradient>
-        <LinearGradient id="maintenanceRoadEdge" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={roadEdge} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0.5" stopColor={palette.white} stopOpacity={0.35} />
           <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
         </LinearGradient>
@@ -75,8 +78,8 @@ function Backdrop() {
       <Circle cx={150} cy={140} r={138} fill={palette.white} opacity={0.07} />
       <Circle cx={48} cy={58} r={16} fill={palette.white} opacity={0.08} />
       <Circle cx={262} cy={196} r={10} fill={palette.white} opacity={0.1} />
-      <Path d="M130 190 L170 190 L300 360 L0 360 Z" fill="url(#maintenanceRoad)" />
-      <Path d="M130 190 L0 360 M170 190 L300 360" stroke="url(#maintenanceRoadEdge)" strokeWidth={2} />
+      <Path d="M130 190 L170 190 L300 360 L0 360 Z" fill={`url(#${road})`} />
+      <Path d="M130 190 L0 360 M170 190 L300 360" stroke={`url(#${roadEdge})`} strokeWidth={2} />
       <Path d="M149 196 H151 L151.6 206 H148.4 Z" fill={palette.white} opacity={0.7} />
       <Cone x={98} y={232} scale={0.45} />
       <Cone x={204} y={232} scale={0.45} />

@@ -1,6 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../components/theme';
+import { useSvgId } from './svgIds';
 
 // A road running to the horizon under a red sky; drawn in a 400 by 260 box and stretched to cover.
 const ROAD = 'M150 110 H250 L400 260 H0 Z';
@@ -16,21 +17,23 @@ const DASHES = [
 
 /** The background of the plate search box. */
 export function RoadBackdrop() {
+  const sky = useSvgId('roadSky');
+  const road = useSvgId('roadTarmac');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 400 260" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={palette.red} />
           <Stop offset="1" stopColor={palette.darkRed} />
         </LinearGradient>
-        <LinearGradient id="road" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={road} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000" stopOpacity={0.08} />
           <Stop offset="1" stopColor="#000" stopOpacity={0.28} />
         </LinearGradient>
       </Defs>
-      <Rect width={400} height={260} fill="url(#sky)" />
+      <Rect width={400} height={260} fill={`url(#${sky})`} />
       <Rect y={104} width={400} height={6} fill={palette.white} opacity={0.08} />
-      <Path d={ROAD} fill="url(#road)" />
+      <Path d={ROAD} fill={`url(#${road})`} />
       <Path d={VERGE_LEFT} fill={palette.white} opacity={0.18} />
       <Path d={VERGE_RIGHT} fill={palette.white} opacity={0.18} />
       {DASHES.map(([x1, y1, x2, y2]) => (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoDisc } from '../../assets/pictures/LogoDisc';
+import { LogoRound } from '../../assets/pictures/LogoRound';
 import { WelcomeRoad } from '../../assets/pictures/WelcomeRoad';
 import { BackButton } from '../../components/BackButton';
 import { palette } from '../../components/theme';
@@ -25,7 +25,7 @@ export function AccountCard({ children, onBack, testID }: Props) {
         >
           <View style={local.card}>
             <View style={local.logoRing}>
-              <LogoDisc size={LOGO} />
+              <LogoRound size={LOGO} />
             </View>
             {children}
           </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoDisc } from '../../assets/pictures/LogoDisc';
+import { LogoRound } from '../../assets/pictures/LogoRound';
 import { BackButton } from '../../components/BackButton';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
@@ -27,7 +27,7 @@ export function WizardHeader({ step, onBack }: Props) {
         <BackButton onPress={onBack} colour={palette.white} disc="light" />
         <TText content="Informations personnelles" style={local.title} numberOfLines={1} />
         <View style={local.logo}>
-          <LogoDisc size={34} />
+          <LogoRound size={34} />
         </View>
       </View>
       <View style={local.track}>

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FinishFlag } from './FinishFlag';
 import { GenericProfile } from './GenericProfile';
@@ -10,7 +9,8 @@ import { MaintenanceScene } from './MaintenanceScene';
 import { RoadBackdrop } from './RoadBackdrop';
 import { WelcomeRoad } from './WelcomeRoad';
 
-type Node = ReactTestRendererJSON;
+// What the renderer gives back, as far as this test reads it.
+type Node = { type: string; props: Record<string, any>; children?: (Node | string)[] | null };
 const DEFINITIONS = new Set(['RNSVGLinearGradient', 'RNSVGRadialGradient', 'RNSVGClipPath']);
 
 /** The gradient and clip names a drawn copy defines, and the names its shapes point at. */
@@ -45,7 +45,7 @@ test.each<[string, ComponentType]>([
       <Picture />
     </>,
   );
-  const copies = (view.toJSON() as Node).children as Node[];
+  const copies = (view.toJSON() as unknown as Node).children as Node[];
   const [first, second] = copies.map(idsOf);
 
   expect(first.used.length).toBeGreaterThan(0);

@@ -111,6 +111,15 @@ test.describe('registration', () => {
 });
 
 test.describe('sign-in', () => {
+  test('a focused field keeps its underline and shows no browser focus box', async ({ page }) => {
+    await openApp(page);
+    const email = shownId(page, 'signin-email');
+    await email.focus();
+    await expect(email).toBeFocused();
+    await expect(email).toHaveCSS('outline-style', 'none');
+    await expect(email).toHaveCSS('border-bottom-width', '1px');
+  });
+
   test('a wrong password says "Email ou Mot de passe incorrect !"', async ({ page, service }) => {
     const member = await service.createMember({ password: 'Secret123' });
     await openApp(page);

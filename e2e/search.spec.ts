@@ -16,6 +16,9 @@ test.describe('plate search', () => {
   }) => {
     const member = await service.createMember({ firstname: 'Camille' });
     await openApp(page, { member });
+    // The plate field draws its own pill: the browser adds no focus box around it.
+    await page.getByTestId('plate-input').focus();
+    await expect(page.getByTestId('plate-input')).toHaveCSS('outline-style', 'none');
     await searchPlate(page, 'zz-404-zz');
 
     await expect(page.getByText('ZZ404ZZ')).toBeVisible();

@@ -3,6 +3,7 @@ import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from '
 
 import { palette, styles } from '../theme';
 import { useT } from '../useT';
+import { webFocus } from './webFocus';
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> & {
   value: string;
@@ -33,7 +34,7 @@ export const HintedTextInput = forwardRef<TextInput, Props>(function HintedTextI
       onChangeText={onChangeText}
       placeholder={focused ? '' : t(hint)}
       placeholderTextColor={palette.lightGrey}
-      style={[styles.formInput, style]}
+      style={[styles.formInput, webFocus.noFocusBox, style]}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

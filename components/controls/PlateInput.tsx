@@ -5,6 +5,7 @@ import { normalize } from '../../services/scale';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { fonts, palette, styles } from '../theme';
 import { TText } from './TText';
+import { webFocus } from './webFocus';
 
 /**
  * Props:
@@ -48,7 +49,11 @@ export function PlateInput({
       autoComplete="off"
       spellCheck={false}
       returnKeyType={search ? 'search' : 'done'}
-      style={[search ? local.searchField : styles.formInput, text === SAMPLE_PLATE ? local.sample : null]}
+      style={[
+        search ? local.searchField : styles.formInput,
+        webFocus.noFocusBox,
+        text === SAMPLE_PLATE ? local.sample : null,
+      ]}
       onFocus={() => {
         if (text === defaultValue) setText('');
       }}

@@ -69,9 +69,8 @@ const local = StyleSheet.create({
   },
   input: {
     flex: 1,
-    // A browser field has a width of its own and an outline on focus; the bar sets both.
+    // A browser field has a width of its own; the bar sets it.
     minWidth: 0,
-    outlineWidth: 0,
     height: 44,
     paddingVertical: 0,
     paddingHorizontal: 18,

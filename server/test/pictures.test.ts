@@ -23,9 +23,9 @@ const WHITE = [255, 255, 255] as const;
 const BLACK = [0, 0, 0] as const;
 
 /** White on black, so that a pixel's red value is its coverage. */
-function coverageOf(shape: Shape, size: number): number[] {
+function coverageOf(shape: Shape, size: number, zoom = { cx: 0, cy: 0, scale: 1 }): number[] {
   const canvas = new Canvas(size, BLACK);
-  canvas.fill(shape, WHITE);
+  canvas.zoomed(zoom.cx, zoom.cy, zoom.scale, () => canvas.fill(shape, WHITE));
   const values: number[] = [];
   for (let y = 0; y < size; y += 1)
     for (let x = 0; x < size; x += 1) values.push(canvas.pixel(x, y)[0] / 255);
@@ -73,6 +73,15 @@ describe('the picture rasteriser', () => {
       assert.ok(blended > 20, `${blended} blended pixels`);
     });
   }
+
+  test('a zoomed drawing shrinks towards the centre of the zoom', () => {
+    const size = 100;
+    const coverage = coverageOf(circle(0.5, 0.6, 0.2), size, { cx: 0.5, cy: 1, scale: 0.5 });
+    const covered = coverage.reduce((sum, value) => sum + value, 0) / (size * size);
+    assert.ok(Math.abs(covered - Math.PI * 0.01) < 0.0005, `covered ${covered}`);
+    assert.equal(coverage[80 * size + 50], 1, 'the circle now sits around (0.5, 0.8)');
+    assert.equal(coverage[62 * size + 50], 0, 'nothing is left around its first place');
+  });
 
   test('a pixel whose centre lies on an edge is half covered, its neighbours fully in or out', () => {
     const coverage = coverageOf(roundedRect(0, 0, 0.55, 1, 0), 10).slice(30, 40);

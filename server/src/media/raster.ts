@@ -154,17 +154,32 @@ export class Canvas {
     this.fill(roundedRect(0, 0, 1, 1, 0), background);
   }
 
+  /** Where fill() draws: shapes are scaled by `scale` around (cx, cy); see zoomed(). */
+  private view = { cx: 0, cy: 0, scale: 1 };
+
+  /** Draws smaller or larger around (cx, cy), so that a drawing can be placed at another size. */
+  zoomed(cx: number, cy: number, scale: number, draw: () => void): void {
+    const outer = this.view;
+    this.view = { cx, cy, scale };
+    draw();
+    this.view = outer;
+  }
+
   fill(shape: Shape, paint: Paint, { opacity = 1, blur = 0 }: FillOptions = {}): void {
     const { size, pixels } = this;
-    const soft = Math.max(1, blur * size);
-    const from = (edge: number) => Math.max(0, Math.floor(edge * size - soft));
-    const to = (edge: number) => Math.min(size, Math.ceil(edge * size + soft));
+    const { cx, cy, scale } = this.view;
+    const unit = size * scale; // pixels per shape unit
+    const soft = Math.max(1, blur * unit);
+    const from = (edge: number, centre: number) =>
+      Math.max(0, Math.floor((centre + (edge - centre) * scale) * size - soft));
+    const to = (edge: number, centre: number) =>
+      Math.min(size, Math.ceil((centre + (edge - centre) * scale) * size + soft));
     const { x0, y0, x1, y1 } = shape.bounds;
-    for (let py = from(y0); py < to(y1); py += 1) {
-      for (let px = from(x0); px < to(x1); px += 1) {
-        const x = (px + 0.5) / size;
-        const y = (py + 0.5) / size;
-        const cover = clamp01(0.5 - (shape.distance(x, y) * size) / soft) * opacity;
+    for (let py = from(y0, cy); py < to(y1, cy); py += 1) {
+      for (let px = from(x0, cx); px < to(x1, cx); px += 1) {
+        const x = cx + ((px + 0.5) / size - cx) / scale;
+        const y = cy + ((py + 0.5) / size - cy) / scale;
+        const cover = clamp01(0.5 - (shape.distance(x, y) * unit) / soft) * opacity;
         if (cover <= 0) continue;
         const colour = typeof paint === 'function' ? paint(x, y) : paint;
         const at = (py * size + px) * 3;

@@ -5,6 +5,8 @@ import { capsule, circle, ellipse, linearGradient, polygon, ring, roundedRect, t
 const TYRE: Rgb = [34, 34, 38];
 const TAIL_LIGHT: Rgb = [235, 48, 52];
 const PLATE_BLUE: Rgb = [0, 51, 153];
+/** Where the wheels touch the road: a little way down it, high enough to stay above the profile card. */
+const GROUND = HORIZON + 0.05;
 
 const bodyPaint = (colour: Rgb, top: number, bottom: number) =>
   linearGradient(0, top, 0, bottom, [
@@ -15,7 +17,12 @@ const bodyPaint = (colour: Rgb, top: number, bottom: number) =>
 
 /** A car seen from behind on the road, its number plate in the middle: the thing members look for. */
 export function drawCarFromBehind(canvas: Canvas, colour: Rgb): void {
-  const ground = HORIZON + 0.1;
+  // Drawn full width, then shrunk onto its spot on the road so that the whole car shows on a phone.
+  canvas.zoomed(0.5, GROUND, 0.8, () => drawCar(canvas, colour));
+}
+
+function drawCar(canvas: Canvas, colour: Rgb): void {
+  const ground = GROUND;
   canvas.fill(ellipse(0.5, ground, 0.27, 0.025), BLACK, { opacity: 0.45, blur: 0.03 });
   for (const x of [0.3, 0.63])
     canvas.fill(roundedRect(x, ground - 0.07, x + 0.07, ground + 0.005, 0.015), TYRE);
@@ -65,7 +72,7 @@ export function drawCarFromBehind(canvas: Canvas, colour: Rgb): void {
 
 /** A motorbike from the side, small enough to sit in the middle of the picture. */
 export function drawMotorbike(canvas: Canvas, colour: Rgb): void {
-  const ground = HORIZON + 0.1;
+  const ground = GROUND;
   const wheelR = 0.062;
   const rear = { x: 0.36, y: ground - wheelR };
   const front = { x: 0.645, y: ground - wheelR };
@@ -76,11 +83,15 @@ export function drawMotorbike(canvas: Canvas, colour: Rgb): void {
     canvas.fill(circle(wheel.x, wheel.y, 0.012), [170, 170, 176]);
   }
   const frame = shade(colour, 0.15);
+  const chrome: Rgb = [170, 170, 178];
   canvas.fill(capsule(rear.x, rear.y, 0.47, ground - 0.13, 0.018), frame);
-  canvas.fill(capsule(front.x, front.y, 0.6, ground - 0.2, 0.016), [175, 175, 182]);
+  canvas.fill(capsule(rear.x, rear.y, 0.49, ground - 0.065, 0.016), frame);
+  canvas.fill(capsule(0.585, ground - 0.16, 0.535, ground - 0.075, 0.016), frame);
+  canvas.fill(capsule(front.x, front.y, 0.6, ground - 0.2, 0.016), chrome);
   canvas.fill(capsule(0.6, ground - 0.2, 0.57, ground - 0.225, 0.012), TYRE);
-  canvas.fill(capsule(0.4, ground - 0.075, 0.5, ground - 0.07, 0.014), [160, 160, 166]);
-  canvas.fill(roundedRect(0.45, ground - 0.12, 0.55, ground - 0.055, 0.02), shade(colour, -0.3));
+  canvas.fill(circle(0.612, ground - 0.17, 0.017), [255, 236, 170]);
+  canvas.fill(capsule(0.39, ground - 0.08, 0.5, ground - 0.068, 0.014), chrome);
+  canvas.fill(roundedRect(0.465, ground - 0.115, 0.55, ground - 0.05, 0.028), shade(colour, -0.3));
   canvas.fill(
     polygon([
       [0.47, ground - 0.13],

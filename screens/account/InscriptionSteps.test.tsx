@@ -165,6 +165,13 @@ describe('password', () => {
   test.each<[string, string | null, string | null, string]>([
     ['an empty field', null, null, 'Vous ne pouvez pas laisser le texte par défaut !'],
     ['five characters', 'Abcde', 'Abcde', 'Votre mot de passe doit faire au moins 6 caractères.'],
+    [
+      'five characters once the spaces are gone',
+      'Ab 1 2 3',
+      'Ab 1 2 3',
+      'Votre mot de passe doit faire au moins 6 caractères.',
+    ],
+    ['spaces alone', '      ', '      ', 'Vous ne pouvez pas laisser le texte par défaut !'],
     ['no capital', 'abcdefgh', 'abcdefgh', 'Votre mot de passe doit contenir au moins une majuscule.'],
     [
       'only an accented capital',

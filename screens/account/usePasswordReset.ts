@@ -40,7 +40,7 @@ export function usePasswordReset(
       // Checked here, and sent without white space, because the sign-in removes it from what is typed:
       // a password that keeps it, or that breaks the rules shown above the fields, could never be used.
       const password = withoutSpaces(typedPassword);
-      const problem = passwordProblem(password, withoutSpaces(confirmation));
+      const problem = passwordProblem(password, confirmation);
       if (problem) return showNotice(setAlert, 'Oups !', problem);
       setAlert(LOADING);
       const email = normaliseEmail(typed);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
+import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
@@ -31,7 +32,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
         <TText content={heading} style={local.heading} accessibilityRole="header" />
         <View style={local.underline} />
         {blocks.map((block, index) => (
-          <TText key={index} content={block.text} style={blockStyle(block)} />
+          <PlainText key={index} text={block.text} style={blockStyle(block)} />
         ))}
       </ScrollView>
     </View>

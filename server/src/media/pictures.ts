@@ -21,8 +21,8 @@ export interface DemoLook extends Sitter {
   vehicle: { kind: 'car' | 'motorbike'; colour: Rgb; road: RoadColours };
 }
 
-// Drawing takes a few tens of milliseconds a picture, and the demo data is loaded again at every
-// test reset: each picture is drawn once per process.
+// The demo set takes the best part of a second to draw and is loaded again at every test reset:
+// each picture is drawn once per process.
 const drawn = new Map<string, Buffer>();
 function once(key: unknown, draw: () => Canvas): Buffer {
   const id = JSON.stringify(key);

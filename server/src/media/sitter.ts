@@ -2,7 +2,7 @@ import { BLACK, shade } from './backdrops';
 import type { Rgb } from './png';
 import { capsule, ellipse, intersect, linearGradient, polygon, roundedRect, type Canvas } from './raster';
 
-export type HairStyle = 'none' | 'short' | 'long' | 'bun';
+export type HairStyle = 'short' | 'long' | 'bun';
 
 /** How a drawn person looks: flat colours, no face, like the illustrations of a polished app. */
 export interface Sitter {
@@ -45,7 +45,7 @@ function hairOnTop(canvas: Canvas, { hair, hairStyle }: Sitter): void {
   const paint = lit(hair, 0.4, 0.22, 0.6, 0.4);
   const cap = ellipse(HEAD.x, HEAD.y - 0.012, HEAD.rx + 0.008, HEAD.ry + 0.008);
   // Each hairline is the lower edge of a polygon that cuts the cap: a side parting, a swept fringe.
-  const hairlines: Record<Exclude<HairStyle, 'none'>, [number, number][]> = {
+  const hairlines: Record<HairStyle, [number, number][]> = {
     short: [
       [0.64, 0.33],
       [0.55, 0.29],
@@ -64,7 +64,6 @@ function hairOnTop(canvas: Canvas, { hair, hairStyle }: Sitter): void {
       [0.36, 0.34],
     ],
   };
-  if (hairStyle === 'none') return;
   canvas.fill(intersect(cap, polygon([[0.36, 0.15], [0.64, 0.15], ...hairlines[hairStyle]])), paint);
   if (hairStyle === 'short') canvas.fill(ellipse(0.47, 0.245, 0.075, 0.03), paint);
 }
@@ -73,9 +72,9 @@ function hairOnTop(canvas: Canvas, { hair, hairStyle }: Sitter): void {
 export function drawSitter(canvas: Canvas, sitter: Sitter): void {
   const { skin, outfit } = sitter;
   hairBehind(canvas, sitter);
-  const neck = roundedRect(0.455, 0.42, 0.545, SHOULDERS_TOP + 0.03, 0.035);
-  canvas.fill(neck, shade(skin, -0.1));
-  canvas.fill(intersect(ellipse(0.5, 0.47, 0.07, 0.035), neck), BLACK, { opacity: 0.18, blur: 0.03 });
+  canvas.fill(roundedRect(0.455, 0.42, 0.545, SHOULDERS_TOP + 0.03, 0.035), shade(skin, -0.1));
+  // The chin's shadow, narrow enough that its soft edge stays on the neck.
+  canvas.fill(ellipse(0.5, 0.46, 0.028, 0.02), BLACK, { opacity: 0.22, blur: 0.03 });
   canvas.fill(roundedRect(0.16, SHOULDERS_TOP, 0.84, 1.25, 0.21), lit(outfit, 0.2, SHOULDERS_TOP, 0.8, 1));
   canvas.fill(
     polygon([

@@ -61,17 +61,7 @@ export function question(
   onCancel: () => void,
   onConfirm: () => void,
 ): AlertDescriptor {
-  return {
-    show: true,
-    loader: false,
-    title,
-    description,
-    showButtons: true,
-    cancelText,
-    confirmText,
-    onCancel,
-    onConfirm,
-  };
+  return { ...message(title, description, confirmText, onConfirm), cancelText, onCancel };
 }
 
 /** The error dialog: "Oups !" with the given description. */

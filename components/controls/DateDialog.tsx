@@ -5,7 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { APP_TIME_ZONE } from '../../services/dates';
 import { palette } from '../theme';
-import { Button } from './Button';
+import { DateDialogButtons } from './DateDialogButtons';
 
 /** Drawn only while the dialog is open. */
 export type DateDialogProps = {
@@ -53,15 +53,7 @@ function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
             timeZoneName={APP_TIME_ZONE}
             onValueChange={(_event, date) => setDraft(date)}
           />
-          <View style={local.buttons}>
-            <Button
-              title="Annuler"
-              buttonType="transparent"
-              color={palette.grey}
-              executeFunction={onDismiss}
-            />
-            <Button title="Confirmer" buttonType="transparent" executeFunction={() => onPick(draft)} />
-          </View>
+          <DateDialogButtons onCancel={onDismiss} onConfirm={() => onPick(draft)} style={local.buttons} />
         </View>
       </View>
     </Modal>
@@ -76,5 +68,5 @@ const local = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingBottom: 34,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },
+  buttons: { justifyContent: 'space-around', paddingTop: 8 },
 });

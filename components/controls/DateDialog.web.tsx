@@ -5,9 +5,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { normalize } from '../../services/scale';
 import { fonts, palette, styles } from '../theme';
 import { useT } from '../useT';
-import { Button } from './Button';
 import { calendarDay, daysInMonth, MONTH_KEYS, onCalendarDay, type CalendarDay } from './calendar';
 import type { DateDialogProps } from './DateDialog';
+import { DateDialogButtons } from './DateDialogButtons';
 
 const YEARS_BACK = 110;
 const YEARS_AHEAD = 10;
@@ -81,19 +81,11 @@ export function DateDialog({ value, onPick, onDismiss }: DateDialogProps) {
               </View>
             ))}
           </View>
-          <View style={local.buttons}>
-            <Button
-              title="Annuler"
-              buttonType="transparent"
-              color={palette.grey}
-              executeFunction={onDismiss}
-            />
-            <Button
-              title="Confirmer"
-              buttonType="transparent"
-              executeFunction={() => onPick(onCalendarDay(value, draft))}
-            />
-          </View>
+          <DateDialogButtons
+            onCancel={onDismiss}
+            onConfirm={() => onPick(onCalendarDay(value, draft))}
+            style={local.buttons}
+          />
         </View>
       </View>
     </Modal>
@@ -118,5 +110,5 @@ const local = StyleSheet.create({
     fontSize: normalize(15),
     color: palette.grey,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  buttons: { justifyContent: 'space-between', marginTop: 20 },
 });

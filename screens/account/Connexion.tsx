@@ -11,6 +11,7 @@ import { palette } from '../../components/theme';
 import type { AlertDescriptor } from '../../services/alerts';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
+import { EMAIL_FIELD } from './fieldKinds';
 import { SignInWithAppleButton } from './SignInWithAppleButton';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useEmailSignIn } from './useEmailSignIn';
@@ -39,10 +40,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
             value={email}
             onChangeText={setEmail}
             hint="Entrez votre adresse e-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
+            {...EMAIL_FIELD}
             testID="signin-email"
           />
           <HintedTextInput

@@ -9,8 +9,9 @@ import { PageFrame } from '../../components/PageFrame';
 import type { AlertDescriptor } from '../../services/alerts';
 import { isEmail } from '../../services/text';
 import { AccountCard } from './AccountCard';
-import { normalize } from '../../services/scale';
 import { accountStyles } from './accountStyles';
+import { normalize } from '../../services/scale';
+import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from './fieldKinds';
 import { normaliseEmail } from './replies';
 import { usePasswordReset, type ResetStep } from './usePasswordReset';
 
@@ -46,10 +47,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               onChangeText={setEmail}
               hint="Entrez votre email"
               onLeave={keepIfEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
+              {...EMAIL_FIELD}
               testID="reset-email"
               style={local.field}
               onSubmitEditing={() => void requestCode(email)}
@@ -87,9 +85,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               value={password}
               onChangeText={setPassword}
               hint=""
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
+              {...NEW_PASSWORD_FIELD}
               testID="reset-password"
             />
             <TText content="Re-saisis ton nouveau mot de passe*" style={accountStyles.label} />
@@ -97,9 +93,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               value={confirmation}
               onChangeText={setConfirmation}
               hint=""
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
+              {...NEW_PASSWORD_FIELD}
               testID="reset-confirmation"
               onSubmitEditing={reset}
             />

@@ -11,6 +11,7 @@ import type { AlertDescriptor } from '../../services/alerts';
 import { useUser } from '../../store/hooks';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
+import { EMAIL_FIELD } from './fieldKinds';
 import { pendingOf } from './pendingAccount';
 import { useEmailStep } from './useEmailStep';
 
@@ -31,10 +32,7 @@ export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
           value={email}
           onChangeText={setEmail}
           hint="Entrez votre adresse e-mail"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
+          {...EMAIL_FIELD}
           testID="inscription-email"
           style={local.field}
           onSubmitEditing={() => void continueWith(email)}

@@ -12,6 +12,7 @@ import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { showNotice } from './accountDialogs';
 import { accountStyles } from './accountStyles';
+import { NEW_PASSWORD_FIELD } from './fieldKinds';
 import { passwordProblem } from './passwordRules';
 import { withoutSpaces } from './replies';
 import { WizardPage } from './WizardPage';
@@ -46,9 +47,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
           value={password}
           onChangeText={setPassword}
           hint="Saisissez votre mot de passe"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
+          {...NEW_PASSWORD_FIELD}
           testID="inscription-password"
           style={accountStyles.centredField}
         />
@@ -56,9 +55,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
           value={confirmation}
           onChangeText={setConfirmation}
           hint="Confirmez votre mot de passe"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
+          {...NEW_PASSWORD_FIELD}
           testID="inscription-confirmation"
           style={accountStyles.centredField}
           onSubmitEditing={next}

@@ -11,6 +11,7 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
+import { profileLayout } from './profileLayout';
 import { useUnknownPlateMessage } from './useUnknownPlateMessage';
 
 /** The profile of a plate nobody registered yet: one message can be left for its future driver. */
@@ -19,11 +20,14 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
   const plate = route.params.immat;
   const { text, setText, alert, send } = useUnknownPlateMessage(plate, () => navigation.goBack());
   return (
-    <View style={local.page}>
+    <View style={profileLayout.page}>
       <View style={StyleSheet.absoluteFill}>
         <GenericProfile />
       </View>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={local.bottom}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={profileLayout.bottom}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Contacter')}
@@ -53,7 +57,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
         </View>
       </KeyboardAvoidingView>
       {/* After the bottom block, which spans the page, so that it stays on top for taps. */}
-      <View style={local.header}>
+      <View style={profileLayout.header}>
         <BackButton
           onPress={() => navigation.goBack()}
           colour={palette.white}
@@ -68,9 +72,6 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.veryLightGrey },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 50, paddingHorizontal: 18 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   contact: {
     alignSelf: 'center',
     width: 104,

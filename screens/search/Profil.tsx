@@ -11,6 +11,7 @@ import type { User } from '../../store/types';
 import { ActionRow } from './ActionRow';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ProfileInfo } from './ProfileInfo';
+import { profileLayout } from './profileLayout';
 import { useContact } from './useContact';
 import { useEmittingChannel } from './useEmittingChannel';
 import { useMemberActions } from './useMemberActions';
@@ -68,11 +69,11 @@ export function Profil({ navigation, route }: Props) {
   );
 
   return (
-    <View style={local.page}>
+    <View style={profileLayout.page}>
       {loading ? null : (
         <>
           <PhotoCarousel photos={photos} />
-          <View style={local.bottom}>
+          <View style={profileLayout.bottom}>
             {own ? null : (
               <OtherMemberActions
                 member={member}
@@ -87,7 +88,7 @@ export function Profil({ navigation, route }: Props) {
             </ScrollView>
           </View>
           {/* Drawn after the bottom block, which spans the page, so that it stays on top for taps. */}
-          <View style={local.header}>
+          <View style={profileLayout.header}>
             <BackButton
               onPress={() => navigation.canGoBack() && navigation.goBack()}
               colour={palette.grey}
@@ -102,9 +103,6 @@ export function Profil({ navigation, route }: Props) {
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.veryLightGrey },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 50, paddingHorizontal: 18 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     flexGrow: 0,
     maxHeight: '48%',

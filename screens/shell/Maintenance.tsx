@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LogoWhite } from '../../assets/pictures/LogoWhite';
 import { MaintenanceScene, MAINTENANCE_GREEN } from '../../assets/pictures/MaintenanceScene';
 import { TText } from '../../components/controls/TText';
-import { fonts, palette } from '../../components/theme';
-import { normalize } from '../../services/scale';
+import { statusTexts } from './statusTexts';
 
 /** Where the start stops while the service is under maintenance; nothing leads away from it. */
 export function Maintenance() {
@@ -16,8 +15,8 @@ export function Maintenance() {
       </View>
       <View style={local.bottom}>
         {/* Both texts read the same in every language: the table shows them unchanged. */}
-        <TText content="Tolvane est en maintenance" style={local.title} />
-        <TText content="Veuillez repasser plus tard !" style={local.line} />
+        <TText content="Tolvane est en maintenance" style={statusTexts.title} />
+        <TText content="Veuillez repasser plus tard !" style={statusTexts.line} />
       </View>
     </View>
   );
@@ -27,18 +26,4 @@ const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAINTENANCE_GREEN },
   logo: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', bottom: 50, left: 50, right: 50 },
-  title: {
-    color: palette.white,
-    fontFamily: fonts.bold,
-    fontSize: normalize(30),
-    lineHeight: normalize(36),
-    textAlign: 'center',
-  },
-  line: {
-    color: palette.white,
-    fontFamily: fonts.regular,
-    fontSize: normalize(15),
-    textAlign: 'center',
-    marginTop: 10,
-  },
 });

@@ -7,6 +7,7 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
+import { statusTexts } from './statusTexts';
 import { openStorePage, storeTexts } from './storePage';
 
 /** Where the start stops when the installed version is too old: a way to the store. */
@@ -22,8 +23,8 @@ export function NeedUpdate() {
         <UpdatePicture size={200} />
       </View>
       <View style={local.bottom}>
-        <TText content="Mise à jour requise" style={local.title} />
-        <TText content={texts.line} style={local.line} />
+        <TText content="Mise à jour requise" style={statusTexts.title} />
+        <TText content={texts.line} style={statusTexts.line} />
         <View style={local.action}>
           <Button
             title={texts.button}
@@ -44,20 +45,6 @@ const local = StyleSheet.create({
   logo: { marginTop: 50, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 30, paddingBottom: 50 },
-  title: {
-    color: palette.white,
-    fontFamily: fonts.bold,
-    fontSize: normalize(30),
-    lineHeight: normalize(36),
-    textAlign: 'center',
-  },
-  line: {
-    color: palette.white,
-    fontFamily: fonts.regular,
-    fontSize: normalize(15),
-    textAlign: 'center',
-    marginTop: 10,
-  },
   action: { alignItems: 'center', marginTop: 30 },
   storeButton: {
     backgroundColor: palette.white,

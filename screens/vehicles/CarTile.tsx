@@ -1,4 +1,4 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText } from '../../components/controls';
@@ -7,6 +7,7 @@ import { useT } from '../../components/useT';
 import { clearImmatriculation } from '../../services/plates';
 import { normalize } from '../../services/scale';
 import { brandName, isMotorbike } from '../../services/vehicles';
+import { AddDisc } from './AddDisc';
 import { verificationOf, type Car } from './car';
 import { VerificationLabel } from './VerificationLabel';
 
@@ -52,9 +53,7 @@ export function AddCarTile({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [local.tile, local.addTile, pressed ? local.pressed : null]}
     >
-      <View style={local.addDisc}>
-        <Ionicons name="add" size={38} color={palette.white} />
-      </View>
+      <AddDisc />
     </Pressable>
   );
 }
@@ -119,13 +118,5 @@ const local = StyleSheet.create({
     borderColor: palette.inactiveTab,
     shadowOpacity: 0,
     elevation: 0,
-  },
-  addDisc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: palette.red,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
+import { AddDisc } from './AddDisc';
 import { carSentence, VERIFICATION_SENTENCE_KEY } from './carSentence';
 import { useGreyCard } from './useGreyCard';
 import { useVerificationRequest } from './useVerificationRequest';
@@ -72,9 +72,7 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
                 <PlainText text={document.name} style={local.fileName} numberOfLines={1} />
               </>
             ) : (
-              <View style={local.plus}>
-                <Ionicons name="add" size={40} color={palette.white} />
-              </View>
+              <AddDisc />
             )}
           </Pressable>
           <Button
@@ -148,14 +146,6 @@ const local = StyleSheet.create({
   },
   tileDone: { borderStyle: 'solid', borderColor: palette.red, backgroundColor: palette.white },
   pressed: { opacity: 0.75 },
-  plus: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: palette.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fileName: { maxWidth: 130, marginTop: 4, fontSize: normalize(10), lineHeight: normalize(14) },
   request: { marginHorizontal: 28, paddingVertical: 12, paddingHorizontal: 24 },
   requestText: {

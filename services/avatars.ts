@@ -4,6 +4,7 @@ import { cdnBase } from './env';
 import { apiAsync, type ApiError } from './http/api';
 import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
+import { hasItems } from './http/results';
 import { transport } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
@@ -63,7 +64,7 @@ export function getImages(
   callback: (error: ApiError | undefined, images: ImageRecord[] | undefined) => void,
 ): void {
   void apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user).then(({ error, result }) => {
-    if (Array.isArray(result) && result.length > 0) callback(undefined, result);
+    if (hasItems(result)) callback(undefined, result);
     else callback(error, undefined);
   });
 }

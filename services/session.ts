@@ -4,6 +4,7 @@ import { addUser } from '../store';
 import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
 import { apiAsync, isNetworkError } from './http/api';
+import { firstOf } from './http/results';
 import { navigationEvent, sendMetric } from './metrics';
 
 export type StoredSignIn = 'Home' | 'Connexion';
@@ -20,8 +21,8 @@ export async function signInWithStoredCredentials(dispatch: Dispatch): Promise<S
   }
   const { email, password } = credentials;
   const { error, result } = await apiAsync<User[]>('POST', 'users/login-v2', null, { email, password });
-  if (Array.isArray(result) && result.length > 0) {
-    const member = result[0];
+  const member = firstOf<User>(result);
+  if (member) {
     dispatch(addUser(member));
     void sendMetric(member, navigationEvent(member, 'Landing', 'Home'));
     return 'Home';

@@ -3,9 +3,9 @@ import type { Dispatch } from 'redux';
 import { HIDDEN, type SetAlert } from '../../services/alerts';
 import { storeCredentials } from '../../services/credentials';
 import { apiAsync, isNetworkError } from '../../services/http/api';
+import { firstOf } from '../../services/http/results';
 import { addUser, type User } from '../../store';
 import { resetToHome, type AccountNavigation } from './navigation';
-import { firstOf } from './replies';
 
 export type SignInBody = {
   email?: string;

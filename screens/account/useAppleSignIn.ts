@@ -5,13 +5,13 @@ import type { AppleCredential } from '../../platform/types';
 import { HIDDEN, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf } from '../../services/http/results';
 import { generateRandomId } from '../../services/ids';
 import { getFireBaseTokenAsync } from '../../services/push';
 import { addUser, getUser, type RootState, type User } from '../../store';
 import { showNetworkError, showNotice } from './accountDialogs';
 import { appleAccount, appleIdentity, type AppleIdentity } from './appleAccount';
 import type { AccountNavigation } from './navigation';
-import { firstOf } from './replies';
 import { letMemberIn, postSignIn, rememberMember } from './signIn';
 import { useLater } from '../../components/useLater';
 

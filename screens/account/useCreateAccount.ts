@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { saveAvatarAsync } from '../../services/avatars';
 import { apiAsync, isNetworkError } from '../../services/http/api';
+import { firstOf } from '../../services/http/results';
 import { getFireBaseTokenAsync } from '../../services/push';
 import { addUser, getUser, type RootState, type User } from '../../store';
 import { showNetworkError, showNotice } from './accountDialogs';
 import { creationBody, type LookingFor } from './createAccount';
 import type { AccountNavigation } from './navigation';
-import { firstOf } from './replies';
 import { rememberMember } from './signIn';
 import { useLater } from '../../components/useLater';
 

@@ -4,13 +4,14 @@ import { useStore } from 'react-redux';
 import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf } from '../../services/http/results';
 import { generateRandomId } from '../../services/ids';
 import { isEmail } from '../../services/text';
 import { addUser, getUser, type RootState } from '../../store';
 import { showNetworkError, showNotice } from './accountDialogs';
 import type { AccountNavigation } from './navigation';
 import { startPendingAccount } from './pendingAccount';
-import { firstOf, normaliseEmail } from './replies';
+import { normaliseEmail } from './replies';
 import { useLater } from '../../components/useLater';
 
 /** The first step's "Continuer": an address nobody uses starts the pending account. */

@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import { error as errorDialog, HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
+import { firstOf } from '../../services/http/results';
 import { addUser, getUser, type RootState, type User } from '../../store';
 import { showNetworkError } from './accountDialogs';
 import type { AccountNavigation } from './navigation';
-import { firstOf } from './replies';
 
 /** Android asks for the permission beforehand; elsewhere the position request asks for it itself. */
 async function mayLocate(): Promise<boolean> {

@@ -3,11 +3,12 @@ import { useCallback } from 'react';
 import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf } from '../../services/http/results';
 import { isEmail } from '../../services/text';
 import { showNetworkError, showNotice } from './accountDialogs';
 import type { AccountNavigation } from './navigation';
 import { passwordProblem } from './passwordRules';
-import { firstOf, normaliseEmail, withoutSpaces } from './replies';
+import { normaliseEmail, withoutSpaces } from './replies';
 
 export type ResetStep = 'request' | 'code';
 type NewPassword = { email: string; code: string; password: string; confirmation: string };

@@ -2,6 +2,7 @@ import { checkAvatarAsync } from '../../services/avatars';
 import { conversationTime } from '../../services/dates';
 import { isNetworkError, type ApiOutcome } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf, hasItems } from '../../services/http/results';
 import { shortText } from '../../services/text';
 import type { User } from '../../store/types';
 import { partnerIdOf, type Conversation } from './types';
@@ -40,15 +41,13 @@ export async function loadConversationRows(
 ): Promise<RowsOutcome> {
   const { error, result } = await api('GET', 'conversations');
   if (isNetworkError(error)) return { unreachable: true };
-  if (!Array.isArray(result) || result.length === 0) return {};
+  if (!hasItems(result)) return {};
   const rows: ConversationRow[] = [];
   for (const conversation of [...(result as Conversation[])].sort(byNewest)) {
     if (!conversation.enabled?.includes(memberId)) continue;
     const partnerReply = await api('GET', path`users/search/id/${partnerIdOf(conversation, memberId)}`);
     if (isNetworkError(partnerReply.error)) return { unreachable: true };
-    const partner = Array.isArray(partnerReply.result)
-      ? (partnerReply.result[0] as User | undefined)
-      : undefined;
+    const partner = firstOf<User>(partnerReply.result);
     if (!partner) continue;
     // A conversation without messages yet shows when it was opened.
     const shownDate = conversation.last_date || conversation.date;

@@ -7,6 +7,7 @@ import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
 import { isNetworkError, type ApiError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf, hasItems, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 import { missingConversation } from './chatDialogs';
@@ -25,8 +26,6 @@ export type ChatFlags = {
 };
 
 type Options = { convId: string | undefined; goBack: () => void; setAlert: SetAlert };
-
-const asList = <T>(result: unknown): T[] => (Array.isArray(result) ? (result as T[]) : []);
 
 const isReceivedMessage = (value: unknown): value is Message =>
   typeof value === 'object' &&
@@ -85,7 +84,7 @@ export function useChatMessages({ convId, goBack, setAlert }: Options) {
     async (partnerId: string) => {
       const { error, result } = await api('GET', path`users/search/id/${partnerId}`);
       if (failed(error)) return;
-      const [record] = asList<User>(result);
+      const record = firstOf<User>(result);
       if (record) setPartner({ ...record, avatar: await checkAvatarAsync(record.avatar) });
     },
     [api, failed, setPartner],
@@ -97,7 +96,7 @@ export function useChatMessages({ convId, goBack, setAlert }: Options) {
       setConversation(loaded);
       const { error, result } = await api('GET', path`messages/conversations/${loaded.conv_id}`);
       if (failed(error)) return;
-      const all = asList<Message>(result);
+      const all = listOf<Message>(result);
       if (all.length > 0) {
         setMessages(all.filter((m) => m.enabled?.includes(memberId)));
         flags.current.serverCount = all.length;
@@ -117,13 +116,13 @@ export function useChatMessages({ convId, goBack, setAlert }: Options) {
     if (convId) {
       const { error, result } = await api('GET', path`conversations/${convId}`);
       if (failed(error)) return;
-      loaded = asList<Conversation>(result)[0];
+      loaded = firstOf<Conversation>(result);
     }
     if (loaded) {
       const partnerId = partnerIdOf(loaded, currentUser().id);
       const { error, result } = await api('GET', path`blacklist/iam/${partnerId}`);
       if (failed(error)) return;
-      flags.current.blocked = asList(result).length > 0;
+      flags.current.blocked = hasItems(result);
     }
     const pending = visit.current.pending.splice(0);
     if (pending.length > 0) pending.forEach(appendLive);

@@ -4,6 +4,7 @@ import { successMessage } from '../../components/successMessage';
 import { HIDDEN, networkErrorAlert, notice, question, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 
 /**
@@ -20,7 +21,7 @@ export function useDeleteConversation(setAlert: SetAlert, reload: () => void) {
       const second = await api('POST', path`conversations/${convId}/messages/update`, hide);
       if (isNetworkError(first.error) || isNetworkError(second.error)) {
         setAlert(networkErrorAlert(setAlert, reload));
-      } else if (Array.isArray(first.result) && first.result.length > 0) {
+      } else if (hasItems(first.result)) {
         setAlert(
           successMessage('Ok !', 'Votre conversation a été supprimée !', 'Super', () => {
             reload();

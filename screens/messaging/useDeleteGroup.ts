@@ -4,6 +4,7 @@ import { successMessage } from '../../components/successMessage';
 import { HIDDEN, networkErrorAlert, question, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { Conversation, Message } from './types';
 
@@ -34,7 +35,7 @@ export function useDeleteGroup({ getConversation, dropMessages, requestReload, s
       if (removals.some(({ error }) => isNetworkError(error))) return unreachable();
       const last = await api<Message[]>('GET', path`conversations/${conversation.conv_id}/lastmessage`);
       if (isNetworkError(last.error)) return unreachable();
-      const newest = Array.isArray(last.result) ? last.result[0] : undefined;
+      const newest = firstOf<Message>(last.result);
       const $set = newest
         ? { last_message: newest.message, last_date: newest.date }
         : { last_message: '', last_date: conversation.date };

@@ -4,6 +4,7 @@ import { useT } from '../../components/useT';
 import { HIDDEN, networkErrorAlert, type AlertDescriptor, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
 import { shortText } from '../../services/text';
@@ -95,7 +96,7 @@ export function useSendMessage({
         path`conversations/${conversation.conv_id}/send-message`,
         record,
       );
-      if (Array.isArray(result) && result.length > 0) {
+      if (hasItems(result)) {
         // The opening message is out: wait for the partner's reply before the next one.
         if (opensConversation) waitForReply();
         lock.current = false;

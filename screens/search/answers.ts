@@ -6,6 +6,3 @@ export type Api = <T = unknown>(
   path: string,
   body?: unknown,
 ) => Promise<ApiOutcome<T>>;
-
-/** A result worth reading: a list with at least one element. */
-export const hasItems = (result: unknown): result is unknown[] => Array.isArray(result) && result.length > 0;

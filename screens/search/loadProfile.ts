@@ -1,8 +1,9 @@
 import { defaultAvatar, type ImageRecord } from '../../services/avatars';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { hasItems } from '../../services/http/results';
 import { transport } from '../../services/http/transport';
-import { hasItems, type Api } from './answers';
+import type { Api } from './answers';
 
 /** What a load of the profile ends with. */
 export type ProfileLoad =

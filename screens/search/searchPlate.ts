@@ -1,10 +1,11 @@
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf, hasItems } from '../../services/http/results';
 import { navigationEvent, searchEvent } from '../../services/metrics';
 import { checkImmatriculation, clearImmatriculation } from '../../services/plates';
 import { visitProfilNotifAsync } from '../../services/profileViewNotice';
 import type { User } from '../../store/types';
-import { hasItems, type Api } from './answers';
+import type { Api } from './answers';
 
 /** How a search ended: each outcome maps to one dialog or one screen. */
 export type SearchOutcome =
@@ -40,7 +41,7 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
   const search = await api<User[]>('GET', path`users/search/immatriculation/${plate}`);
   if (isNetworkError(search.error)) return { kind: 'network' };
 
-  const owner = hasItems(search.result) ? (search.result[0] as User) : undefined;
+  const owner = firstOf<User>(search.result);
   if (!owner) {
     await pause(SEARCH_PAUSE_MS);
     await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Search', 'FakeProfil'));

@@ -5,11 +5,11 @@ import { successMessage } from '../../components/successMessage';
 import { HIDDEN, LOADING, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
 import { navigationEvent } from '../../services/metrics';
 import type { User } from '../../store/types';
-import { hasItems } from './answers';
 
 type Conversation = { conv_id: string; from: string; to: string };
 type Navigation = RootScreenProps<'Profil'>['navigation'];

@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import { networkErrorAlert, type SetAlert } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 import { readPageLink } from './pageLink';
@@ -36,7 +37,7 @@ export function useDeepLinkRouting(
         setAlert(networkErrorAlert(setAlert));
         return;
       }
-      const member = Array.isArray(result) ? result[0] : undefined;
+      const member = firstOf<User>(result);
       if (member && String(member.id) !== String(currentUser().id)) {
         navigation.navigate('Profil', { profil: member });
       }

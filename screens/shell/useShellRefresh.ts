@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { checkAvatarAsync } from '../../services/avatars';
+import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 
 /**
@@ -23,7 +24,7 @@ export function useShellRefresh() {
         if (focused) setAvatar(checked);
       });
       void api<unknown[]>('GET', 'messages/read/false').then(({ result }) => {
-        if (focused && Array.isArray(result) && result.length > 0) setUnread(result.length);
+        if (focused && hasItems(result)) setUnread(result.length);
       });
       return () => {
         focused = false;

@@ -35,8 +35,3 @@ export function verificationOf(car: Partial<Pick<Car, 'trusted' | 'greyCard'>>):
   if (typeof car.greyCard === 'string' && car.greyCard !== '') return 'underReview';
   return 'notVerified';
 }
-
-/** The first vehicle of a result list, or none when the list is missing or empty. */
-export function firstCar(result: unknown): Car | undefined {
-  return Array.isArray(result) && result.length > 0 ? (result[0] as Car) : undefined;
-}

@@ -1,7 +1,8 @@
 import { isNetworkError, type ApiOutcome } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { firstOf, listOf } from '../../services/http/results';
 import type { useServer } from '../../services/http/useServer';
-import { firstCar, type Car } from './car';
+import type { Car } from './car';
 
 type Api = ReturnType<typeof useServer>['api'];
 
@@ -13,7 +14,7 @@ export type CarOutcome = { status: 'done'; car: Car } | { status: 'refused' } | 
 
 function outcomeOf({ error, result }: ApiOutcome<unknown>): CarOutcome {
   if (isNetworkError(error)) return { status: 'unreachable' };
-  const car = firstCar(result);
+  const car = firstOf<Car>(result);
   return car ? { status: 'done', car } : { status: 'refused' };
 }
 
@@ -32,5 +33,5 @@ export type CarListOutcome = { status: 'done'; cars: Car[] } | { status: 'unreac
 export async function listCars(api: Api): Promise<CarListOutcome> {
   const { error, result } = await api<Car[]>('GET', 'cars');
   if (isNetworkError(error)) return { status: 'unreachable' };
-  return { status: 'done', cars: Array.isArray(result) ? result : [] };
+  return { status: 'done', cars: listOf<Car>(result) };
 }

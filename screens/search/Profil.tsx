@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
+import { useEmittingChannel } from '../../components/useEmittingChannel';
 import type { AlertDescriptor } from '../../services/alerts';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';
@@ -13,7 +14,6 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { ProfileInfo } from './ProfileInfo';
 import { profileLayout } from './profileLayout';
 import { useContact } from './useContact';
-import { useEmittingChannel } from './useEmittingChannel';
 import { useMemberActions } from './useMemberActions';
 import { useProfileLoad } from './useProfileLoad';
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLater } from '../../components/useLater';
 import type { AppleCredential } from '../../platform/types';
 import { HIDDEN, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
@@ -13,7 +14,6 @@ import { showNetworkError, showNotice } from './accountDialogs';
 import { appleAccount, appleIdentity, type AppleIdentity } from './appleAccount';
 import type { AccountNavigation } from './navigation';
 import { letMemberIn, postSignIn, rememberMember } from './signIn';
-import { useLater } from '../../components/useLater';
 
 type Deps = {
   navigation: AccountNavigation;

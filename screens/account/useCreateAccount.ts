@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLater } from '../../components/useLater';
 import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { saveAvatarAsync } from '../../services/avatars';
 import { apiAsync, isNetworkError } from '../../services/http/api';
@@ -11,7 +12,6 @@ import { showNetworkError, showNotice } from './accountDialogs';
 import { creationBody, type LookingFor } from './createAccount';
 import type { AccountNavigation } from './navigation';
 import { rememberMember } from './signIn';
-import { useLater } from '../../components/useLater';
 
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
 export function useCreateAccount(navigation: AccountNavigation, setAlert: SetAlert) {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLater } from '../../components/useLater';
 import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
 import { apiAsync, isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
@@ -12,7 +13,6 @@ import { showNetworkError, showNotice } from './accountDialogs';
 import type { AccountNavigation } from './navigation';
 import { startPendingAccount } from './pendingAccount';
 import { normaliseEmail } from './replies';
-import { useLater } from '../../components/useLater';
 
 /** The first step's "Continuer": an address nobody uses starts the pending account. */
 export function useEmailStep(navigation: AccountNavigation, setAlert: SetAlert) {

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useT } from '../../components/useT';
 import { successMessage } from '../../components/successMessage';
+import { useT } from '../../components/useT';
 import {
   HIDDEN,
   LOADING,

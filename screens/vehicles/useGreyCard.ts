@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { successMessage } from '../../components/successMessage';
 import { useLater } from '../../components/useLater';
 import { platform, type PickedFile } from '../../platform';
-import { successMessage } from '../../components/successMessage';
 import { HIDDEN, LOADING, networkErrorAlert, notice, type AlertDescriptor } from '../../services/alerts';
 import { isNetworkError } from '../../services/http/api';
 import type { CdnError } from '../../services/http/cdn';

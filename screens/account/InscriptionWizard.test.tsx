@@ -36,6 +36,8 @@ const front = (text: string) => screen.getAllByText(text).at(-1)!;
 const frontId = (id: string) => screen.getAllByTestId(id).at(-1)!;
 const step = (heading: string) => screen.findByText(heading, {}, { timeout: 3000 });
 
+// The journey waits out two real one-second pauses (before the first-name step and before Home): jest's
+// five seconds are too tight once the whole suite shares the machine.
 test('a visitor who came through a link registers through every step; the creation body is exact', async () => {
   const api = scriptApi()
     .get('users/search/email/lea%40example.fr', { result: [] })
@@ -124,4 +126,4 @@ test('a visitor who came through a link registers through every step; the creati
     },
   });
   expect(platformDoubles().secured.get('user_password')).toBe('Secret12');
-});
+}, 15_000);

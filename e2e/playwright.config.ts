@@ -12,7 +12,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   globalSetup: './globalSetup.ts',
   // One service for the run; each test resets it to a named scenario, so tests run one at a time.
   workers: 1,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Member, type Service } from './fixtures';
 
-// Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.vehicles.spec.ts
+// Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.vehicles.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
 
 const DEMO_PASSWORD = process.env.TOLVANE_DEMO_PASSWORD ?? 'Tolvane2026';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-// Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.account.spec.ts
+// Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.account.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
 test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
 

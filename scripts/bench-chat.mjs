@@ -3,14 +3,14 @@
 // - the JavaScript time of one keystroke in each of those chats;
 // - the delay from a send by A to the message on B's screen (median and p95 over 50 messages).
 // BENCH_WEB_DIR (or E2E_WEB_DIR) reuses a web build; otherwise one is made in a temporary folder.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { root, serviceArgs, startChild } from './childService.mjs';
+
 const { chromium } = createRequire(path.join(root, 'package.json'))('playwright-core');
 
 const HISTORY = 2000;
@@ -40,28 +40,13 @@ function webBuild(workDir) {
 }
 
 function startService(dataDir, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      TOLVANE_DATA_DIR: dataDir,
-      TOLVANE_TEST_MODE: '1',
-      TOLVANE_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  return startChild(serviceArgs, {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    TOLVANE_DATA_DIR: dataDir,
+    TOLVANE_TEST_MODE: '1',
+    TOLVANE_WEB_DIR: webDir,
   });
-  const url = new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const found = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}: ${output}`)));
-  });
-  return { child, url };
 }
 
 const chromiumPath = () =>
@@ -256,19 +241,19 @@ async function main() {
     const openings = { long: [], empty: [] };
     for (let round = 0; round < OPENINGS; round += 1) {
       openings.long.push(await openChat(a.page, 'Bruno', LAST_SHOWN));
-      await a.page.getByTestId('chat-back').click();
+      await a.page.getByTestId('back-button').click();
       openings.empty.push(await openChat(a.page, 'Chloé', EMPTY_SHOWN));
-      await a.page.getByTestId('chat-back').click();
+      await a.page.getByTestId('back-button').click();
     }
 
     const cdp = await a.context.newCDPSession(a.page);
     await cdp.send('Performance.enable');
     await openChat(a.page, 'Bruno', LAST_SHOWN);
     const longKeys = await keystrokeScriptTimes(a.page, cdp);
-    await a.page.getByTestId('chat-back').click();
+    await a.page.getByTestId('back-button').click();
     await openChat(a.page, 'Chloé', EMPTY_SHOWN);
     const emptyKeys = await keystrokeScriptTimes(a.page, cdp);
-    await a.page.getByTestId('chat-back').click();
+    await a.page.getByTestId('back-button').click();
 
     // A writes to B, both in their open chat; B answered last, so A may send one message after the other.
     const b = await signedInPage(browser, bruno);

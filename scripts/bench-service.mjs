@@ -1,7 +1,6 @@
 // Service bench, loopback only, bounded loops: plate-search requests per second and message relay latency
 // (sender socket to receiving socket, 200 sockets connected), each beside the same figure for a bare
 // Fastify route and a bare socket.io relay measured in the same run.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { io as connect } from 'socket.io-client';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { serviceArgs, startChild } from './childService.mjs';
+
 const SEARCH_REQUESTS = 4000;
 const SEARCH_CONCURRENCY = 32;
 const WARM_UP_REQUESTS = 300;
@@ -43,24 +43,6 @@ async function runBareServers() {
 }
 
 // ---- helpers ------------------------------------------------------------------------------------------
-
-function startChild(args, env) {
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const found = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}: ${output}`)));
-  });
-  return { child, url };
-}
 
 async function api(base, method, apiPath, body, token) {
   const response = await fetch(`${base}/tolvane/${apiPath}`, {
@@ -138,7 +120,7 @@ async function relayLatency(base, { sender, receiver, idle }) {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
-  const service = startChild(['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  const service = startChild(serviceArgs, {
     PORT: '0',
     HOST: '127.0.0.1',
     TOLVANE_DATA_DIR: dataDir,

@@ -1,4 +1,8 @@
 import { makeUser } from '../test/builders';
+import { scriptApi } from '../test/scriptedApi';
+import { platformDoubles } from '../test/setup';
+import { Helper } from './helper';
+import { NETWORK_ERROR } from './http/api';
 import {
   actionEvent,
   addAvatarEvent,
@@ -7,6 +11,7 @@ import {
   pageEvent,
   searchEvent,
   sendMailEvent,
+  sendMetric,
   viewEvent,
   type MetricsEvent,
 } from './metrics';
@@ -71,4 +76,42 @@ test.each<[string, MetricsEvent, MetricsEvent]>([
 
 test('the HomePage event has no previouspagename key at all', () => {
   expect(Object.keys(navigationEvent(user, undefined, 'HomePage'))).not.toContain('previouspagename');
+});
+
+describe('sending an event', () => {
+  test('metrics/add without callback still logs the analytics event and sends it', async () => {
+    const api = scriptApi().post('metrics/add', { result: [{}] });
+    Helper.API('POST', 'metrics/add', makeUser(), { type: 'search', immat: 'AB123CD', from: 'me-1' });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(platformDoubles().analyticsEvents).toEqual([
+      { name: 'search', params: { type: 'search', immat: 'AB123CD', from: 'me-1' } },
+    ]);
+    expect(api.calls()).toEqual(['POST metrics/add']);
+  });
+
+  test('what members write is sent to the service but not logged to analytics', async () => {
+    const api = scriptApi().post('metrics/add', { result: [{}] });
+    const event = {
+      type: 'contact_unknown',
+      from: 'me-1',
+      to: 'AB123CD',
+      message: 'Vos phares sont allumés',
+    };
+    await sendMetric(makeUser(), event);
+    expect(platformDoubles().analyticsEvents[0].params).toEqual({
+      type: 'contact_unknown',
+      from: 'me-1',
+      to: 'AB123CD',
+    });
+    expect(api.requests[0].body).toEqual(event);
+  });
+
+  test('a failed analytics log fails the call and sends nothing', async () => {
+    const api = scriptApi().post('metrics/add', { result: [{}] });
+    platformDoubles().state.analyticsFails = true;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = await sendMetric(makeUser(), { type: 'view' });
+    expect(outcome.error?.errorCode).toBe(NETWORK_ERROR);
+    expect(api.requests).toHaveLength(0);
+  });
 });

@@ -1,6 +1,8 @@
 import { platform } from '../platform';
 import type { User } from '../store/types';
-import { apiAsync } from './http/api';
+import { apiAsync, failedCall, type ApiOutcome } from './http/api';
+
+export const METRICS_PATH = 'metrics/add';
 
 export type MetricsEvent = {
   type: string;
@@ -89,5 +91,26 @@ export const pageEvent = (user: User, type: PageEventType, pagename: string): Me
   pagename,
 });
 
-/** Sends an event signed with the member's record; resolves whatever the answer. */
-export const sendMetric = (user: User, event: MetricsEvent) => apiAsync('POST', 'metrics/add', user, event);
+/**
+ * Logs an event to the analytics service, then sends it to our own service signed with the member's record;
+ * resolves whatever the answer. What members write (a message to a plate, a mail to us) stays with our own
+ * service.
+ */
+export async function deliverMetric(
+  user: User | null | undefined,
+  event: MetricsEvent,
+  post: (event: MetricsEvent) => Promise<ApiOutcome>,
+): Promise<ApiOutcome> {
+  const { message: _message, mailcontent: _mail, ...params } = event;
+  try {
+    await platform.analytics.logEvent(String(event.type), params);
+  } catch (failure) {
+    // The event is not sent half-reported.
+    return failedCall('POST', METRICS_PATH, user, failure);
+  }
+  return post(event);
+}
+
+/** For flows outside a screen: signed with the record given. */
+export const sendMetric = (user: User | null | undefined, event: MetricsEvent) =>
+  deliverMetric(user, event, (sent) => apiAsync('POST', METRICS_PATH, user, sent));

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import type { EmittedEvent, EmittedEvents } from '../protocol/realtime';
 import { wsBase } from './env';
 
 type Listener = (...args: any[]) => void;
@@ -7,7 +8,10 @@ type Listener = (...args: any[]) => void;
 /** A screen's handle on the member's shared connection: its own listeners, removed on close. */
 export type RealtimeChannel = {
   on(event: string, listener: Listener): void;
-  emit(event: string, payload: unknown): void;
+  /** Sends only while connected (nothing waits in a buffer to leave later); says whether it left. */
+  emit<E extends EmittedEvent>(event: E, payload: EmittedEvents[E]): boolean;
+  /** Whether the shared connection is up now. */
+  readonly connected: boolean;
   /** Called after the connection came back, so the screen can fetch what it missed. */
   onReconnect(listener: () => void): void;
   close(): void;
@@ -33,7 +37,13 @@ export function setSocketFactory(next: SocketFactory | null): void {
   factory = next ?? defaultFactory;
 }
 
-const silentChannel: RealtimeChannel = { on() {}, emit() {}, onReconnect() {}, close() {} };
+const silentChannel: RealtimeChannel = {
+  on() {},
+  emit: () => false,
+  connected: false,
+  onReconnect() {},
+  close() {},
+};
 
 /** Opens a channel on the one connection of this token (none before sign-in). */
 export function openChannel(token: string | undefined): RealtimeChannel {
@@ -56,7 +66,12 @@ export function openChannel(token: string | undefined): RealtimeChannel {
       listeners.push([event, listener]);
     },
     emit(event, payload) {
-      if (!closed) socket.emit(event, payload);
+      if (closed || !socket.connected) return false;
+      socket.emit(event, payload);
+      return true;
+    },
+    get connected() {
+      return !closed && socket.connected;
     },
     onReconnect(listener) {
       if (closed) return;

@@ -13,7 +13,8 @@ export function useChatChannel(partnerId: string | undefined) {
   const typing = useRef<{ to: string } | null>(null);
   const channel = useEmittingChannel((opened) => {
     // Leaving while typing would leave the partner's indicator on for good.
-    if (typing.current) opened.emit('userIsTyping', { from: memberId, to: typing.current.to, active: false });
+    if (typing.current)
+      opened.emit('userIsTyping', { from: memberId ?? '', to: typing.current.to, active: false });
     typing.current = null;
   });
 
@@ -21,7 +22,7 @@ export function useChatChannel(partnerId: string | undefined) {
     (active: boolean) => {
       const to = active ? partnerId : typing.current?.to;
       typing.current = active && partnerId ? { to: partnerId } : null;
-      if (channel.current && to) channel.current.emit('userIsTyping', { from: memberId, to, active });
+      if (channel.current && to) channel.current.emit('userIsTyping', { from: memberId ?? '', to, active });
     },
     [channel, memberId, partnerId],
   );

@@ -48,7 +48,7 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
 
   const emit = useCallback(
     (event: 'lockUser' | 'unlockUser') => {
-      channel.current?.emit(event, { from: currentUser().id, to: member.id });
+      channel.current?.emit(event, { from: currentUser().id ?? '', to: member.id ?? '' });
       hide();
     },
     [channel, currentUser, member.id, hide],

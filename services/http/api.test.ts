@@ -2,7 +2,7 @@ import { makeUser } from '../../test/builders';
 import { scriptApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { requestTimeoutMs } from '../env';
-import { API, apiAsync, NETWORK_ERROR, type ApiCallback } from './api';
+import { API, NETWORK_ERROR, type ApiCallback } from './api';
 import { path } from './paths';
 
 /** Calls API and collects every callback invocation. */
@@ -85,44 +85,6 @@ describe('request', () => {
   });
 });
 
-describe('metrics', () => {
-  test('metrics/add without callback still logs the analytics event and sends it', async () => {
-    const api = scriptApi().post('metrics/add', { result: [{}] });
-    API('POST', 'metrics/add', makeUser(), { type: 'search', immat: 'AB123CD', from: 'me-1' });
-    await new Promise((r) => setTimeout(r, 5));
-    expect(platformDoubles().analyticsEvents).toEqual([
-      { name: 'search', params: { type: 'search', immat: 'AB123CD', from: 'me-1' } },
-    ]);
-    expect(api.calls()).toEqual(['POST metrics/add']);
-  });
-
-  test('what members write is sent to the service but not logged to analytics', async () => {
-    const api = scriptApi().post('metrics/add', { result: [{}] });
-    const event = {
-      type: 'contact_unknown',
-      from: 'me-1',
-      to: 'AB123CD',
-      message: 'Vos phares sont allumés',
-    };
-    await apiAsync('POST', 'metrics/add', makeUser(), event);
-    expect(platformDoubles().analyticsEvents[0].params).toEqual({
-      type: 'contact_unknown',
-      from: 'me-1',
-      to: 'AB123CD',
-    });
-    expect(api.requests[0].body).toEqual(event);
-  });
-
-  test('a failed analytics log fails the call and sends nothing', async () => {
-    const api = scriptApi().post('metrics/add', { result: [{}] });
-    platformDoubles().state.analyticsFails = true;
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const outcome = await apiAsync('POST', 'metrics/add', makeUser(), { type: 'view' });
-    expect(outcome.error?.errorCode).toBe(NETWORK_ERROR);
-    expect(api.requests).toHaveLength(0);
-  });
-});
-
 describe('transport failures end every call', () => {
   const credentials = () => {
     const p = platformDoubles();
@@ -134,6 +96,7 @@ describe('transport failures end every call', () => {
 
   test.each([
     ['HTTP error status', { raw: '[{"result":[1]}]', status: 500 }],
+    ['4xx without an envelope', { raw: '<html>Bad Request</html>', status: 400 }],
     ['no connection', { fail: true }],
   ] as const)('%s without forceLogin: network error, nothing removed', async (_name, answer) => {
     const p = credentials();
@@ -172,5 +135,16 @@ describe('transport failures end every call', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0][0]).toEqual({ error: 'Network', errorCode: NETWORK_ERROR });
     jest.useRealTimers();
+  });
+});
+
+describe('a refusal is an answer', () => {
+  test.each([
+    [400, '[{"error":"Plaque invalide","errorCode":14}]', { error: 'Plaque invalide', errorCode: 14 }],
+    [413, '[{"errorCode":15}]', { error: '', errorCode: 15 }],
+  ])('HTTP %i with an envelope gives its code, not a network error', async (status, raw, expected) => {
+    scriptApi().post('cars/add', { raw, status });
+    const [[error]] = await call('POST', 'cars/add', makeUser(), {});
+    expect(error).toEqual(expected);
   });
 });

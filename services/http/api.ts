@@ -1,4 +1,3 @@
-import { platform } from '../../platform';
 import type { User } from '../../store/types';
 import { removeCredentials } from '../credentials';
 import { apiBase, requestTimeoutMs } from '../env';
@@ -17,7 +16,7 @@ export type ApiCallback<T = any> = (
 ) => void;
 
 export type ApiOutcome<T = any> = { error?: ApiError; token?: string; result?: T };
-type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST';
 
 export const networkError = (): ApiError => ({ error: 'Network', errorCode: NETWORK_ERROR });
 export const isNetworkError = (error: ApiError | undefined) => error?.errorCode === NETWORK_ERROR;
@@ -50,12 +49,23 @@ export function readEnvelope(text: string, ownToken: string | undefined): ApiOut
   };
 }
 
-async function exchange(method: Method, path: string, user: User | null | undefined, body: unknown) {
-  if (path === 'metrics/add' && isRecord(body)) {
-    // What members write (a message to a plate, a mail to us) stays with our own service.
-    const { message: _message, mailcontent: _mail, ...params } = body;
-    await platform.analytics.logEvent(String(body.type), params);
+/** An HTTP error status is still an answer when its body is an envelope carrying a code: a refusal. */
+function readRefusal(text: string): ApiOutcome | undefined {
+  try {
+    const body: unknown = JSON.parse(text);
+    const first = Array.isArray(body) && isRecord(body[0]) ? body[0] : undefined;
+    if (first && typeof first.errorCode === 'number') {
+      return {
+        error: { error: typeof first.error === 'string' ? first.error : '', errorCode: first.errorCode },
+      };
+    }
+  } catch {
+    // Not an envelope: no usable answer.
   }
+  return undefined;
+}
+
+async function exchange(method: Method, path: string, user: User | null | undefined, body: unknown) {
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (user?.token) headers.Authorization = `Bearer ${user.token}`;
   const reply = await withTimeout(
@@ -67,12 +77,23 @@ async function exchange(method: Method, path: string, user: User | null | undefi
     }),
     requestTimeoutMs,
   );
-  if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
-  return readEnvelope(reply.text, user?.token);
+  if (reply.status >= 200 && reply.status < 300) return readEnvelope(reply.text, user?.token);
+  const refusal = reply.status < 500 ? readRefusal(reply.text) : undefined;
+  if (!refusal) throw new Error(`HTTP ${reply.status}`);
+  return refusal;
 }
 
-/** Ends every call: a failed exchange signs out a `forceLogin` member, or reports a network error. */
-async function failureOutcome(user: User | null | undefined): Promise<ApiOutcome> {
+/**
+ * Ends a call that failed before or during its exchange: logged, then a forced sign-out for a
+ * `forceLogin` member, or a network error.
+ */
+export async function failedCall(
+  method: Method,
+  path: string,
+  user: User | null | undefined,
+  failure: unknown,
+): Promise<ApiOutcome<never>> {
+  logFailure('API', method, path, failure);
   if (user?.forceLogin) {
     await removeCredentials().catch(() => undefined);
     return { error: { error: 'Disconnect', errorCode: 1 } };
@@ -90,8 +111,7 @@ export async function apiAsync<T = unknown>(
   try {
     return (await exchange(method, path, user, body)) as ApiOutcome<T>;
   } catch (failure) {
-    logFailure('API', method, path, failure);
-    return failureOutcome(user);
+    return failedCall(method, path, user, failure);
   }
 }
 

@@ -10,6 +10,26 @@ export type CdnError = ApiError | string | { status: number; text: string };
 export type CdnCallback = (error: CdnError | undefined, reply: CdnReply | undefined) => void;
 export type CdnOutcome = { error?: CdnError; reply?: CdnReply };
 
+/** An HTTP error status with a readable body is the media server's refusal; anything else is no answer. */
+function refusalOf(reply: { status: number; text: string }): CdnOutcome {
+  try {
+    const body: unknown = JSON.parse(reply.text);
+    const first = Array.isArray(body) ? body[0] : body;
+    if (typeof first === 'object' && first !== null) {
+      const { error, errorCode } = first as { error?: unknown; errorCode?: unknown };
+      return {
+        error: {
+          error: typeof error === 'string' ? error : '',
+          errorCode: typeof errorCode === 'number' ? errorCode : reply.status,
+        },
+      };
+    }
+  } catch {
+    // Falls through: not a reply.
+  }
+  throw new Error(`HTTP ${reply.status}`);
+}
+
 async function exchange(method: string, path: string, user: User | null | undefined, form: FormData) {
   // The multipart Content-Type with its boundary is set by the wire from the form itself.
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -18,7 +38,8 @@ async function exchange(method: string, path: string, user: User | null | undefi
     transport({ method, url: cdnBase() + path, headers, body: form }),
     requestTimeoutMs,
   );
-  if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
+  if (reply.status >= 500) throw new Error(`HTTP ${reply.status}`);
+  if (reply.status < 200 || reply.status >= 300) return refusalOf(reply);
   if (!reply.text || !reply.text.trim()) return { error: reply } satisfies CdnOutcome;
   try {
     const body = JSON.parse(reply.text) as unknown;

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { addUser, getUser, type RootState } from '../../store';
 import { apiAsync, type ApiOutcome } from './api';
 import { cdnAsync, type CdnOutcome } from './cdn';
+import { replyOf, uploadReplyOf, type Reply } from './reply';
 
 type Method = 'GET' | 'POST';
 
@@ -26,6 +27,17 @@ export function useServer() {
       cdnAsync('POST', path, getUser(store.getState()), form),
     [store],
   );
+  /** One REST call, ended as a reply. */
+  const call = useCallback(
+    async <T = unknown>(method: Method, path: string, body?: unknown): Promise<Reply<T>> =>
+      replyOf(await api<T>(method, path, body)),
+    [api],
+  );
+  /** One upload to the media server, answered only with the stored file's address. */
+  const send = useCallback(
+    async (path: string, form: FormData) => uploadReplyOf(await upload(path, form)),
+    [upload],
+  );
   const currentUser = useCallback(() => getUser(store.getState()), [store]);
-  return { api, upload, currentUser };
+  return { api, upload, call, send, currentUser };
 }

@@ -1,0 +1,27 @@
+import { useCallback, useMemo } from 'react';
+
+import type { User } from '../store/types';
+import { useServer } from './http/useServer';
+import { deliverMetric, METRICS_PATH, navigationEvent, type MetricsEvent } from './metrics';
+
+/**
+ * A screen's one way to report usage: `navigation` for page changes, `report` for any other event built
+ * from the member's current record. Both resolve once the request has completed, whatever its answer, so
+ * a screen can open its next route after it.
+ */
+export function useMetrics() {
+  const { api, currentUser } = useServer();
+  const report = useCallback(
+    async (build: (member: User) => MetricsEvent): Promise<void> => {
+      const member = currentUser();
+      await deliverMetric(member, build(member), (event) => api('POST', METRICS_PATH, event));
+    },
+    [api, currentUser],
+  );
+  const navigation = useCallback(
+    (previous: string | undefined, page: string) =>
+      report((member) => navigationEvent(member, previous, page)),
+    [report],
+  );
+  return useMemo(() => ({ report, navigation }), [report, navigation]);
+}

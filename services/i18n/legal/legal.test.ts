@@ -1,5 +1,25 @@
-import { privacyText } from './privacy';
-import { termsText } from './terms';
+import { UNSET_FACT, type OperatorFacts } from './operator';
+import { privacyTextFor } from './privacy';
+import { termsTextFor } from './terms';
+
+// Facts of a made-up operator, as a build would set them.
+const facts: OperatorFacts = {
+  company: 'Exemple SAS',
+  companyForm: 'société par actions simplifiée au capital de 1 000 euros',
+  address: '1 place de l’Exemple, 75001 Paris, France',
+  registryCity: 'Paris',
+  registryNumber: '000 000 000',
+  vatNumber: 'FR00 000000000',
+  phone: '01 00 00 00 00',
+  publicationDirector: 'Madame Alice Exemple, présidente',
+  hostName: 'Hébergeur Exemple SAS',
+  hostAddress: '2 rue de l’Exemple, 59000 Lille, France',
+  hostPhone: '03 00 00 00 00',
+  mediatorName: 'le Médiateur Exemple',
+  mediatorAddress: '3 avenue de l’Exemple, 69000 Lyon',
+};
+const termsText = termsTextFor(facts);
+const privacyText = privacyTextFor(facts);
 
 // The legal screens render each blank-line-separated block as its own paragraph.
 const paragraphsOf = (text: string) => text.split('\n\n');
@@ -85,5 +105,25 @@ describe('privacy text', () => {
         });
       });
     }
+  });
+});
+
+describe('the operator facts', () => {
+  const unset = Object.fromEntries(Object.keys(facts).map((key) => [key, UNSET_FACT])) as OperatorFacts;
+
+  test.each([
+    ['terms', termsTextFor],
+    ['privacy', privacyTextFor],
+  ])('%s: every fact comes from the settings, and an unset one shows as a gap', (_name, build) => {
+    const text = build(facts);
+    const used = Object.values(facts).filter((value) => text.includes(value));
+    expect(used.length).toBeGreaterThanOrEqual(3);
+    const gaps = build(unset).split(UNSET_FACT).length - 1;
+    expect(gaps).toBeGreaterThanOrEqual(used.length);
+  });
+
+  test('no operator fact is written into the texts themselves', () => {
+    const both = termsTextFor(unset) + privacyTextFor(unset);
+    expect(both).not.toMatch(/\bSAS\b|\d{3} \d{3} \d{3}|\b0\d( \d\d){4}\b|\brue de\b/);
   });
 });

@@ -1,6 +1,8 @@
 // Privacy policy, shown whole on the privacy screen. Paragraphs are separated by blank lines; each numbered
 // section is made of question headings (one line ending with "?") followed by their answers.
-export const privacyText = `Politique de confidentialité de Tolvane
+import { operatorFacts, type OperatorFacts } from './operator';
+
+export const privacyTextFor = (f: OperatorFacts) => `Politique de confidentialité de Tolvane
 
 Chez Tolvane, nous savons qu'une application qui relie des personnes à partir de leurs véhicules doit être irréprochable sur la protection de la vie privée. Cette politique vous explique, le plus simplement possible, quelles données nous traitons, pourquoi, pendant combien de temps, avec qui nous les partageons et comment exercer vos droits. Elle complète les Conditions Générales d'Utilisation de Tolvane, consultables depuis les réglages de l'application.
 
@@ -20,11 +22,11 @@ Le détail de chacun de ces engagements figure ci-dessous, section par section, 
 
 Qui est responsable du traitement de vos données ?
 
-Le responsable du traitement est la société Tolvane SAS, société par actions simplifiée au capital de 20 000 euros, dont le siège social est situé 27 rue de la Charité, 69002 Lyon, France, immatriculée au registre du commerce et des sociétés de Lyon sous le numéro 914 372 586 et éditrice de l'application Tolvane. Dans la suite de ce texte, « Tolvane » et « nous » désignent cette société.
+Le responsable du traitement est la société ${f.company}, ${f.companyForm}, dont le siège social est situé ${f.address}, immatriculée au registre du commerce et des sociétés de ${f.registryCity} sous le numéro ${f.registryNumber} et éditrice de l'application Tolvane. Dans la suite de ce texte, « Tolvane » et « nous » désignent cette société.
 
 Comment joindre notre délégué à la protection des données ?
 
-Tolvane a désigné un délégué à la protection des données (DPO), que vous pouvez joindre par courrier électronique à l'adresse dpo@tolvane.fr, ou par courrier postal adressé à Tolvane SAS, à l'attention du délégué à la protection des données, 27 rue de la Charité, 69002 Lyon. Vous pouvez aussi lui écrire depuis le formulaire « Contactez-nous » de l'application. Il répond à toutes vos questions sur vos données et sur l'exercice de vos droits.
+Tolvane a désigné un délégué à la protection des données (DPO), que vous pouvez joindre par courrier électronique à l'adresse dpo@tolvane.fr, ou par courrier postal adressé à ${f.company}, à l'attention du délégué à la protection des données, ${f.address}. Vous pouvez aussi lui écrire depuis le formulaire « Contactez-nous » de l'application. Il répond à toutes vos questions sur vos données et sur l'exercice de vos droits.
 
 À qui s'applique cette politique ?
 
@@ -182,7 +184,7 @@ Seuls les membres de notre équipe qui en ont besoin pour leur mission accèdent
 Quels prestataires traitent vos données pour notre compte ?
 
 Nous faisons appel à des sous-traitants, qui ne traitent vos données que sur nos instructions, dans le cadre d'un contrat conforme à l'article 28 du RGPD :
-– Nébulis SAS, 9 rue de l'Épeule, 59100 Roubaix, pour l'hébergement de nos serveurs et de vos données en France ;
+– ${f.hostName}, ${f.hostAddress}, pour l'hébergement de nos serveurs et de vos données en France ;
 – Google Ireland Limited, pour l'envoi des notifications (Firebase Cloud Messaging) et la mesure d'audience (Google Analytics pour Firebase) ;
 – Functional Software, Inc. (Sentry), pour le diagnostic des erreurs de l'application.
 Les notifications destinées aux appareils iOS transitent en outre par le service de notifications d'Apple.
@@ -289,3 +291,5 @@ Où trouver la version en vigueur ?
 La version en vigueur de cette politique est toujours consultable dans l'application, depuis le bouton « Mentions légales » du parcours d'inscription. Les Conditions Générales d'Utilisation, qui comprennent les mentions légales de l'application, sont consultables depuis les réglages.
 
 Dernière mise à jour : 1er décembre 2026`;
+
+export const privacyText = privacyTextFor(operatorFacts);

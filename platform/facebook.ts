@@ -1,5 +1,6 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { timedFetch } from './timedFetch';
 import type { Facebook, FacebookProfile } from './types';
 
 const GRAPH = 'https://graph.facebook.com/';
@@ -18,7 +19,7 @@ export const facebook: Facebook = {
   async getProfile(accessToken) {
     try {
       const query = `fields=picture,email,first_name&access_token=${encodeURIComponent(accessToken)}`;
-      const reply = await fetch(`${GRAPH}me?${query}`);
+      const reply = await timedFetch(`${GRAPH}me?${query}`);
       return reply.ok ? ((await reply.json()) as FacebookProfile) : null;
     } catch {
       return null;
@@ -29,7 +30,7 @@ export const facebook: Facebook = {
       `${GRAPH}${encodeURIComponent(userId)}/picture?width=800&height=800` +
       `&access_token=${encodeURIComponent(accessToken)}`;
     try {
-      const reply = await fetch(address);
+      const reply = await timedFetch(address);
       return reply.ok && (await reply.blob()).size > 0 ? address : null;
     } catch {
       return null;

@@ -8,3 +8,7 @@ export function compareVersions(a: string, b: string): number {
   }
   return 0;
 }
+
+/** The App Store look-up of a bundle in the French store (without a country it answers from the US one). */
+export const storeLookupAddress = (bundleId: string) =>
+  `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}&country=fr`;

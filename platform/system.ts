@@ -4,17 +4,18 @@ import { getRandomBytes } from 'expo-crypto';
 import { reloadAppAsync } from 'expo';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { compareVersions } from './storeVersion';
+import { compareVersions, storeLookupAddress } from './storeVersion';
+import { timedFetch } from './timedFetch';
 import type { System } from './types';
 
 const IOS_BUNDLE_ID = 'com.app.tolvane';
 
 // The App Store answers the published version of the app; Google Play has no public look-up, so Android
-// never asks for an update from here.
+// never asks for an update from here. The look-up is asked of the French store, where the app is published.
 async function storeVersion(): Promise<string | null> {
   if (Platform.OS !== 'ios') return null;
   try {
-    const reply = await fetch(`https://itunes.apple.com/lookup?bundleId=${IOS_BUNDLE_ID}`);
+    const reply = await timedFetch(storeLookupAddress(IOS_BUNDLE_ID));
     const body = (await reply.json()) as { results?: { version?: string }[] };
     return body.results?.[0]?.version ?? null;
   } catch {

@@ -10,7 +10,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.app.tolvane', usesAppleSignIn: true },
   android: { package: 'com.tolvane.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Tolvane', shortName: 'Tolvane' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tolvane',
+    shortName: 'Tolvane',
+    lang: 'fr',
+  },
+  icon: './assets/icon.png',
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#f62d52' }],

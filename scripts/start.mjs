@@ -6,7 +6,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['app', 'store', 'services', 'platform', 'components', 'screens', 'assets', 'app.config.ts'];
+const SOURCES = [
+  'app',
+  'store',
+  'services',
+  'platform',
+  'components',
+  'screens',
+  'assets',
+  'protocol',
+  'public',
+  'app.config.ts',
+];
 const builtPage = path.join(root, 'dist', 'index.html');
 
 // Tests are not part of the bundle: changing one needs no new build.

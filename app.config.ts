@@ -1,4 +1,29 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
+
+// Native settings that exist only where a build is made for real: Firebase files and the Facebook app id.
+const androidFirebase = existsSync('./google-services.json') ? './google-services.json' : undefined;
+const iosFirebase = existsSync('./GoogleService-Info.plist') ? './GoogleService-Info.plist' : undefined;
+const facebookAppId = process.env.FACEBOOK_APP_ID;
+const nativePlugins: ExpoConfig['plugins'] = [
+  ...(androidFirebase || iosFirebase
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: process.env.FACEBOOK_CLIENT_TOKEN,
+            displayName: 'Tolvane',
+            scheme: `fb${facebookAppId}`,
+          },
+        ] as [string, object],
+      ]
+    : []),
+];
 
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the app bundle).
 const config: ExpoConfig = {
@@ -8,8 +33,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'tolvane',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.app.tolvane', usesAppleSignIn: true },
-  android: { package: 'com.tolvane.app' },
+  ios: { bundleIdentifier: 'com.app.tolvane', usesAppleSignIn: true, googleServicesFile: iosFirebase },
+  android: { package: 'com.tolvane.app', googleServicesFile: androidFirebase },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -25,9 +50,10 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-apple-authentication',
+    ...nativePlugins,
   ],
   extra: {
-    facebookAppId: process.env.FACEBOOK_APP_ID,
+    facebookAppId,
     facebookClientToken: process.env.FACEBOOK_CLIENT_TOKEN,
   },
 };

@@ -7,7 +7,7 @@ import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
 import { generateRandomId } from './ids';
-import { checkImmatriculation, clearImmatriculation } from './plates';
+import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
 import { scaleFont } from './scale';
 import { findInArray, findOneCaps, isEmail, shortText, shuffle } from './text';
@@ -26,6 +26,19 @@ describe('plates', () => {
     ['', false],
     ['AB123CD', true],
   ])('checkImmatriculation(%p) = %p', (input, output) => expect(checkImmatriculation(input)).toBe(output));
+
+  test.each([
+    ['AB-123-CD', true],
+    ['ab 123 cd', true],
+    ['Ж123ВУ', true],
+    ['A1', true],
+    ['A', false],
+    ['A - -', false],
+    ['<script>é%/?#', false],
+    ['AB.123CD', false],
+    ['ABCDEFGH-12345678', true],
+    ['ABCDEFGHI12345678', false],
+  ])('isPlateShaped(%p) = %p', (input, output) => expect(isPlateShaped(input)).toBe(output));
 });
 
 describe('texts', () => {

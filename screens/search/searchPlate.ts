@@ -3,7 +3,7 @@ import { firstOf, hasItems } from '../../services/http/results';
 import type { Reply } from '../../services/http/reply';
 import type { Call } from '../../services/http/useServer';
 import { navigationEvent, searchEvent, type MetricsEvent } from '../../services/metrics';
-import { clearImmatriculation, checkImmatriculation } from '../../services/plates';
+import { clearImmatriculation, isValidPlate } from '../../services/plates';
 import { visitProfilNotifAsync } from '../../services/profileViewNotice';
 import type { User } from '../../store/types';
 
@@ -39,7 +39,7 @@ const resultOf = <T>(reply: Reply<T>): T | undefined =>
 export async function searchPlate(typed: string, steps: SearchSteps): Promise<SearchOutcome> {
   const { call, report, currentUser, showLoading, pause } = steps;
   const plate = clearImmatriculation(typed);
-  if (!checkImmatriculation(plate)) return { kind: 'refused' };
+  if (!isValidPlate(plate)) return { kind: 'refused' };
 
   await report((member) => searchEvent(member, plate));
   showLoading();

@@ -28,7 +28,6 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={editor.alert} />
       <VehicleHeader onBack={() => navigation.goBack()} onDelete={idCar ? editor.remove : undefined} />
       {loaded ? (
         <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -57,6 +56,8 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
       ) : (
         <Loader />
       )}
+      {/* Last, so that its dialog lies over everything the page draws, the read-back box included. */}
+      <PageFrame navigation={navigation} awesomeAlert={editor.alert} />
     </View>
   );
 }

@@ -6,19 +6,35 @@ import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import { answered, type Reply } from '../../services/http/reply';
 import { useServer, type Call } from '../../services/http/useServer';
-import { checkImmatriculation, clearImmatriculation } from '../../services/plates';
-import { DEFAULT_CAR, type Car } from './car';
+import { clearImmatriculation, isPlateShaped, isValidPlate } from '../../services/plates';
+import type { Car } from './car';
 import { addCar, readCar, updateCar } from './carRequests';
 import { carSentence, EDITOR_SENTENCE_KEY } from './carSentence';
-import { ADD_MODE, EDIT_MODE, hasChanged, saveBody, valuesOf, type CarValues } from './editorForm';
+import {
+  ADD_MODE,
+  BLANK_VALUES,
+  EDIT_MODE,
+  hasChanged,
+  isChosen,
+  losesVerification,
+  missingChoice,
+  restartsVerification,
+  saveBody,
+  valuesOf,
+  type CarValues,
+} from './editorForm';
 
 type Navigation = RootScreenProps<'AddACar'>['navigation'];
 
-/** Reads the vehicle to edit; add mode, and a vehicle that cannot be read, start from the default one. */
-async function loadReference(call: Call, idCar: string | undefined): Promise<Reply<Car>> {
-  if (!idCar) return answered(DEFAULT_CAR);
+const INVALID_PLATE = "Veuillez entrer une plaque d'immatriculation valide !";
+const RESTART_QUESTION =
+  'Changer la plaque ou le pays relance la vérification de votre véhicule : le document envoyé ne sera plus pris en compte. Voulez-vous continuer ?';
+
+/** The stored vehicle to edit: none in add mode, nor when it cannot be read (the form then starts blank). */
+async function loadReference(call: Call, idCar: string | undefined): Promise<Reply<Car | null>> {
+  if (!idCar) return answered(null);
   const reply = await readCar(call, idCar);
-  return reply.kind === 'refused' ? answered(DEFAULT_CAR) : reply;
+  return reply.kind === 'refused' ? answered(null) : reply;
 }
 
 /** The vehicle editor's state and flows: load on focus, read-back, save and delete. */
@@ -27,6 +43,7 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
   const { call } = useServer();
   const mode = idCar ? EDIT_MODE : ADD_MODE;
   const [reference, setReference] = useState<Car | null>(null);
+  const [start, setStart] = useState<CarValues | null>(null);
   const [values, setValues] = useState<CarValues | null>(null);
   const [sentence, setSentence] = useState<string | null>(null);
   const dialog = useDialog();
@@ -36,7 +53,7 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      setReference(null);
+      setStart(null);
       setValues(null);
       void loadReference(call, idCar).then((reply) => {
         if (!focused) return;
@@ -45,8 +62,10 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
           unreachable(() => navigation.goBack());
           return;
         }
+        const first = reply.result ? valuesOf(reply.result) : BLANK_VALUES;
         setReference(reply.result);
-        setValues(valuesOf(reply.result));
+        setStart(first);
+        setValues(first);
       });
       return () => {
         focused = false;
@@ -59,35 +78,32 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     [],
   );
 
+  const attention = (description: string) => dialog.notice('Attention !', description, 'Compris !');
+
   const confirm = () => {
-    if (!values || !reference) return;
-    if (!hasChanged(values, reference)) {
+    if (!values || !start) return;
+    if (!hasChanged(values, start)) {
       dialog.notice('Attention !', 'Vous devez correctement remplir tous les champs !', 'Fermer');
       return;
     }
+    const missing = missingChoice(values);
+    if (missing) return attention(missing);
+    if (!isPlateShaped(values.plate)) return attention(INVALID_PLATE);
     setSentence(
       carSentence(t(EDITOR_SENTENCE_KEY), {
         ajouter: mode.action.toLowerCase(),
-        type: values.type,
-        color: values.color,
-        brand: values.brand,
+        type: values.type ?? '',
+        color: values.color ?? '',
+        brand: values.brand ?? '',
         country: values.from,
         immatriculation: values.plate,
       }),
     );
   };
 
-  const save = async () => {
-    if (!values) return;
-    const plate = clearImmatriculation(values.plate);
-    if (!checkImmatriculation(plate)) {
-      dialog.notice('Attention !', "Veuillez entrer une plaque d'immatriculation valide !", 'Compris !');
-      return;
-    }
-    setValues({ ...values, plate });
+  const send = async (body: Partial<Car>) => {
     dialog.loading();
-    const body = saveBody(values, plate);
-    const reply = idCar ? await updateCar(call, idCar, body) : await addCar(call, body);
+    const reply = idCar ? await updateCar(call, idCar, body) : await addCar(call, body as Car);
     if (reply.kind === 'unreachable') {
       dialog.unreachable();
     } else if (reply.kind === 'refused') {
@@ -100,11 +116,31 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
         `Votre véhicule à bien été ${mode.pastParticiple} !`,
         'Super !',
         () => {
-          if (!idCar) navigation.navigate('TrustACar', { id: String(saved.id) });
-          // What is saved is now what the form is compared with.
-          else setReference(body);
+          if (!idCar) {
+            navigation.navigate('TrustACar', { id: String(saved.id) });
+            return;
+          }
+          // What is saved is now what the form is compared with, its verification state included.
+          const kept = { ...(reference ?? saved), ...body } as Car;
+          setReference(kept);
+          setStart(valuesOf(kept));
         },
       );
+    }
+  };
+
+  const save = () => {
+    if (!values) return;
+    const plate = clearImmatriculation(values.plate);
+    if (!isValidPlate(plate)) return attention(INVALID_PLATE);
+    if (!isChosen(values)) return attention(missingChoice(values) ?? '');
+    setValues({ ...values, plate });
+    const body = saveBody(values, plate, restartsVerification(reference, plate, values.from));
+    // A document the member sent is never dropped without asking.
+    if (losesVerification(reference, plate, values.from)) {
+      dialog.question('Attention !', RESTART_QUESTION, 'Non', 'Oui', () => void send(body));
+    } else {
+      void send(body);
     }
   };
 
@@ -129,6 +165,6 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
       () => void deleteCar(),
     );
 
-  const loaded = reference && values ? { reference, values } : null;
+  const loaded = start && values ? { values } : null;
   return { mode, loaded, sentence, alert: dialog.alert, change, confirm, save, remove };
 }

@@ -97,4 +97,43 @@ test.describe('vehicles', () => {
     await expect(second.page.getByText('Cette voiture existe déjà chez nous !')).toBeVisible();
     await second.context.close();
   });
+
+  test('a car edited for its colour only keeps "Vérification en cours"', async ({ page, service }) => {
+    const owner = await service.createMember({ firstname: 'Inès' });
+    const car = await service.addCar(owner, 'HJ204LM', { brand: '139', type: '0', color: 8 });
+    await openApp(page, { member: owner });
+    await openCarsTab(page);
+
+    // The certificate goes through the editor's own way to the verification.
+    await page.getByRole('button', { name: 'Peugeot HJ204LM' }).click();
+    await page.getByRole('button', { name: 'Ajouter ma carte grise' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('grey-card-tile').click();
+    await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: 'Super', exact: true }).click();
+    await page
+      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifié mon véhicule" })
+      .click();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await openCarsTab(page);
+    const tile = page.getByRole('button', { name: 'Peugeot HJ204LM' });
+    await expect(tile.getByText('Vérification en cours')).toBeVisible();
+
+    await tile.click();
+    await page.getByTestId('colour-picker').selectOption({ label: 'Vert' });
+    await page.getByRole('button', { name: 'Modifier', exact: true }).click();
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page.getByText('Votre véhicule à bien été modifié !')).toBeVisible();
+    await page.getByRole('button', { name: 'Super !' }).click();
+    await page.getByTestId('back-button').click();
+
+    await expect(tile.getByText('Vérification en cours')).toBeVisible();
+    const [stored] = (await service.api('GET', 'cars', undefined, owner.token)).result as Record<
+      string,
+      unknown
+    >[];
+    expect(stored).toMatchObject({ id: car.id, color: 9, trusted: false });
+    expect(stored.greyCard).toMatch(/\S/);
+  });
 });

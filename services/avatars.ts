@@ -1,35 +1,33 @@
 import { platform } from '../platform';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { apiAsync, type ApiError } from './http/api';
+import { apiAsync, type ApiOutcome } from './http/api';
 import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
-import { hasItems } from './http/results';
 import { transport } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
 
-/** The address when the picture can be fetched, else the default picture. */
-export async function checkAvatarAsync(address: string | null | undefined): Promise<string> {
-  if (!address) return defaultAvatar();
+/** Whether a picture can be fetched from `address` now. */
+export async function pictureLoads(address: string): Promise<boolean> {
   try {
     const reply = await transport({ method: 'GET', url: address, headers: {} });
-    return reply.status >= 200 && reply.status < 300 ? address : defaultAvatar();
+    return reply.status >= 200 && reply.status < 300;
   } catch {
-    return defaultAvatar();
+    return false;
   }
 }
 
-export function checkAvatar(address: string | null | undefined, callback: (address: string) => void): void {
-  void checkAvatarAsync(address).then(callback);
+/** The address when the picture can be fetched, else the default picture. */
+export async function checkAvatarAsync(address: string | null | undefined): Promise<string> {
+  return address && (await pictureLoads(address)) ? address : defaultAvatar();
 }
 
-export function getFacebookAvatar(
+/** A Facebook member's picture when it loads; anyone else starts with the default one. */
+export async function facebookAvatarAsync(
   record: Pick<User, 'third_party_type' | 'avatar'>,
-  callback: (a: string) => void,
-) {
-  if (record.third_party_type !== 'facebook') callback(defaultAvatar());
-  else checkAvatar(record.avatar, callback);
+): Promise<string> {
+  return record.third_party_type === 'facebook' ? checkAvatarAsync(record.avatar) : defaultAvatar();
 }
 
 /** Uploads a new member's first picture and makes it their profile picture; failures are not reported. */
@@ -46,10 +44,6 @@ export async function saveAvatarAsync(user: User): Promise<void> {
   await apiAsync('POST', 'users/update', user, { $set: { avatar: url } });
 }
 
-export function saveAvatar(user: User, done: () => void): void {
-  void saveAvatarAsync(user).then(done, done);
-}
-
 export type ImageRecord = {
   id?: string;
   url: string;
@@ -58,13 +52,6 @@ export type ImageRecord = {
   [key: string]: unknown;
 };
 
-export function getImages(
-  user: User,
-  member: User,
-  callback: (error: ApiError | undefined, images: ImageRecord[] | undefined) => void,
-): void {
-  void apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user).then(({ error, result }) => {
-    if (hasItems(result)) callback(undefined, result);
-    else callback(error, undefined);
-  });
-}
+/** A member's picture records, asked as `user`. */
+export const imagesOfAsync = (user: User, member: User): Promise<ApiOutcome<ImageRecord[]>> =>
+  apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user);

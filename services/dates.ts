@@ -14,6 +14,22 @@ dayjs.extend(customParseFormat);
 export const APP_TIME_ZONE = 'Europe/Paris';
 export const STORED_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
+/** Month names by month number, as text keys. */
+export const MONTH_KEYS = [
+  'Janvier',
+  'Février',
+  'Mars',
+  'Avril',
+  'Mai',
+  'Juin',
+  'Juillet',
+  'Août',
+  'Septembre',
+  'Octobre',
+  'Novembre',
+  'Décembre',
+] as const;
+
 export const nowInParis = () => dayjs().tz(APP_TIME_ZONE);
 
 /** A stored "YYYY-MM-DD HH:mm:ss" text is a Paris wall-clock time; other values are instants. */

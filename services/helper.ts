@@ -1,13 +1,20 @@
 import { error } from './alerts';
-import { checkAvatar, getFacebookAvatar, getImages, saveAvatar } from './avatars';
+import {
+  checkAvatarAsync,
+  facebookAvatarAsync,
+  imagesOfAsync,
+  saveAvatarAsync,
+  type ImageRecord,
+} from './avatars';
 import { dateToAge, getCurrentDate, getDefaultBirthdate } from './dates';
-import { API as send, type ApiCallback, type Method } from './http/api';
+import { API as send, type ApiCallback, type ApiError, type Method } from './http/api';
 import { CDN } from './http/cdn';
+import { hasItems } from './http/results';
 import { t } from './i18n';
 import { generateRandomId } from './ids';
 import { METRICS_PATH, sendMetric, type MetricsEvent } from './metrics';
 import { checkImmatriculation, clearImmatriculation } from './plates';
-import { visitProfilNotif } from './profileViewNotice';
+import { visitProfilNotifAsync } from './profileViewNotice';
 import { getFireBaseToken } from './push';
 import { normalize } from './scale';
 import { findInArray, findOneCaps, isEmail, shortText, shuffle } from './text';
@@ -33,7 +40,10 @@ function API(
   );
 }
 
-/** The app's one utility object. Screens may also import each member from its own module. */
+/**
+ * The utility object in its callback form, for outside callers. The app itself awaits the functions of
+ * each module; every member here only wraps one of them.
+ */
 export const Helper = {
   API,
   CDN,
@@ -52,10 +62,27 @@ export const Helper = {
   randomName,
   normalize,
   error,
-  checkAvatar,
-  getFacebookAvatar,
-  saveAvatar,
-  getImages,
   getFireBaseToken,
-  visitProfilNotif,
+  checkAvatar(address: string | null | undefined, callback: (address: string) => void): void {
+    void checkAvatarAsync(address).then(callback);
+  },
+  getFacebookAvatar(record: Pick<User, 'third_party_type' | 'avatar'>, callback: (address: string) => void) {
+    void facebookAvatarAsync(record).then(callback);
+  },
+  saveAvatar(user: User, done: () => void): void {
+    void saveAvatarAsync(user).then(done, done);
+  },
+  /** Answers the records, or the error (undefined for a member without pictures) and no records. */
+  getImages(
+    user: User,
+    member: User,
+    callback: (error: ApiError | undefined, images: ImageRecord[] | undefined) => void,
+  ): void {
+    void imagesOfAsync(user, member).then(({ error, result }) =>
+      hasItems(result) ? callback(undefined, result) : callback(error, undefined),
+    );
+  },
+  visitProfilNotif(visitor: User, visited: User): void {
+    void visitProfilNotifAsync(visitor, visited);
+  },
 };

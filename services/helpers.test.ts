@@ -1,9 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeMember, makeUser } from '../test/builders';
 import { scriptApi } from '../test/scriptedApi';
 import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
+import { Helper } from './helper';
+import { NETWORK_ERROR } from './http/api';
 import { generateRandomId } from './ids';
-import { checkImmatriculation, clearImmatriculation } from './plates';
+import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
 import { scaleFont } from './scale';
 import { findInArray, findOneCaps, isEmail, shortText, shuffle } from './text';
@@ -22,6 +26,19 @@ describe('plates', () => {
     ['', false],
     ['AB123CD', true],
   ])('checkImmatriculation(%p) = %p', (input, output) => expect(checkImmatriculation(input)).toBe(output));
+
+  test.each([
+    ['AB-123-CD', true],
+    ['ab 123 cd', true],
+    ['Ж123ВУ', true],
+    ['A1', true],
+    ['A', false],
+    ['A - -', false],
+    ['<script>é%/?#', false],
+    ['AB.123CD', false],
+    ['ABCDEFGH-12345678', true],
+    ['ABCDEFGHI12345678', false],
+  ])('isPlateShaped(%p) = %p', (input, output) => expect(isPlateShaped(input)).toBe(output));
 });
 
 describe('texts', () => {
@@ -148,4 +165,65 @@ test('profile-view notice: notice, then navigation, then view', async () => {
     pagename: 'Profil',
   });
   expect(api.requests[2].body).toEqual({ type: 'view', from: 'v-1', pagename: 'Profil', to: 'm-9' });
+});
+
+describe('the Helper façade answers each callback with what its async function resolves', () => {
+  const ok = 'http://127.0.0.1/ok.png';
+  const broken = 'http://127.0.0.1/broken.png';
+  const member = makeMember({ id: 'm-9' });
+  const answersWith = (run: (done: (...args: unknown[]) => void) => void) =>
+    new Promise<unknown[]>((resolve) => run((...args) => resolve(args)));
+
+  test.each<[name: string, run: (done: (...args: unknown[]) => void) => void, expected: unknown[]]>([
+    ['checkAvatar, a picture that loads', (done) => Helper.checkAvatar(ok, done), [ok]],
+    ['checkAvatar, a broken picture', (done) => Helper.checkAvatar(broken, done), [defaultAvatar()]],
+    [
+      'getFacebookAvatar, a Facebook member',
+      (done) => Helper.getFacebookAvatar({ third_party_type: 'facebook', avatar: ok }, done),
+      [ok],
+    ],
+    [
+      'getFacebookAvatar, anyone else',
+      (done) => Helper.getFacebookAvatar({ third_party_type: 'apple', avatar: ok }, done),
+      [defaultAvatar()],
+    ],
+    [
+      'saveAvatar, nothing to save',
+      (done) => Helper.saveAvatar(makeUser({ avatar: defaultAvatar() }), done),
+      [],
+    ],
+    [
+      'getImages, a member with pictures',
+      (done) => Helper.getImages(makeUser(), member, done),
+      [undefined, [{ url: ok }]],
+    ],
+    [
+      'getImages, a member without any',
+      (done) => Helper.getImages(makeUser(), makeMember({ id: 'm-0' }), done),
+      [undefined, undefined],
+    ],
+    [
+      'getImages, no answer',
+      (done) => Helper.getImages(makeUser(), makeMember({ id: 'm-lost' }), done),
+      [expect.objectContaining({ errorCode: NETWORK_ERROR }), undefined],
+    ],
+  ])('%s', async (_name, run, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    scriptApi()
+      .get(/broken\.png$/, { raw: '', status: 404 })
+      .get(/ok\.png$/, { raw: 'png' })
+      .get('images/m-9', { result: [{ url: ok }] })
+      .get('images/m-0', { result: [] })
+      .get('images/m-lost', { fail: true });
+    expect(await answersWith(run)).toEqual(expected);
+  });
+
+  test('visitProfilNotif sends the notice and its events', async () => {
+    const api = scriptApi()
+      .post('notifications/add', { result: [{}] })
+      .post('metrics/add', { result: [{}] });
+    Helper.visitProfilNotif(makeUser({ id: 'v-1' }), member);
+    await waitFor(() => expect(api.calls()).toHaveLength(3));
+    expect(api.calls()[0]).toBe('POST notifications/add');
+  });
 });

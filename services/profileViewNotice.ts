@@ -33,7 +33,3 @@ export async function visitProfilNotifAsync(visitor: User, visited: User): Promi
   await sendMetric(visitor, navigationEvent(visitor, 'Notifications', 'Profil'));
   void sendMetric(visitor, viewEvent(visitor, visited.id));
 }
-
-export function visitProfilNotif(visitor: User, visited: User): void {
-  void visitProfilNotifAsync(visitor, visited);
-}

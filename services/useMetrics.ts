@@ -1,20 +1,22 @@
 import { useCallback, useMemo } from 'react';
 
 import type { User } from '../store/types';
+import { replyOf, type Reply } from './http/reply';
 import { useServer } from './http/useServer';
 import { deliverMetric, METRICS_PATH, navigationEvent, type MetricsEvent } from './metrics';
 
 /**
  * A screen's one way to report usage: `navigation` for page changes, `report` for any other event built
  * from the member's current record. Both resolve once the request has completed, whatever its answer, so
- * a screen can open its next route after it.
+ * a screen can open its next route after it. The reply matters only where the event carries what a member
+ * wrote (a message left for a plate).
  */
 export function useMetrics() {
   const { api, currentUser } = useServer();
   const report = useCallback(
-    async (build: (member: User) => MetricsEvent): Promise<void> => {
+    async (build: (member: User) => MetricsEvent): Promise<Reply<unknown>> => {
       const member = currentUser();
-      await deliverMetric(member, build(member), (event) => api('POST', METRICS_PATH, event));
+      return replyOf(await deliverMetric(member, build(member), (event) => api('POST', METRICS_PATH, event)));
     },
     [api, currentUser],
   );

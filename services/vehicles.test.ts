@@ -22,7 +22,7 @@ describe('value lists', () => {
     expect(COUNTRIES).toHaveLength(29);
     expect([COUNTRIES[0], COUNTRIES[28]]).toEqual([
       { code: 'fr', name: 'France' },
-      { code: 'ru', name: 'Russia' },
+      { code: 'ru', name: 'Russie' },
     ]);
   });
 
@@ -38,9 +38,19 @@ describe('value lists', () => {
   });
 
   test('code Switzerland as "sw", the code stored vehicles carry', () => {
-    expect(COUNTRIES[4]).toEqual({ code: 'sw', name: 'Switzerland' });
-    expect(countryName('sw')).toBe('Switzerland');
+    expect(COUNTRIES[4]).toEqual({ code: 'sw', name: 'Suisse' });
+    expect(countryName('sw')).toBe('Suisse');
     expect(countryName('ch')).toBeUndefined();
+  });
+
+  test('name the countries in French', () => {
+    expect(['be', 'es', 'us', 'gb', 'de'].map(countryName)).toEqual([
+      'Belgique',
+      'Espagne',
+      'États-Unis',
+      'Grande-Bretagne',
+      'Allemagne',
+    ]);
   });
 
   test('have one entry per country code', () => {

@@ -35,7 +35,7 @@ type Props = {
   selectedValue?: SelectValue | null;
   title?: string;
   required?: boolean;
-  /** Shown while nothing is selected (else the title). */
+  /** Shown in the hint colour while nothing is selected (else the title); names a list without a title. */
   saveTitle?: string;
   /** The chosen value and its position in `items`. */
   onChange?: (value: SelectValue, index: number) => void;
@@ -63,7 +63,9 @@ export function SelectList(props: Props) {
   const pickerItems = rows.map((row, index) => (
     <Picker.Item key={index} label={t(row.label)} value={index} />
   ));
-  const accessibleName = props.title ? t(props.title) : undefined;
+  const named = props.title ?? props.saveTitle;
+  const accessibleName = named ? t(named) : undefined;
+  const hinted = selection.index < 0 ? local.hint : null;
 
   return (
     <View style={[local.container, props.style]}>
@@ -81,7 +83,7 @@ export function SelectList(props: Props) {
             pickerItems={pickerItems}
             selectedRow={selectedRow}
             onRow={choose}
-            labelStyle={[local.label, props.itemStyle, props.iosStyle]}
+            labelStyle={[local.label, props.itemStyle, props.iosStyle, hinted]}
             accessibleName={accessibleName}
             testID={props.testID}
           />
@@ -90,7 +92,7 @@ export function SelectList(props: Props) {
             mode="dropdown"
             selectedValue={selectedRow}
             onValueChange={(_value, row) => choose(row)}
-            style={[local.dropDown, platform.system.os === 'web' ? webSelect : null, props.itemStyle]}
+            style={[local.dropDown, platform.system.os === 'web' ? webSelect : null, props.itemStyle, hinted]}
             dropdownIconColor="transparent"
             aria-label={accessibleName}
             testID={props.testID}
@@ -137,7 +139,9 @@ function WheelButton({
       <Pressable
         accessibilityRole="button"
         // Read out with its title, as the drop-down of the other platforms is.
-        accessibilityLabel={accessibleName ? `${accessibleName}, ${t(selection.label)}` : undefined}
+        accessibilityLabel={
+          accessibleName && selection.index >= 0 ? `${accessibleName}, ${t(selection.label)}` : accessibleName
+        }
         testID={testID}
         onPress={() => setOpen(true)}
         style={local.labelButton}
@@ -187,6 +191,7 @@ const local = StyleSheet.create({
     color: palette.grey,
     paddingVertical: 8,
   },
+  hint: { color: palette.lightGrey },
   arrow: { marginLeft: 6 },
   layer: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(255,255,255,0.95)' },
 });

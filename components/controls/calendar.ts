@@ -1,20 +1,6 @@
-import { APP_TIME_ZONE, dayjs, inParis } from '../../services/dates';
+import { APP_TIME_ZONE, dayjs, inParis, MONTH_KEYS } from '../../services/dates';
 
-/** Month names by month number, as text keys. */
-export const MONTH_KEYS = [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-] as const;
+export { MONTH_KEYS };
 
 export type DateInput = Date | string | number | null | undefined;
 

@@ -57,6 +57,9 @@ describe('plate normalisation', () => {
     ['aa-123-bb', 'the sample plate with hyphens'],
     [' AA123BB ', 'the sample plate between spaces'],
     [null, 'an emptied field, which takes the sample plate back'],
+    ['<script>é%/?#', 'signs no plate holds'],
+    ['A-', 'a single letter'],
+    ['ABCDEFGHIJ1234567', 'longer than any stored plate'],
   ])('%j (%s) is refused before anything is sent', async (typed, _why) => {
     await renderHome();
     await searchFor(typed);

@@ -7,27 +7,26 @@ import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
-import { useServer } from '../../services/http/useServer';
-import { navigationEvent } from '../../services/metrics';
 import { normalize } from '../../services/scale';
+import { useMetrics } from '../../services/useMetrics';
 import { PlateSearchBox } from './PlateSearchBox';
 
 type Props = Pick<RootScreenProps<'HomePage'>, 'navigation'>;
 
 /** Reports the page once per gain of focus: the first showing and every return to it. */
 function useHomePageMetric() {
-  const { api, currentUser } = useServer();
+  const metrics = useMetrics();
   const reported = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (!reported.current) {
         reported.current = true;
-        void api('POST', 'metrics/add', navigationEvent(currentUser(), undefined, 'HomePage'));
+        void metrics.navigation(undefined, 'HomePage');
       }
       return () => {
         reported.current = false;
       };
-    }, [api, currentUser]),
+    }, [metrics]),
   );
 }
 

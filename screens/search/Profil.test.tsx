@@ -15,6 +15,7 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
+import * as realtime from '../../services/realtime';
 import { Profil } from './Profil';
 
 const sockets = fakeSocketsForEachTest();
@@ -46,6 +47,32 @@ async function openProfile(profil: User | null = lucas) {
   await screen.findByTestId('carousel-photo-shown');
 }
 
+/** Renders the profile above `below` on a real stack whose routes the test can read. */
+async function openOnStack(below: string[]) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const routes = [...below.map((name) => ({ name })), { name: 'Profil', params: { profil: lucas } }];
+  await render(
+    <Provider store={createAppStore({ user: me })}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Profil" component={ProfilScreen} />
+          <Stack.Screen name="Home" component={OtherPage} />
+          <Stack.Screen name="Other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return navigation;
+}
+
+type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+const stackOf = (navigation: Ref) => navigation.getRootState()?.routes.map(({ name }) => name);
+
+/** The fake connection is up, as the service's would be once the socket has connected. */
+const connect = (up = true) => {
+  (sockets.last().socket as unknown as { connected: boolean }).connected = up;
+};
+
 const shownPhotos = () =>
   [...screen.queryAllByTestId('carousel-photo-shown'), ...screen.queryAllByTestId('carousel-photo')].map(
     (image) => image.props.source.uri,
@@ -74,13 +101,10 @@ describe('loading', () => {
     expect(shownPhotos()).toEqual([defaultAvatar()]);
   });
 
-  test('a member who blocked the viewer is never shown: the page leaves for Home', async () => {
+  test('a member who blocked the viewer is never shown: the page goes back to the shell below', async () => {
     api.get('blacklist/iam/driver-7', { result: [{ user_id: 'driver-7', blacklisted_user_id: 'me-1' }] });
-    await renderScreen(
-      { name: 'Profil', component: Profil, params: { profil: lucas } },
-      { state: { user: me }, others: ['Home'] },
-    );
-    expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
+    const navigation = await openOnStack(['Home', 'Other']);
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Home']));
     expect(screen.queryByText('Lucas')).toBeNull();
     expect(api.calls()).not.toContain('GET images/driver-7');
   });
@@ -116,6 +140,18 @@ describe('loading', () => {
     await act(async () => navigation.goBack());
     await waitFor(() => expect(api.calls()).toEqual([...load, ...load]));
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
+  });
+
+  test('the emitting channel is opened once for the page, not again at each reload', async () => {
+    const opened = jest.spyOn(realtime, 'openChannel');
+    const navigation = await openOnStack([]);
+    await screen.findByText('Lucas');
+    const once = opened.mock.calls.length;
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(api.calls().filter((call) => call === 'GET images/driver-7')).toHaveLength(2));
+    await screen.findByText('Lucas');
+    expect(opened.mock.calls.length).toBe(once);
   });
 
   test('without a member to show, the own record is shown without actions or block look-ups', async () => {
@@ -159,6 +195,7 @@ describe('block and unblock', () => {
   test('each is asked, sent, and told to the other member when the confirmation is closed', async () => {
     api.post('blacklist/add/driver-7', { result: [{}] }).post('blacklist/remove/driver-7', { result: [{}] });
     await openProfile();
+    connect();
     const emitted = () => sockets.last().emitted;
 
     await fireEvent.press(screen.getByTestId('block-button'));
@@ -194,6 +231,7 @@ describe('block and unblock', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.post('blacklist/add/driver-7', { error: 'Membre introuvable', errorCode: 7 });
     await openProfile();
+    connect();
     await fireEvent.press(screen.getByTestId('block-button'));
     await fireEvent.press(screen.getByText('Oui'));
     expect(await screen.findByText('Bloqué !')).toBeOnTheScreen();
@@ -205,6 +243,19 @@ describe('block and unblock', () => {
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Débloquer')).toBeOnTheScreen();
     expect(sockets.last().emitted.map(({ event }) => event)).toEqual(['lockUser']);
+  });
+
+  test('while the connection is down the block is stored and confirmed, and no event waits to leave', async () => {
+    api.post('blacklist/add/driver-7', { result: [{}] });
+    await openProfile();
+    connect(false);
+    await fireEvent.press(screen.getByTestId('block-button'));
+    await fireEvent.press(screen.getByText('Oui'));
+    await fireEvent.press(await screen.findByText('Super !'));
+    expect(screen.queryByText('Bloqué !')).toBeNull();
+    expect(screen.getByText('Débloquer')).toBeOnTheScreen();
+    connect();
+    expect(sockets.last().emitted).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
+import { useDialog, type Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
-import type { AlertDescriptor } from '../../services/alerts';
+import type { RealtimeChannel } from '../../services/realtime';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';
 import { ActionRow } from './ActionRow';
@@ -24,23 +25,18 @@ function OtherMemberActions({
   navigation,
   blockedByMe,
   setBlockedByMe,
-  setAlert,
+  dialog,
+  channel,
 }: {
   member: User;
   navigation: Props['navigation'];
   blockedByMe: boolean;
   setBlockedByMe: (blocked: boolean) => void;
-  setAlert: (alert: AlertDescriptor) => void;
+  dialog: Dialog;
+  channel: RefObject<RealtimeChannel | null>;
 }) {
-  const channel = useEmittingChannel();
-  const contact = useContact(member, navigation, setAlert);
-  const { toggleBlock, report } = useMemberActions({
-    member,
-    blockedByMe,
-    setBlockedByMe,
-    setAlert,
-    channel,
-  });
+  const contact = useContact(member, navigation, dialog);
+  const { toggleBlock, report } = useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, channel });
   return (
     <ActionRow
       blockedByMe={blockedByMe}
@@ -60,13 +56,10 @@ export function Profil({ navigation, route }: Props) {
   const param = route.params?.profil;
   const own = !param || param.id === me.id;
   const member = own ? me : param;
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const { loading, photos, blockedByMe, setBlockedByMe } = useProfileLoad(
-    member.id,
-    own,
-    navigation,
-    setAlert,
-  );
+  const dialog = useDialog();
+  // Open as long as the page is, through every reload on focus.
+  const channel = useEmittingChannel();
+  const { loading, photos, blockedByMe, setBlockedByMe } = useProfileLoad(member.id, own, navigation, dialog);
 
   return (
     <View style={profileLayout.page}>
@@ -80,7 +73,8 @@ export function Profil({ navigation, route }: Props) {
                 navigation={navigation}
                 blockedByMe={blockedByMe}
                 setBlockedByMe={setBlockedByMe}
-                setAlert={setAlert}
+                dialog={dialog}
+                channel={channel}
               />
             )}
             <ScrollView style={local.panel} contentContainerStyle={own ? local.panelOwn : local.panelOther}>
@@ -97,7 +91,7 @@ export function Profil({ navigation, route }: Props) {
           </View>
         </>
       )}
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </View>
   );
 }

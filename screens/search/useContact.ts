@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
-import { successMessage } from '../../components/successMessage';
-import { HIDDEN, LOADING, message, networkErrorAlert, type SetAlert } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
+import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
-import { navigationEvent } from '../../services/metrics';
+import { useMetrics } from '../../services/useMetrics';
 import type { User } from '../../store/types';
 
 type Conversation = { conv_id: string; from: string; to: string };
@@ -19,62 +17,55 @@ type Navigation = RootScreenProps<'Profil'>['navigation'];
  * deleted it), or creates it. A request without an answer stops here: going on could create a second
  * conversation with the same member, or open a chat that does not exist.
  */
-export function useContact(member: User, navigation: Navigation, setAlert: SetAlert) {
-  const { api, currentUser } = useServer();
-  const hide = useCallback(() => setAlert(HIDDEN), [setAlert]);
+export function useContact(member: User, navigation: Navigation, dialog: Dialog) {
+  const { call, currentUser } = useServer();
+  const metrics = useMetrics();
+  const { loading, hide, notice, success, unreachable } = dialog;
 
   const openChat = useCallback(
     async (convId: string) => {
-      await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Profil', 'Chat'));
+      await metrics.navigation('Profil', 'Chat');
       navigation.navigate('Chat', { conv_id: convId });
     },
-    [api, currentUser, navigation],
+    [metrics, navigation],
   );
 
   const create = useCallback(async () => {
-    hide();
     const convId = generateRandomId();
-    const added = await api('POST', 'conversations/add', {
+    const added = await call('POST', 'conversations/add', {
       conv_id: convId,
       from: currentUser().id,
       to: member.id,
     });
-    if (isNetworkError(added.error)) {
-      setAlert(networkErrorAlert(setAlert));
+    if (added.kind === 'unreachable') {
+      unreachable();
       return;
     }
     await openChat(convId);
-  }, [api, currentUser, member.id, openChat, hide, setAlert]);
+  }, [call, currentUser, member.id, openChat, unreachable]);
 
   return useCallback(async () => {
-    setAlert(LOADING);
-    const found = await api<Conversation[]>('GET', path`conversations/to/${member.id}`);
-    if (isNetworkError(found.error)) {
-      setAlert(networkErrorAlert(setAlert));
+    loading();
+    const found = await call<Conversation[]>('GET', path`conversations/to/${member.id}`);
+    if (found.kind === 'unreachable') {
+      unreachable();
       return;
     }
-    if (!hasItems(found.result)) {
-      setAlert(
-        successMessage(
-          'Hop là !',
-          'Une petite seconde, on vous met en relation :)',
-          "Let's go",
-          () => void create(),
-        ),
-      );
+    if (found.kind === 'refused' || !hasItems(found.result)) {
+      success('Hop là !', 'Une petite seconde, on vous met en relation :)', "Let's go", () => void create());
       return;
     }
     const conversation = found.result[0] as Conversation;
-    const reopened = await api('POST', path`conversations/update/${conversation.conv_id}`, {
+    const reopened = await call('POST', path`conversations/update/${conversation.conv_id}`, {
       $set: { enabled: [conversation.from, conversation.to] },
     });
-    if (isNetworkError(reopened.error)) {
-      setAlert(networkErrorAlert(setAlert));
-    } else if (hasItems(reopened.result)) {
+    if (reopened.kind === 'unreachable') {
+      unreachable();
+    } else if (reopened.kind === 'answered' && hasItems(reopened.result)) {
       await openChat(conversation.conv_id);
       hide();
     } else {
-      setAlert(message('Oups !', 'Une erreur est survenue !', 'Fermer', hide));
+      notice('Oups !', 'Une erreur est survenue !', 'Fermer');
     }
-  }, [api, member.id, openChat, create, hide, setAlert]);
+  }, [call, member.id, openChat, create, loading, hide, notice, success, unreachable]);
 }

@@ -1,15 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 
 import { successMessage } from '../../components/successMessage';
-import {
-  HIDDEN,
-  LOADING,
-  networkErrorAlert,
-  question,
-  type AlertDescriptor,
-  type SetAlert,
-} from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
+import type { Dialog } from '../../components/useDialog';
+import type { AlertDescriptor } from '../../services/alerts';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
@@ -19,31 +12,33 @@ type Options = {
   member: User;
   blockedByMe: boolean;
   setBlockedByMe: (blocked: boolean) => void;
-  setAlert: SetAlert;
+  dialog: Dialog;
   channel: RefObject<RealtimeChannel | null>;
 };
 
 /**
  * Block, unblock and report from a member's profile. The server's verdict is not examined, but a request
  * that got no answer at all is not confirmed. The realtime event leaves when the member closes the
- * confirmation, so the other side learns of it only once this side has seen it.
+ * confirmation, so the other side learns of it only once this side has seen it. While the connection is
+ * down the event is skipped without a word: the block itself is stored, and the other side reads it at
+ * its next load of the chat or the profile.
  */
-export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert, channel }: Options) {
-  const { api, currentUser } = useServer();
-  const hide = useCallback(() => setAlert(HIDDEN), [setAlert]);
+export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, channel }: Options) {
+  const { call, currentUser } = useServer();
+  const { show, loading, hide, question, unreachable } = dialog;
 
   const send = useCallback(
     async (requestPath: string, confirmation: AlertDescriptor, onSent: () => void) => {
-      setAlert(LOADING);
-      const { error } = await api('POST', requestPath);
-      if (isNetworkError(error)) {
-        setAlert(networkErrorAlert(setAlert));
+      loading();
+      const reply = await call('POST', requestPath);
+      if (reply.kind === 'unreachable') {
+        unreachable();
         return;
       }
       onSent();
-      setAlert(confirmation);
+      show(confirmation);
     },
-    [api, setAlert],
+    [call, loading, unreachable, show],
   );
 
   const emit = useCallback(
@@ -64,15 +59,12 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
           ),
           () => setBlockedByMe(true),
         );
-      setAlert(
-        question(
-          "Bloquer l'utilisateur",
-          'Êtes-vous sûr de vouloir bloquer cet utilisateur ?',
-          'Non',
-          'Oui',
-          hide,
-          block,
-        ),
+      question(
+        "Bloquer l'utilisateur",
+        'Êtes-vous sûr de vouloir bloquer cet utilisateur ?',
+        'Non',
+        'Oui',
+        block,
       );
     } else {
       const unblock = () =>
@@ -83,11 +75,9 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
           ),
           () => setBlockedByMe(false),
         );
-      setAlert(
-        question('Utilisateur déjà bloqué !', 'Voulez-vous le débloquer ?', 'Non', 'Oui', hide, unblock),
-      );
+      question('Utilisateur déjà bloqué !', 'Voulez-vous le débloquer ?', 'Non', 'Oui', unblock);
     }
-  }, [blockedByMe, member.id, send, emit, setBlockedByMe, setAlert, hide]);
+  }, [blockedByMe, member.id, send, emit, setBlockedByMe, question]);
 
   const report = useCallback(() => {
     const confirmReport = () =>
@@ -96,17 +86,8 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, setAlert
         successMessage('Merci !', "On l'emmène en salle d'interrogatoire !", "D'accord", hide),
         () => undefined,
       );
-    setAlert(
-      question(
-        "Signaler l'utilisateur ?",
-        "Qu'est-ce qu'il a encore fait ?!",
-        'Non',
-        'Oui',
-        hide,
-        confirmReport,
-      ),
-    );
-  }, [member.id, send, setAlert, hide]);
+    question("Signaler l'utilisateur ?", "Qu'est-ce qu'il a encore fait ?!", 'Non', 'Oui', confirmReport);
+  }, [member.id, send, question, hide]);
 
   return { toggleBlock, report };
 }

@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
+import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
-import { HIDDEN, LOADING, message, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { useServer } from '../../services/http/useServer';
 import { SAMPLE_PLATE } from '../../services/plates';
+import { useMetrics } from '../../services/useMetrics';
 import { searchPlate, type SearchOutcome } from './searchPlate';
 
 type Navigation = RootScreenProps<'HomePage'>['navigation'];
@@ -18,42 +20,36 @@ const DIALOGS: Partial<Record<SearchOutcome['kind'], [title: string, description
 
 /** The plate search box's state and its one flow: the typed plate, the box's dialog and `search`. */
 export function usePlateSearch(navigation: Navigation) {
-  const { api, currentUser } = useServer();
+  const { call, currentUser } = useServer();
+  const { report } = useMetrics();
+  const dialog = useDialog();
+  const { loading, notice, unreachable, hide } = dialog;
   const later = useLater();
   const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
   const [plate, setPlate] = useState(SAMPLE_PLATE);
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
   // One search at a time: a second tap before the loading dialog shows is dropped.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const search = useCallback(
-    async (typed: string) => {
-      if (running.current) return;
-      running.current = true;
-      const hide = () => setAlert(HIDDEN);
-      const outcome = await searchPlate(typed, {
-        api,
-        currentUser,
-        showLoading: () => setAlert(LOADING),
-        pause,
-      });
-      running.current = false;
-      const dialog = DIALOGS[outcome.kind];
-      if (dialog) {
-        setAlert(message(...dialog, hide));
-      } else if (outcome.kind === 'network') {
-        setAlert(networkErrorAlert(setAlert));
-      } else if (outcome.kind === 'nobody') {
-        hide();
-        navigation.navigate('FakeProfil', { immat: outcome.plate });
-      } else if (outcome.kind === 'found') {
-        hide();
-        navigation.navigate('Profil', { profil: outcome.owner });
-      }
-    },
-    [api, currentUser, pause, navigation],
+    (typed: string) =>
+      oneAtATime(async () => {
+        const outcome = await searchPlate(typed, { call, report, currentUser, showLoading: loading, pause });
+        const shown = DIALOGS[outcome.kind];
+        if (shown) {
+          notice(...shown);
+        } else if (outcome.kind === 'unreachable') {
+          unreachable();
+        } else if (outcome.kind === 'nobody') {
+          hide();
+          navigation.navigate('FakeProfil', { immat: outcome.plate });
+        } else if (outcome.kind === 'found') {
+          hide();
+          navigation.navigate('Profil', { profil: outcome.owner });
+        }
+      }),
+    [oneAtATime, call, report, currentUser, loading, pause, notice, unreachable, hide, navigation],
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.
-  return { setPlate, alert, search: (typed?: string) => search(typed ?? plate) };
+  return { setPlate, alert: dialog.alert, search: (typed?: string) => search(typed ?? plate) };
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
-import { networkErrorAlert, type SetAlert } from '../../services/alerts';
+import type { Dialog } from '../../components/useDialog';
 import { defaultAvatar } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { loadProfile } from './loadProfile';
@@ -17,9 +17,9 @@ export function useProfileLoad(
   memberId: string | undefined,
   own: boolean,
   navigation: Navigation,
-  setAlert: SetAlert,
+  { unreachable }: Pick<Dialog, 'unreachable'>,
 ) {
-  const { api } = useServer();
+  const { call } = useServer();
   const [loading, setLoading] = useState(true);
   const [photos, setPhotos] = useState<string[]>([]);
   const [blockedByMe, setBlockedByMe] = useState(false);
@@ -29,17 +29,16 @@ export function useProfileLoad(
       let current = true;
       setLoading(true);
       setPhotos([]);
-      void loadProfile(api, memberId, own).then((load) => {
+      void loadProfile(call, memberId, own).then((load) => {
         if (!current) return;
         if (load.kind === 'blockedMe') {
-          // Never shown to a member they blocked, and not told why.
-          navigation.navigate('Home');
-        } else if (load.kind === 'network') {
-          setAlert(
-            networkErrorAlert(setAlert, () => {
-              if (!own && navigation.canGoBack()) navigation.goBack();
-            }),
-          );
+          // Never shown to a member they blocked, and not told why. Back to the shell below, never a
+          // second one on top: going back would land on this page again.
+          navigation.popTo('Home');
+        } else if (load.kind === 'unreachable') {
+          unreachable(() => {
+            if (!own && navigation.canGoBack()) navigation.goBack();
+          });
           // The own record is ours to show; the photos wait for the next visit.
           if (own) {
             setPhotos([defaultAvatar()]);
@@ -54,7 +53,7 @@ export function useProfileLoad(
       return () => {
         current = false;
       };
-    }, [api, memberId, own, navigation, setAlert]),
+    }, [call, memberId, own, navigation, unreachable]),
   );
 
   return { loading, photos, blockedByMe, setBlockedByMe };

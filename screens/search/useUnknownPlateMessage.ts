@@ -1,45 +1,38 @@
 import { useCallback, useState } from 'react';
 
-import { successMessage } from '../../components/successMessage';
-import { HIDDEN, LOADING, message, networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
-import { useServer } from '../../services/http/useServer';
+import { useDialog } from '../../components/useDialog';
 import { contactUnknownEvent } from '../../services/metrics';
+import { useMetrics } from '../../services/useMetrics';
 
 /**
  * The message left for a plate nobody registered. It travels as a usage event of its own kind; the text
  * is sent exactly as typed, leading spaces included.
  */
 export function useUnknownPlateMessage(plate: string, leave: () => void) {
-  const { api, currentUser } = useServer();
+  const { report } = useMetrics();
   const [text, setText] = useState('');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const hide = useCallback(() => setAlert(HIDDEN), []);
+  const dialog = useDialog();
+  const { loading, notice, success, unreachable } = dialog;
 
   const send = useCallback(async () => {
     if (text.trim() === '') {
-      setAlert(message('Bah ...', 'Il est où votre doux message ?', 'Oups !', hide));
+      notice('Bah ...', 'Il est où votre doux message ?', 'Oups !');
       return;
     }
-    setAlert(LOADING);
-    const { error } = await api('POST', 'metrics/add', contactUnknownEvent(currentUser(), plate, text));
+    loading();
+    const reply = await report((member) => contactUnknownEvent(member, plate, text));
     // Without an answer the message may not be stored: saying it was would be a lie.
-    if (isNetworkError(error)) {
-      setAlert(networkErrorAlert(setAlert));
+    if (reply.kind === 'unreachable') {
+      unreachable();
       return;
     }
-    setAlert(
-      successMessage(
-        'Hop là !',
-        "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !",
-        "Let's go",
-        () => {
-          hide();
-          leave();
-        },
-      ),
+    success(
+      'Hop là !',
+      "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !",
+      "Let's go",
+      leave,
     );
-  }, [api, currentUser, plate, text, hide, leave]);
+  }, [report, plate, text, loading, notice, success, unreachable, leave]);
 
-  return { text, setText, alert, send };
+  return { text, setText, alert: dialog.alert, send };
 }

@@ -5,22 +5,29 @@ import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { normalize } from '../../services/scale';
+import { useMetrics } from '../../services/useMetrics';
 import { CarForm } from './CarForm';
 import { useCarEditor } from './useCarEditor';
-import { useNavigationMetric } from './useNavigationMetric';
 import { VehicleHeader } from './VehicleHeader';
 
 /** Adds a vehicle, or with `idCar` changes or deletes one, after reading the choices back. */
 export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
   const idCar = route.params?.idCar;
   const editor = useCarEditor(idCar, navigation);
-  const { reportThen } = useNavigationMetric('AddACar', 'TrustACar');
+  const metrics = useMetrics();
+  const oneAtATime = useOneAtATime();
+  // Opened once the page change is reported; a second tap meanwhile is dropped.
+  const openVerification = (id: string) =>
+    void oneAtATime(async () => {
+      await metrics.navigation('AddACar', 'TrustACar');
+      navigation.navigate('TrustACar', { id });
+    });
   const { mode, loaded, sentence } = editor;
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={editor.alert} />
       <VehicleHeader onBack={() => navigation.goBack()} onDelete={idCar ? editor.remove : undefined} />
       {loaded ? (
         <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -33,7 +40,7 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
                 title="Ajouter ma carte grise"
                 buttonType="transparent"
                 containerStyle={local.greyCard}
-                executeFunction={() => void reportThen(() => navigation.navigate('TrustACar', { id: idCar }))}
+                executeFunction={() => openVerification(idCar)}
               />
             ) : null}
             {sentence ? (
@@ -49,6 +56,8 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
       ) : (
         <Loader />
       )}
+      {/* Last, so that its dialog lies over everything the page draws, the read-back box included. */}
+      <PageFrame navigation={navigation} awesomeAlert={editor.alert} />
     </View>
   );
 }

@@ -5,19 +5,20 @@ import { PlateInput, SelectList } from '../../components/controls';
 import { useT } from '../../components/useT';
 import { clearImmatriculation } from '../../services/plates';
 import { colourPickerItems } from '../../services/vehicles';
-import { BRAND_ITEMS, COLOUR_PROMPT, COUNTRY_ITEMS, TYPE_ITEMS, type CarValues } from './editorForm';
+import { BRAND_ITEMS, COUNTRY_ITEMS, PROMPTS, TYPE_ITEMS, type CarValues } from './editorForm';
 
 type Props = { values: CarValues; onChange: (changes: Partial<CarValues>) => void };
 
 /**
- * The editor's fields. Each picker reads its value when it is first drawn: the form is drawn again from
- * scratch whenever the editor reloads the vehicle.
+ * The editor's fields. A picker with a prompt has no title over it: the prompt names it while nothing is
+ * chosen. Each picker reads its value when it is first drawn: the form is drawn again from scratch
+ * whenever the editor reloads the vehicle.
  */
 export function CarForm({ values, onChange }: Props) {
   return (
     <>
       <SelectList
-        title="Type de véhicule"
+        saveTitle={PROMPTS.type}
         items={TYPE_ITEMS}
         selectedValue={values.type}
         onChange={(type) => onChange({ type })}
@@ -37,7 +38,7 @@ export function CarForm({ values, onChange }: Props) {
         testID="country-picker"
       />
       <SelectList
-        title="Marque du véhicule"
+        saveTitle={PROMPTS.brand}
         items={BRAND_ITEMS}
         selectedValue={values.brand}
         onChange={(brand) => onChange({ brand })}
@@ -51,10 +52,10 @@ export function CarForm({ values, onChange }: Props) {
 /** Colours sorted by their shown name, each under its own code in the colour list. */
 function ColourPicker({ value, onChange }: { value: CarValues['color']; onChange: (code: number) => void }) {
   const t = useT();
-  const [items] = useState(() => [COLOUR_PROMPT, ...colourPickerItems(t)]);
+  const [items] = useState(() => colourPickerItems(t));
   return (
     <SelectList
-      title="Couleur du véhicule"
+      saveTitle={PROMPTS.color}
       items={items}
       selectedValue={value}
       onChange={(code) => onChange(Number(code))}

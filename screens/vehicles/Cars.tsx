@@ -8,16 +8,18 @@ import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { normalize } from '../../services/scale';
+import { useMetrics } from '../../services/useMetrics';
 import { AddCarTile, CarTile } from './CarTile';
 import { useCarList } from './useCarList';
-import { useNavigationMetric } from './useNavigationMetric';
 
 type Props = Pick<RootScreenProps<'Cars'>, 'navigation'>;
 
 /** The member's vehicles: the plates that lead other members to them. */
 export function Cars({ navigation }: Props) {
   const { list, alert } = useCarList();
-  const { report } = useNavigationMetric('Cars', 'AddACar');
+  const metrics = useMetrics();
+  // The editor opens at once; the report goes its own way.
+  const report = () => void metrics.navigation('Cars', 'AddACar');
 
   return (
     <View style={styles.container}>

@@ -63,7 +63,7 @@ describe('reading the vehicle back', () => {
     await renderTrust();
     expect(
       screen.getByText(
-        'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en Belgium sous le numéro AB123CD ?',
+        'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en Belgique sous le numéro AB123CD ?',
       ),
     ).toBeOnTheScreen();
     expect(

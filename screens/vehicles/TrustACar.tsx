@@ -23,14 +23,14 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
   const t = useT();
   const { id } = route.params;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { car, document, alert, setAlert, pick } = useGreyCard(id, goBack);
-  const requestVerification = useVerificationRequest(id, document, setAlert, () =>
+  const { car, document, dialog, pick } = useGreyCard(id, goBack);
+  const requestVerification = useVerificationRequest(id, document, dialog, () =>
     navigation.navigate('ValidationTrustACar'),
   );
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
       <VehicleHeader tone="red" onBack={goBack} />
       {car ? (
         <ScrollView contentContainerStyle={local.column}>

@@ -5,12 +5,14 @@ import { GreyCardReceived } from '../../assets/pictures/GreyCardReceived';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { normalize } from '../../services/scale';
-import { useNavigationMetric } from './useNavigationMetric';
+import { useMetrics } from '../../services/useMetrics';
 
 /** Confirms a verification request; the only way on is back to the home shell. */
 export function ValidationTrustACar({ navigation }: RootScreenProps<'ValidationTrustACar'>) {
-  const { reportThen } = useNavigationMetric('ValidationTrustACar', 'Home');
+  const metrics = useMetrics();
+  const oneAtATime = useOneAtATime();
   return (
     <View style={[styles.container, local.page]}>
       <PageFrame navigation={navigation} />
@@ -29,7 +31,12 @@ export function ValidationTrustACar({ navigation }: RootScreenProps<'ValidationT
         big
         containerStyle={local.home}
         // Back to the shell already in the stack, on the tab it was left on.
-        executeFunction={() => void reportThen(() => navigation.popTo('Home'))}
+        executeFunction={() =>
+          void oneAtATime(async () => {
+            await metrics.navigation('ValidationTrustACar', 'Home');
+            navigation.popTo('Home');
+          })
+        }
       />
     </View>
   );

@@ -1,5 +1,3 @@
-import { SAMPLE_PLATE } from '../../services/plates';
-
 /** A stored list position: the editor sends some as their decimal text, the service answers numbers. */
 export type Position = number | string;
 
@@ -14,17 +12,6 @@ export type Car = {
   trusted: boolean;
   greyCard: string;
   status?: number;
-};
-
-/** What the editor starts from in add mode, and when a vehicle cannot be read. */
-export const DEFAULT_CAR: Car = {
-  from: 'fr',
-  immatriculation: SAMPLE_PLATE,
-  brand: 0,
-  color: 0,
-  type: 0,
-  trusted: false,
-  greyCard: '',
 };
 
 export type Verification = 'verified' | 'underReview' | 'notVerified';

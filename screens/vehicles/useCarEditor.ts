@@ -1,66 +1,76 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { successMessage } from '../../components/successMessage';
+import type { RootScreenProps } from '../../app/routes';
+import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import {
-  HIDDEN,
-  LOADING,
-  networkErrorAlert,
-  notice,
-  question,
-  type AlertDescriptor,
-} from '../../services/alerts';
-import { useServer } from '../../services/http/useServer';
-import { checkImmatriculation, clearImmatriculation } from '../../services/plates';
-import { DEFAULT_CAR, type Car } from './car';
-import { addCar, readCar, updateCar, type CarOutcome } from './carRequests';
+import { answered, type Reply } from '../../services/http/reply';
+import { useServer, type Call } from '../../services/http/useServer';
+import { clearImmatriculation, isPlateShaped, isValidPlate } from '../../services/plates';
+import type { Car } from './car';
+import { addCar, readCar, updateCar } from './carRequests';
 import { carSentence, EDITOR_SENTENCE_KEY } from './carSentence';
-import { ADD_MODE, EDIT_MODE, hasChanged, saveBody, valuesOf, type CarValues } from './editorForm';
+import {
+  ADD_MODE,
+  BLANK_VALUES,
+  EDIT_MODE,
+  hasChanged,
+  isChosen,
+  losesVerification,
+  missingChoice,
+  restartsVerification,
+  saveBody,
+  valuesOf,
+  type CarValues,
+} from './editorForm';
 
-type Navigation = {
-  goBack: () => void;
-  navigate: (route: 'TrustACar', params: { id: string }) => void;
-};
+type Navigation = RootScreenProps<'AddACar'>['navigation'];
 
-/** Reads the vehicle to edit; add mode, and a vehicle that cannot be read, start from the default one. */
-async function loadReference(api: ReturnType<typeof useServer>['api'], idCar: string | undefined) {
-  if (!idCar) return { status: 'done', car: DEFAULT_CAR } as const;
-  const outcome = await readCar(api, idCar);
-  return outcome.status === 'refused' ? ({ status: 'done', car: DEFAULT_CAR } as const) : outcome;
+const INVALID_PLATE = "Veuillez entrer une plaque d'immatriculation valide !";
+const RESTART_QUESTION =
+  'Changer la plaque ou le pays relance la vérification de votre véhicule : le document envoyé ne sera plus pris en compte. Voulez-vous continuer ?';
+
+/** The stored vehicle to edit: none in add mode, nor when it cannot be read (the form then starts blank). */
+async function loadReference(call: Call, idCar: string | undefined): Promise<Reply<Car | null>> {
+  if (!idCar) return answered(null);
+  const reply = await readCar(call, idCar);
+  return reply.kind === 'refused' ? answered(null) : reply;
 }
 
 /** The vehicle editor's state and flows: load on focus, read-back, save and delete. */
 export function useCarEditor(idCar: string | undefined, navigation: Navigation) {
   const t = useT();
-  const { api } = useServer();
+  const { call } = useServer();
   const mode = idCar ? EDIT_MODE : ADD_MODE;
   const [reference, setReference] = useState<Car | null>(null);
+  const [start, setStart] = useState<CarValues | null>(null);
   const [values, setValues] = useState<CarValues | null>(null);
   const [sentence, setSentence] = useState<string | null>(null);
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const hide = useCallback(() => setAlert(HIDDEN), []);
+  const dialog = useDialog();
+  const { unreachable } = dialog;
 
   // Each return to the editor (from the verification, say) reads the vehicle again and drops unsaved values.
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      setReference(null);
+      setStart(null);
       setValues(null);
-      void loadReference(api, idCar).then((outcome) => {
+      void loadReference(call, idCar).then((reply) => {
         if (!focused) return;
-        if (outcome.status === 'unreachable') {
+        if (reply.kind !== 'answered') {
           // Default values here would let the member overwrite a vehicle nobody could read.
-          setAlert(networkErrorAlert(setAlert, () => navigation.goBack()));
+          unreachable(() => navigation.goBack());
           return;
         }
-        setReference(outcome.car);
-        setValues(valuesOf(outcome.car));
+        const first = reply.result ? valuesOf(reply.result) : BLANK_VALUES;
+        setReference(reply.result);
+        setStart(first);
+        setValues(first);
       });
       return () => {
         focused = false;
       };
-    }, [api, idCar, navigation]),
+    }, [call, idCar, navigation, unreachable]),
   );
 
   const change = useCallback(
@@ -68,87 +78,93 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     [],
   );
 
+  const attention = (description: string) => dialog.notice('Attention !', description, 'Compris !');
+
   const confirm = () => {
-    if (!values || !reference) return;
-    if (!hasChanged(values, reference)) {
-      setAlert(
-        notice(setAlert, 'Attention !', 'Vous devez correctement remplir tous les champs !', 'Fermer'),
-      );
+    if (!values || !start) return;
+    if (!hasChanged(values, start)) {
+      dialog.notice('Attention !', 'Vous devez correctement remplir tous les champs !', 'Fermer');
       return;
     }
+    const missing = missingChoice(values);
+    if (missing) return attention(missing);
+    if (!isPlateShaped(values.plate)) return attention(INVALID_PLATE);
     setSentence(
       carSentence(t(EDITOR_SENTENCE_KEY), {
         ajouter: mode.action.toLowerCase(),
-        type: values.type,
-        color: values.color,
-        brand: values.brand,
+        type: values.type ?? '',
+        color: values.color ?? '',
+        brand: values.brand ?? '',
         country: values.from,
         immatriculation: values.plate,
       }),
     );
   };
 
-  const save = async () => {
-    if (!values) return;
-    const plate = clearImmatriculation(values.plate);
-    if (!checkImmatriculation(plate)) {
-      setAlert(
-        notice(setAlert, 'Attention !', "Veuillez entrer une plaque d'immatriculation valide !", 'Compris !'),
-      );
-      return;
-    }
-    setValues({ ...values, plate });
-    setAlert(LOADING);
-    const body = saveBody(values, plate);
-    const outcome: CarOutcome = idCar ? await updateCar(api, idCar, body) : await addCar(api, body);
-    if (outcome.status === 'unreachable') {
-      setAlert(networkErrorAlert(setAlert));
-    } else if (outcome.status === 'refused') {
+  const send = async (body: Partial<Car>) => {
+    dialog.loading();
+    const reply = idCar ? await updateCar(call, idCar, body) : await addCar(call, body as Car);
+    if (reply.kind === 'unreachable') {
+      dialog.unreachable();
+    } else if (reply.kind === 'refused') {
       // The service refuses a plate that is already registered; that is what a refused save means.
-      setAlert(notice(setAlert, 'Alte là !', 'Cette voiture existe déjà chez nous !', 'Compris !'));
+      dialog.notice('Alte là !', 'Cette voiture existe déjà chez nous !', 'Compris !');
     } else {
-      const saved = outcome.car;
-      setAlert(
-        successMessage(
-          'Félicitations !',
-          `Votre véhicule à bien été ${mode.pastParticiple} !`,
-          'Super !',
-          () => {
-            hide();
-            if (!idCar) navigation.navigate('TrustACar', { id: String(saved.id) });
-            // What is saved is now what the form is compared with.
-            else setReference(body);
-          },
-        ),
+      const saved = reply.result;
+      dialog.success(
+        'Félicitations !',
+        `Votre véhicule à bien été ${mode.pastParticiple} !`,
+        'Super !',
+        () => {
+          if (!idCar) {
+            navigation.navigate('TrustACar', { id: String(saved.id) });
+            return;
+          }
+          // What is saved is now what the form is compared with, its verification state included.
+          const kept = { ...(reference ?? saved), ...body } as Car;
+          setReference(kept);
+          setStart(valuesOf(kept));
+        },
       );
     }
   };
 
-  const remove = () =>
-    setAlert(
-      question(
-        'Voulez-vous vraiment supprimer ce véhicule ?',
-        "Attention, vous perdrez également votre certification si celui-ci l'était !",
-        'Non',
-        'Oui',
-        hide,
-        () => void deleteCar(),
-      ),
-    );
+  const save = () => {
+    if (!values) return;
+    const plate = clearImmatriculation(values.plate);
+    if (!isValidPlate(plate)) return attention(INVALID_PLATE);
+    if (!isChosen(values)) return attention(missingChoice(values) ?? '');
+    setValues({ ...values, plate });
+    const body = saveBody(values, plate, restartsVerification(reference, plate, values.from));
+    // A document the member sent is never dropped without asking.
+    if (losesVerification(reference, plate, values.from)) {
+      dialog.question('Attention !', RESTART_QUESTION, 'Non', 'Oui', () => void send(body));
+    } else {
+      void send(body);
+    }
+  };
 
   const deleteCar = async () => {
     if (!idCar) return;
-    setAlert(LOADING);
-    const outcome = await updateCar(api, idCar, { status: 0 });
-    if (outcome.status === 'unreachable') setAlert(networkErrorAlert(setAlert));
-    else if (outcome.status === 'refused')
-      setAlert(notice(setAlert, 'Oups', 'Une erreur est survenue !', "D'accord"));
+    dialog.loading();
+    const reply = await updateCar(call, idCar, { status: 0 });
+    if (reply.kind === 'unreachable') dialog.unreachable();
+    else if (reply.kind === 'refused') dialog.notice('Oups', 'Une erreur est survenue !', "D'accord");
     else {
-      hide();
+      dialog.hide();
       navigation.goBack();
     }
   };
 
-  const loaded = reference && values ? { reference, values } : null;
-  return { mode, loaded, sentence, alert, change, confirm, save, remove };
+  const remove = () =>
+    dialog.question(
+      'Voulez-vous vraiment supprimer ce véhicule ?',
+      "Attention, vous perdrez également votre certification si celui-ci l'était !",
+      'Non',
+      'Oui',
+      () => void deleteCar(),
+    );
+
+  const loaded = start && values ? { values } : null;
+  return { mode, loaded, sentence, alert: dialog.alert, change, confirm, save, remove };
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { networkErrorAlert, type AlertDescriptor } from '../../services/alerts';
+import { useDialog } from '../../components/useDialog';
 import { useServer } from '../../services/http/useServer';
 import type { Car } from './car';
 import { listCars } from './carRequests';
@@ -17,32 +17,33 @@ type ListState =
 
 /** The member's vehicles, fetched again on every gain of focus so edits show without a refresh. */
 export function useCarList() {
-  const { api } = useServer();
+  const { call } = useServer();
   const [list, setList] = useState<ListState>({ phase: 'loading' });
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
+  const { unreachable } = dialog;
 
   useFocusEffect(
     useCallback(() => {
       let focused = true;
       let settle: ReturnType<typeof setTimeout> | undefined;
       setList({ phase: 'loading' });
-      void listCars(api).then((outcome) => {
+      void listCars(call).then((reply) => {
         if (!focused) return;
-        if (outcome.status === 'unreachable') {
+        if (reply.kind !== 'answered') {
           setList({ phase: 'unreachable' });
-          setAlert(networkErrorAlert(setAlert));
-        } else if (outcome.cars.length === 0) {
+          unreachable();
+        } else if (reply.result.length === 0) {
           setList({ phase: 'shown', cars: [] });
         } else {
-          settle = setTimeout(() => setList({ phase: 'shown', cars: outcome.cars }), TILES_SETTLE_MS);
+          settle = setTimeout(() => setList({ phase: 'shown', cars: reply.result }), TILES_SETTLE_MS);
         }
       });
       return () => {
         focused = false;
         clearTimeout(settle);
       };
-    }, [api]),
+    }, [call, unreachable]),
   );
 
-  return { list, alert };
+  return { list, alert: dialog.alert };
 }

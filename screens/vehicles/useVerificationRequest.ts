@@ -1,9 +1,10 @@
 import { successMessage } from '../../components/successMessage';
-import { HIDDEN, LOADING, networkErrorAlert, notice, type SetAlert } from '../../services/alerts';
+import type { Dialog } from '../../components/useDialog';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { useServer } from '../../services/http/useServer';
+import { useMetrics } from '../../services/useMetrics';
 import { updateCar } from './carRequests';
 import type { UploadedDocument } from './useGreyCard';
-import { useNavigationMetric } from './useNavigationMetric';
 
 /**
  * Records the certificate's address on the vehicle, which puts it under review. Without a document the
@@ -12,28 +13,31 @@ import { useNavigationMetric } from './useNavigationMetric';
 export function useVerificationRequest(
   id: string,
   document: UploadedDocument | null,
-  setAlert: SetAlert,
+  dialog: Dialog,
   openValidation: () => void,
 ) {
-  const { api } = useServer();
-  const { reportThen } = useNavigationMetric('TrustACar', 'ValidationTrustACar');
+  const { call } = useServer();
+  const metrics = useMetrics();
+  const oneAtATime = useOneAtATime();
 
   return async () => {
-    setAlert(LOADING);
-    const outcome = await updateCar(api, id, { greyCard: document?.uri ?? '' });
-    if (outcome.status === 'unreachable') {
-      setAlert(networkErrorAlert(setAlert));
-    } else if (outcome.status === 'refused') {
-      setAlert(notice(setAlert, 'Oups', 'Veuillez réessayer ou contacter notre support !', 'Fermer'));
+    dialog.loading();
+    const reply = await updateCar(call, id, { greyCard: document?.uri ?? '' });
+    if (reply.kind === 'unreachable') {
+      dialog.unreachable();
+    } else if (reply.kind === 'refused') {
+      dialog.notice('Oups', 'Veuillez réessayer ou contacter notre support !', 'Fermer');
     } else {
-      setAlert(
+      dialog.show(
         successMessage(
           'Féliciatations !',
           "Votre véhicule est en cours d'examination !",
           'Fermer',
           () =>
-            void reportThen(() => {
-              setAlert(HIDDEN);
+            // The dialog stays until the page change is reported, so a second tap opens nothing more.
+            void oneAtATime(async () => {
+              await metrics.navigation('TrustACar', 'ValidationTrustACar');
+              dialog.hide();
               openValidation();
             }),
         ),

@@ -8,6 +8,9 @@ import { replyOf, uploadReplyOf, type Reply } from './reply';
 
 type Method = 'GET' | 'POST';
 
+/** The awaitable REST call, as flows beside the screens take it. */
+export type Call = ReturnType<typeof useServer>['call'];
+
 /**
  * The awaitable form of the clients for screens that chain calls. Each call is signed with the member's
  * record as it is at that moment, and a renewed token is merged into the store before the promise resolves.

@@ -1,3 +1,4 @@
+import { MONTH_KEYS } from '../../dates';
 import type { TableSection } from './section';
 
 // Texts of the app core, the shared controls and the status screens.
@@ -9,18 +10,7 @@ export const coreTexts: TableSection = {
     'Jour',
     'Mois',
     'Année',
-    'Janvier',
-    'Février',
-    'Mars',
-    'Avril',
-    'Mai',
-    'Juin',
-    'Juillet',
-    'Août',
-    'Septembre',
-    'Octobre',
-    'Novembre',
-    'Décembre',
+    ...MONTH_KEYS,
     'Tolvane est en maintenance',
     'Veuillez repasser plus tard !',
     'Mise à jour requise',

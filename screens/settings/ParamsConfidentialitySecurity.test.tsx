@@ -24,10 +24,14 @@ function keepCredentials(password: string | null = KEPT) {
   if (password !== null) secured.set('user_password', password);
 }
 
-async function openPage() {
+async function openPage(member = me) {
   const view = await renderStack(
     { ParamsConfidentialitySecurity },
-    { below: [{ name: 'Parameters' }], top: { name: 'ParamsConfidentialitySecurity' }, state: { user: me } },
+    {
+      below: [{ name: 'Parameters' }],
+      top: { name: 'ParamsConfidentialitySecurity' },
+      state: { user: member },
+    },
   );
   await screen.findByTestId('password-old');
   return view;
@@ -121,18 +125,27 @@ describe('the password checks', () => {
     expect(screen.getByTestId('password-next').props.value).toBe(next);
   });
 
-  test('without a kept password the member is told how to change it, and nothing is sent', async () => {
-    keepCredentials(null);
-    const api = scriptApi();
-    await openPage();
-    await typePasswords('Secret123', 'Nouveau12');
-    await press('Enregistrer');
-    expect(
-      await screen.findByText(/Cet appareil ne connaît pas votre mot de passe actuel/),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText("Votre ancien mot de passe n'est pas le bon !")).toBeNull();
-    expect(updates(api)).toEqual([]);
-  });
+  test.each<[string, string | null, Partial<typeof me>, RegExp]>([
+    ['no kept password', null, {}, /Cet appareil ne connaît pas votre mot de passe actuel/],
+    [
+      'a Facebook account',
+      KEPT,
+      { third_party_type: 'facebook' },
+      /Votre compte est relié à Facebook ou à Apple/,
+    ],
+  ])(
+    'with %s the member is told how to get a password, and nothing is sent',
+    async (_case, kept, record, shown) => {
+      keepCredentials(kept);
+      const api = scriptApi();
+      await openPage({ ...me, ...record });
+      await typePasswords(KEPT, 'Nouveau12');
+      await press('Enregistrer');
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText("Votre ancien mot de passe n'est pas le bon !")).toBeNull();
+      expect(updates(api)).toEqual([]);
+    },
+  );
 });
 
 describe('saving', () => {

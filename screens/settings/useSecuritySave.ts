@@ -21,6 +21,9 @@ const PAGE = 'Confidentialite-Securite';
 export const GEOLOCATION_PAUSE_MS = 1000;
 export const PASSWORD_PAUSE_MS = 2000;
 
+// A Facebook or Apple account signs in with a password made for it, which the member never saw.
+const THIRD_PARTY_ACCOUNT =
+  "Votre compte est relié à Facebook ou à Apple, vous n'avez donc pas de mot de passe à changer. Pour en choisir un, utilisez « J'ai oublié mon mot de passe ? » sur la page de connexion.";
 const NO_KEPT_PASSWORD =
   "Cet appareil ne connaît pas votre mot de passe actuel. Déconnectez-vous, puis reconnectez-vous avec votre adresse email et votre mot de passe pour le changer, ou choisissez-en un nouveau avec « J'ai oublié mon mot de passe ? ».";
 
@@ -46,6 +49,7 @@ export function useSecuritySave(dialog: Dialog) {
       const changesPassword = asksPasswordChange(fields);
       const set: Record<string, unknown> = { 'params.geoloc': geoloc };
       if (changesPassword) {
+        if (currentUser().third_party_type) return refuse(THIRD_PARTY_ACCOUNT);
         const kept = await keptPasswordOf(currentUser().id);
         if (kept === null) return refuse(NO_KEPT_PASSWORD);
         const problem = passwordChangeProblem(kept, fields);

@@ -38,6 +38,7 @@ export const settingsAccountTexts: TableSection = {
     'Le mot de passe doit contenir au moins une majuscule !',
     'Le mot de passe doit contenir au moins 6 caractères !',
     "Cet appareil ne connaît pas votre mot de passe actuel. Déconnectez-vous, puis reconnectez-vous avec votre adresse email et votre mot de passe pour le changer, ou choisissez-en un nouveau avec « J'ai oublié mon mot de passe ? ».",
+    "Votre compte est relié à Facebook ou à Apple, vous n'avez donc pas de mot de passe à changer. Pour en choisir un, utilisez « J'ai oublié mon mot de passe ? » sur la page de connexion.",
     'Houra !',
     'Vos informations ont bien été enregistrées',
     "Vos informations n'ont pas pu être enregistrées, veuillez réessayer plus tard !",

@@ -1,4 +1,13 @@
 import type { ScreenFamily } from '../types';
+import { Contact } from './Contact';
+import { ParamsConfidentialitySecurity } from './ParamsConfidentialitySecurity';
+import { ParamsVerification } from './ParamsVerification';
+import { ReportABug } from './ReportABug';
 
 /** The routes of this family that have their screen. */
-export const settingsScreens: ScreenFamily = {};
+export const settingsScreens: ScreenFamily = {
+  ParamsVerification,
+  ParamsConfidentialitySecurity,
+  Contact,
+  ReportABug,
+};

@@ -6,6 +6,7 @@ import { notificationTexts } from './fr/notifications';
 import { searchTexts } from './fr/search';
 import { sectionEntries, type TableSection } from './fr/section';
 import { settingsTexts } from './fr/settings';
+import { settingsAccountTexts } from './fr/settingsAccount';
 import { vehicleTexts } from './fr/vehicles';
 import { privacyText } from './legal/privacy';
 import { termsText } from './legal/terms';
@@ -21,6 +22,7 @@ export const frSections: Readonly<Record<string, TableSection>> = {
   messaging: messagingTexts,
   notifications: notificationTexts,
   settings: settingsTexts,
+  settingsAccount: settingsAccountTexts,
   legal: { asIs: [], shownAs: { text_terms: termsText, text_privacy: privacyText } },
 };
 

@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+
+import { platform, type PickedFile } from '../platform';
+import { notice, type AlertDescriptor } from '../services/alerts';
+import { isSendable, uploadForm } from '../services/documents';
+import { useServer } from '../services/http/useServer';
+import type { Dialog } from './useDialog';
+import { useLater } from './useLater';
+
+/** A picker failure shown on its own stays this long, without buttons. */
+export const PICKER_ERROR_MS = 3000;
+
+export type UploadedDocument = { uri: string; name: string };
+
+export type DocumentUploadTexts = {
+  /** The description under "Super !" once the document arrived. */
+  uploaded: string;
+  /** The description under "Erreur" when it did not, and the button that closes it. */
+  failed: string;
+  failedButton: string;
+};
+
+type Options = {
+  dialog: Dialog;
+  /** Where on the media server the document goes. */
+  path: string;
+  texts: DocumentUploadTexts;
+  /** A picker failure shows with a "D'accord" button, or on its own for a few seconds. */
+  pickerFailure: 'button' | 'timed';
+};
+
+const TOO_HEAVY = 'Le document envoyé est trop lourd, il doit peser moins de 4Mo';
+
+const centred = (descriptor: AlertDescriptor): AlertDescriptor => ({ ...descriptor, center: true });
+
+/**
+ * An official document (an image or a PDF) picked on the device and sent to the media server with the
+ * member's id. A failed upload keeps the last document that did arrive.
+ */
+export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Options) {
+  const { send, currentUser } = useServer();
+  const later = useLater();
+  const [document, setDocument] = useState<UploadedDocument | null>(null);
+  const { show, loading, unreachable, success, hideIfShown } = dialog;
+
+  const upload = useCallback(
+    async (file: PickedFile) => {
+      loading();
+      const reply = await uploadForm(file, { user_id: currentUser().id ?? '' }).then(
+        (form) => send(path, form),
+        () => null,
+      );
+      if (reply?.kind === 'unreachable') {
+        unreachable();
+      } else if (reply?.kind === 'answered') {
+        setDocument({ uri: reply.result.uri, name: file.name });
+        success('Super !', texts.uploaded, 'Super');
+      } else {
+        show(centred(notice(show, 'Erreur', texts.failed, texts.failedButton)));
+      }
+    },
+    [loading, unreachable, success, show, currentUser, send, path, texts],
+  );
+
+  const showPickerFailure = useCallback(
+    (failure: unknown) => {
+      const description = failure instanceof Error ? failure.message : String(failure);
+      if (pickerFailure === 'button') {
+        show(centred(notice(show, 'Erreur', description, "D'accord")));
+        return;
+      }
+      const shown: AlertDescriptor = {
+        show: true,
+        loader: false,
+        title: 'Erreur',
+        description,
+        center: true,
+        showButtons: false,
+      };
+      show(shown);
+      // Only this dialog goes: a later one keeps its own full time.
+      later(PICKER_ERROR_MS, () => hideIfShown(shown));
+    },
+    [hideIfShown, show, later, pickerFailure],
+  );
+
+  const pick = useCallback(async () => {
+    let file: PickedFile | null;
+    try {
+      file = await platform.documentPicker.pickImageOrPdf();
+    } catch (failure) {
+      showPickerFailure(failure);
+      return;
+    }
+    if (!file) return;
+    if (!isSendable(file)) {
+      show(centred(notice(show, 'Erreur', TOO_HEAVY, 'Compris !')));
+      return;
+    }
+    await upload(file);
+  }, [show, showPickerFailure, upload]);
+
+  return { document, pick };
+}

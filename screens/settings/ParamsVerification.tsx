@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootScreenProps } from '../../app/routes';
+import { Button, HintedTextInput, PlainText, TText } from '../../components/controls';
+import { fonts, palette, styles } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { normalize } from '../../services/scale';
+import { getUser } from '../../store';
+import { AccountPage } from './AccountPage';
+import { useIdentityRequest, type IdentityNames } from './useIdentityRequest';
+
+const FIELDS: { key: keyof IdentityNames; label: string; hint: string }[] = [
+  { key: 'firstname', label: 'Prénom', hint: 'Votre Prénom' },
+  { key: 'name', label: 'Nom', hint: 'Votre Nom' },
+  { key: 'knowsAs', label: 'Connu sous le nom de', hint: 'Votre prénom et nom' },
+];
+
+/** The member asks for the verified badge with their names and an official identity document. */
+export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerification'>) {
+  const t = useT();
+  const member = useSelector(getUser);
+  const [names, setNames] = useState<IdentityNames>(() => ({
+    firstname: member.firstname ?? '',
+    name: member.name ?? '',
+    knowsAs: member.name ?? '',
+  }));
+  const { alert, document, pick, send } = useIdentityRequest(navigation.goBack);
+
+  return (
+    <AccountPage
+      navigation={navigation}
+      alert={alert}
+      title="Demande de vérification"
+      subtitle="Demander votre badge afin de certifié votre profil."
+    >
+      <TText
+        content="La transmission de votre demande ne garantit pas l'obtention du statut vérifié pour votre compte."
+        style={local.warning}
+      />
+      {FIELDS.map(({ key, label, hint }) => (
+        <View key={key} style={local.field}>
+          <TText content={label} style={styles.formLabel} />
+          <HintedTextInput
+            value={names[key]}
+            onChangeText={(text) => setNames((shown) => ({ ...shown, [key]: text }))}
+            hint={hint}
+            accessibilityLabel={t(label)}
+            testID={`identity-${key}`}
+          />
+        </View>
+      ))}
+      <TText content="Preuve d'identité" style={styles.formLabel} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("Preuve d'identité")}
+        testID="identity-document"
+        onPress={() => void pick()}
+        style={({ pressed }) => [local.document, pressed ? local.pressed : null]}
+      >
+        {document ? (
+          <PlainText text={document.name} style={local.documentName} numberOfLines={1} />
+        ) : (
+          <Text style={[local.documentName, local.documentHint]}>{t('Sélectionner un fichier')}</Text>
+        )}
+      </Pressable>
+      <TText
+        content="Vous devez obligatoirement nous transmettre une pièce d'identité officielle avec photo indiquant votre nom et votre date de naissance."
+        style={local.note}
+      />
+      <Button title="Envoyer" large executeFunction={() => void send(names)} containerStyle={local.send} />
+    </AccountPage>
+  );
+}
+
+const local = StyleSheet.create({
+  warning: {
+    marginTop: -12,
+    marginBottom: 26,
+    fontFamily: fonts.light,
+    fontSize: normalize(11),
+    lineHeight: normalize(16),
+    color: palette.grey,
+  },
+  field: { marginBottom: 22 },
+  document: {
+    marginTop: 6,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.line,
+  },
+  pressed: { opacity: 0.7 },
+  documentName: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
+  documentHint: { color: palette.lightGrey },
+  note: {
+    marginTop: 10,
+    fontFamily: fonts.light,
+    fontSize: normalize(11),
+    lineHeight: normalize(16),
+    color: palette.grey,
+  },
+  send: { marginTop: 34, alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 60 },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+
+import type { Dialog } from '../../components/useDialog';
+import { platform, type PickedFile } from '../../platform';
+import { notice } from '../../services/alerts';
+import { nowInParis } from '../../services/dates';
+import { uploadForm } from '../../services/documents';
+import { useServer } from '../../services/http/useServer';
+
+export type Attachment = { uri: string; name: string };
+
+/** The stored name of a screenshot: the member's id and the moment of the pick. */
+export const bugPhotoName = (memberId: string | undefined) =>
+  `${memberId ?? ''}-${nowInParis().format('YYYYMMDDHHmmss')}`;
+
+/**
+ * The screenshot of a bug report: picked cropped square, uploaded, and kept as the attachment. A failed
+ * upload keeps the attachment that did arrive before.
+ */
+export function useBugPhoto(dialog: Dialog) {
+  const { send, currentUser } = useServer();
+  const [attachment, setAttachment] = useState<Attachment | null>(null);
+  const { show, loading, unreachable, success } = dialog;
+
+  const pick = useCallback(async () => {
+    let picked: PickedFile | null;
+    try {
+      picked = await platform.imagePicker.pickSquarePhoto();
+    } catch {
+      // A failed pick says nothing, as a cancelled one.
+      return;
+    }
+    if (!picked?.uri) return;
+    const name = bugPhotoName(currentUser().id);
+    loading();
+    const reply = await uploadForm({ ...picked, name }).then(
+      (form) => send('upload/bug', form),
+      () => null,
+    );
+    if (reply?.kind === 'unreachable') return unreachable();
+    if (reply?.kind === 'answered') {
+      setAttachment({ uri: reply.result.uri, name });
+      return success('Merci !', 'Votre photo à bien été envoyée !', 'Fermer');
+    }
+    show({ ...notice(show, 'Erreur', "Votre fichier n'a pas pu s'envoyer !", 'Fermer'), center: true });
+  }, [currentUser, loading, send, unreachable, success, show]);
+
+  return { attachment, pick };
+}

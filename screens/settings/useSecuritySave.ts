@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { Dialog } from '../../components/useDialog';
+import { useLater } from '../../components/useLater';
+import { notice } from '../../services/alerts';
+import { useServer } from '../../services/http/useServer';
+import { keepNewPassword, keptPasswordOf } from '../../services/keptPassword';
+import { pageEvent } from '../../services/metrics';
+import { useMetrics } from '../../services/useMetrics';
+import { addUser } from '../../store';
+import {
+  asksPasswordChange,
+  newPasswordOf,
+  passwordChangeProblem,
+  type PasswordFields,
+} from './passwordChange';
+
+const PAGE = 'Confidentialite-Securite';
+// The success dialog follows the answer after a short pause, longer for a new password.
+export const GEOLOCATION_PAUSE_MS = 1000;
+export const PASSWORD_PAUSE_MS = 2000;
+
+// A Facebook or Apple account signs in with a password made for it, which the member never saw.
+const THIRD_PARTY_ACCOUNT =
+  "Votre compte est relié à Facebook ou à Apple, vous n'avez donc pas de mot de passe à changer. Pour en choisir un, utilisez « J'ai oublié mon mot de passe ? » sur la page de connexion.";
+const NO_KEPT_PASSWORD =
+  "Cet appareil ne connaît pas votre mot de passe actuel. Déconnectez-vous, puis reconnectez-vous avec votre adresse email et votre mot de passe pour le changer, ou choisissez-en un nouveau avec « J'ai oublié mon mot de passe ? ».";
+
+/**
+ * "Enregistrer": the position setting alone while the password fields are untouched, else the position
+ * setting and a new password, checked first. The store and the kept password change only once the service
+ * has taken the change.
+ */
+export function useSecuritySave(dialog: Dialog) {
+  const { call, currentUser } = useServer();
+  const metrics = useMetrics();
+  const dispatch = useDispatch();
+  const later = useLater();
+  const { show, loading, unreachable, success } = dialog;
+
+  const refuse = useCallback(
+    (description: string) => show(notice(show, 'Oups', description, 'Compris !')),
+    [show],
+  );
+
+  const save = useCallback(
+    async (geoloc: boolean, fields: PasswordFields) => {
+      const changesPassword = asksPasswordChange(fields);
+      const set: Record<string, unknown> = { 'params.geoloc': geoloc };
+      if (changesPassword) {
+        if (currentUser().third_party_type) return refuse(THIRD_PARTY_ACCOUNT);
+        const kept = await keptPasswordOf(currentUser().id);
+        if (kept === null) return refuse(NO_KEPT_PASSWORD);
+        const problem = passwordChangeProblem(kept, fields);
+        if (problem) return refuse(problem);
+        set.password = newPasswordOf(fields);
+      }
+      loading();
+      const reply = await call('POST', 'users/update', { $set: set });
+      if (reply.kind === 'unreachable') return unreachable();
+      if (reply.kind === 'answered') {
+        if (changesPassword) await keepNewPassword(set.password as string);
+        dispatch(addUser({ params: { ...currentUser().params, geoloc } }));
+      }
+      await metrics.report((member) =>
+        pageEvent(member, changesPassword ? 'edit_password' : 'edit_geolocation', PAGE),
+      );
+      if (reply.kind === 'refused') {
+        return refuse("Vos informations n'ont pas pu être enregistrées, veuillez réessayer plus tard !");
+      }
+      later(changesPassword ? PASSWORD_PAUSE_MS : GEOLOCATION_PAUSE_MS, () =>
+        success('Houra !', 'Vos informations ont bien été enregistrées', 'Super'),
+      );
+    },
+    [call, currentUser, refuse, loading, unreachable, dispatch, metrics, later, success],
+  );
+
+  return save;
+}

@@ -10,6 +10,7 @@ import { fonts, palette, styles } from '../../components/theme';
 import { useServer } from '../../services/http/useServer';
 import { navigationEvent } from '../../services/metrics';
 import { normalize } from '../../services/scale';
+import { MembersNearby } from './MembersNearby';
 import { PlateSearchBox } from './PlateSearchBox';
 
 type Props = Pick<RootScreenProps<'HomePage'>, 'navigation'>;
@@ -42,7 +43,7 @@ export function HomePage({ navigation }: Props) {
       </View>
       <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
         <PlateSearchBox navigation={navigation} />
-        {/* Slot of the members-nearby block, which sits right under the search box. */}
+        <MembersNearby navigation={navigation} />
         <View style={local.banner}>
           <TText content="Merci de ne pas utiliser votre téléphone au volant !" style={local.bannerText} />
         </View>

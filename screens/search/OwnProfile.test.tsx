@@ -42,14 +42,19 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const OtherTab = () => <Text>other tab</Text>;
 const PicturesStandIn = () => <Text>route:ProfilPictures</Text>;
-function Shell({ navigation }: { navigation: never }) {
+function Shell({ navigation }: { navigation: unknown }) {
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `tab-${route.name}` })}
     >
       <Tabs.Screen name="HomePage" component={OtherTab} />
       <Tabs.Screen name="Parameters">
-        {() => <Profil navigation={navigation} route={{ key: 'own', name: 'Profil', params: undefined }} />}
+        {() => (
+          <Profil
+            navigation={navigation as never}
+            route={{ key: 'own', name: 'Profil', params: undefined }}
+          />
+        )}
       </Tabs.Screen>
     </Tabs.Navigator>
   );

@@ -73,6 +73,20 @@ describe('the tiles', () => {
     expect(tiles()).toHaveLength(shown);
   });
 
+  test('the list is shuffled, so two searches over the same list can show other members in another order', async () => {
+    answerAround(around(12));
+    const names = () => screen.getAllByTestId('nearby-tile').map((tile) => tile.props.accessibilityLabel);
+    jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    await renderBlock();
+    await afterTiles();
+    const first = names();
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await fireEvent.press(screen.getByTestId('nearby-search'));
+    await afterTiles();
+    expect(names()).toHaveLength(6);
+    expect(names()).not.toEqual(first);
+  });
+
   test('sends the position with the stored distance and stores the changes to the own record at once', async () => {
     platformDoubles().state.position = { status: 'ok', position: { latitude: 45.76, longitude: 4.83 } };
     answerAround(around(2), { geoloc: true, current_city: 'Lyon', latitude: 45.76 });

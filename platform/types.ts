@@ -52,8 +52,10 @@ export type Location = {
 /** A local file ready to be uploaded. */
 export type PickedFile = { uri: string; name: string; type: string; size?: number };
 export type ImagePicker = {
-  /** Lets the member pick a photo cropped square; null when cancelled or refused. */
-  pickSquarePhoto(): Promise<PickedFile | null>;
+  /** Lets the member pick a photo cropped square (and scaled to `side` pixels); null when cancelled or refused. */
+  pickSquarePhoto(side?: number): Promise<PickedFile | null>;
+  /** Removes the temporary files the picks left behind; rejects when that fails. */
+  clearTemporaryFiles(): Promise<void>;
 };
 export type DocumentPicker = {
   /** Lets the member pick an image or a PDF; null when cancelled. */

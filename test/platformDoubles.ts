@@ -29,6 +29,9 @@ export function makePlatformDoubles() {
     position: { status: 'ok', position: { latitude: 48.8566, longitude: 2.3522 } } as PositionAnswer,
     locationGranted: true,
     pickedPhoto: null as PickedFile | null,
+    picks: 0,
+    clearFails: false,
+    clears: 0,
     pickedDocument: null as PickedFile | null,
     facebookLogin: { status: 'cancelled' } as FacebookLoginAnswer,
     facebookProfile: null as FacebookProfile | null,
@@ -88,7 +91,16 @@ export function makePlatformDoubles() {
       hasPermission: async () => state.locationGranted,
       getCurrentPosition: async () => state.position,
     },
-    imagePicker: { pickSquarePhoto: async () => state.pickedPhoto },
+    imagePicker: {
+      pickSquarePhoto: async () => {
+        state.picks += 1;
+        return state.pickedPhoto;
+      },
+      clearTemporaryFiles: async () => {
+        if (state.clearFails) throw new Error('cache locked');
+        state.clears += 1;
+      },
+    },
     documentPicker: { pickImageOrPdf: async () => state.pickedDocument },
     facebook: {
       logIn: async () => state.facebookLogin,

@@ -49,8 +49,12 @@ async function searchFor(typed: string | null) {
 /** Lets the flow run its requests, then the pause before the next screen. */
 const afterPause = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
-// What the search sent, leaving out the page metric of the first showing.
-const searchCalls = () => api.calls().filter((call, index) => !(index === 0 && call === 'POST metrics/add'));
+// What the search sent, leaving out the page metric of the first showing and the members-nearby block's call.
+const searchCalls = () =>
+  api
+    .calls()
+    .filter((call, index) => !(index === 0 && call === 'POST metrics/add'))
+    .filter((call) => call !== 'POST users/geoloc/position-v2');
 
 describe('plate normalisation', () => {
   test.each<[typed: string | null, why: string]>([

@@ -9,6 +9,7 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
+import { MembersNearby } from './MembersNearby';
 import { PlateSearchBox } from './PlateSearchBox';
 
 type Props = Pick<RootScreenProps<'HomePage'>, 'navigation'>;
@@ -41,7 +42,7 @@ export function HomePage({ navigation }: Props) {
       </View>
       <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
         <PlateSearchBox navigation={navigation} />
-        {/* Slot of the members-nearby block, which sits right under the search box. */}
+        <MembersNearby navigation={navigation} />
         <View style={local.banner}>
           <TText content="Merci de ne pas utiliser votre téléphone au volant !" style={local.bannerText} />
         </View>

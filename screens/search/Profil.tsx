@@ -11,6 +11,7 @@ import type { RealtimeChannel } from '../../services/realtime';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';
 import { ActionRow } from './ActionRow';
+import { OwnProfile } from './OwnProfile';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ProfileInfo } from './ProfileInfo';
 import { profileLayout } from './profileLayout';
@@ -47,11 +48,7 @@ function OtherMemberActions({
   );
 }
 
-/**
- * A member's public page. Without a member to show (the own profile tab), or with the member's own
- * record, it shows the member's own record, without the actions.
- */
-export function Profil({ navigation, route }: Props) {
+function MemberProfil({ navigation, route }: Props) {
   const me = useUser();
   const param = route.params?.profil;
   const own = !param || param.id === me.id;
@@ -107,3 +104,14 @@ const local = StyleSheet.create({
   panelOther: { paddingTop: 50, paddingHorizontal: 28, paddingBottom: 34 },
   panelOwn: { paddingTop: 18, paddingHorizontal: 28, paddingBottom: 34 },
 });
+
+/**
+ * A member's public page. Without a member to show (the own profile tab), or with the member's own
+ * record, it is the member's own profile.
+ */
+export function Profil(props: Props) {
+  const me = useUser();
+  const param = props.route.params?.profil;
+  if (!param || param.id === me.id) return <OwnProfile navigation={props.navigation} />;
+  return <MemberProfil {...props} />;
+}

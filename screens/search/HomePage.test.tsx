@@ -53,8 +53,8 @@ const afterPause = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const searchCalls = () =>
   api
     .calls()
-    .filter((call, index) => !(index === 0 && call === 'POST metrics/add'))
-    .filter((call) => call !== 'POST users/geoloc/position-v2');
+    .filter((call) => call !== 'POST users/geoloc/position-v2')
+    .filter((call, index) => !(index === 0 && call === 'POST metrics/add'));
 
 describe('plate normalisation', () => {
   test.each<[typed: string | null, why: string]>([

@@ -58,11 +58,12 @@ export const sendMailEvent = (
   mailcontent: { subject: string; message: string },
 ): MetricsEvent => ({ type: 'action', action: 'send-mail', os: os(), from: user.id, pagename, mailcontent });
 
-export const addAvatarEvent = (user: User, newAvatar: string): MetricsEvent => ({
+/** `new_avatar` only when the addition changed the avatar. */
+export const addAvatarEvent = (user: User, newAvatar?: string): MetricsEvent => ({
   type: 'add_avatar',
   from: user.id,
   pagename: 'ProfilPictures',
-  new_avatar: newAvatar,
+  ...(newAvatar ? { new_avatar: newAvatar } : {}),
 });
 
 export const contactUnknownEvent = (user: User, plate: string, text: string): MetricsEvent => ({

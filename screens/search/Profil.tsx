@@ -49,14 +49,12 @@ function OtherMemberActions({
 }
 
 function MemberProfil({ navigation, route }: Props) {
-  const me = useUser();
-  const param = route.params?.profil;
-  const own = !param || param.id === me.id;
-  const member = own ? me : param;
+  // Only ever shown with another member's record (see `Profil` below).
+  const member = route.params!.profil!;
   const dialog = useDialog();
   // Open as long as the page is, through every reload on focus.
   const channel = useEmittingChannel();
-  const { loading, photos, blockedByMe, setBlockedByMe } = useProfileLoad(member.id, own, navigation, dialog);
+  const { loading, photos, blockedByMe, setBlockedByMe } = useProfileLoad(member.id, navigation, dialog);
 
   return (
     <View style={profileLayout.page}>
@@ -64,17 +62,15 @@ function MemberProfil({ navigation, route }: Props) {
         <>
           <PhotoCarousel photos={photos} />
           <View style={profileLayout.bottom}>
-            {own ? null : (
-              <OtherMemberActions
-                member={member}
-                navigation={navigation}
-                blockedByMe={blockedByMe}
-                setBlockedByMe={setBlockedByMe}
-                dialog={dialog}
-                channel={channel}
-              />
-            )}
-            <ScrollView style={local.panel} contentContainerStyle={own ? local.panelOwn : local.panelOther}>
+            <OtherMemberActions
+              member={member}
+              navigation={navigation}
+              blockedByMe={blockedByMe}
+              setBlockedByMe={setBlockedByMe}
+              dialog={dialog}
+              channel={channel}
+            />
+            <ScrollView style={local.panel} contentContainerStyle={local.panelContent}>
               <ProfileInfo member={member} />
             </ScrollView>
           </View>
@@ -101,8 +97,7 @@ const local = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  panelOther: { paddingTop: 50, paddingHorizontal: 28, paddingBottom: 34 },
-  panelOwn: { paddingTop: 18, paddingHorizontal: 28, paddingBottom: 34 },
+  panelContent: { paddingTop: 50, paddingHorizontal: 28, paddingBottom: 34 },
 });
 
 /**

@@ -1,4 +1,4 @@
-import { checkAvatarAsync } from '../../services/avatars';
+import { pictureLoads } from '../../services/avatars';
 
 /** The records whose picture answers, in the order their fetches finish; the others are left out. */
 export async function loadableImages<T extends { url?: unknown }>(records: T[]): Promise<T[]> {
@@ -6,7 +6,7 @@ export async function loadableImages<T extends { url?: unknown }>(records: T[]):
   await Promise.all(
     records.map(async (record) => {
       const { url } = record;
-      if (typeof url === 'string' && url && (await checkAvatarAsync(url)) === url) kept.push(record);
+      if (typeof url === 'string' && url && (await pictureLoads(url))) kept.push(record);
     }),
   );
   return kept;

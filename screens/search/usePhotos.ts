@@ -12,7 +12,6 @@ import { addAvatarEvent, pageEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import type { User } from '../../store/types';
 import { loadableImages } from './loadableImages';
 import { addPhoto, chooseAvatar, deletePhoto, handOverAvatar, type PhotoOutcome } from './photoOperations';
 
@@ -24,12 +23,6 @@ export const UPLOAD_FAILED = "Une erreur est survenue, nous n'avons pas pu récu
 export const DELETE_FAILED = "Nous n'avons pas pu supprimer votre photo !";
 export const SOMETHING_FAILED = 'Une erreur est survenue !';
 const PAGE = 'ProfilPictures';
-
-/** `add_avatar`, with the new avatar only when the upload changed it. */
-function addedEvent(member: User, avatar: string | undefined) {
-  const { new_avatar: _none, ...event } = addAvatarEvent(member, avatar ?? '');
-  return avatar ? { ...event, new_avatar: avatar } : event;
-}
 
 /**
  * The member's photos and the three operations on them. The photos are read again on every gain of focus
@@ -83,7 +76,7 @@ export function usePhotos() {
   const afterUpload = useCallback(
     async (avatar: string | undefined) => {
       dialog.loading();
-      await metrics.report((member) => addedEvent(member, avatar));
+      await metrics.report((member) => addAvatarEvent(member, avatar));
       storeAvatar(avatar);
       try {
         await platform.imagePicker.clearTemporaryFiles();

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
-import { defaultAvatar } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { loadProfile } from './loadProfile';
 
@@ -15,7 +14,6 @@ type Navigation = RootScreenProps<'Profil'>['navigation'];
  */
 export function useProfileLoad(
   memberId: string | undefined,
-  own: boolean,
   navigation: Navigation,
   { unreachable }: Pick<Dialog, 'unreachable'>,
 ) {
@@ -29,7 +27,7 @@ export function useProfileLoad(
       let current = true;
       setLoading(true);
       setPhotos([]);
-      void loadProfile(call, memberId, own).then((load) => {
+      void loadProfile(call, memberId).then((load) => {
         if (!current) return;
         if (load.kind === 'blockedMe') {
           // Never shown to a member they blocked, and not told why. Back to the shell below, never a
@@ -37,13 +35,8 @@ export function useProfileLoad(
           navigation.popTo('Home');
         } else if (load.kind === 'unreachable') {
           unreachable(() => {
-            if (!own && navigation.canGoBack()) navigation.goBack();
+            if (navigation.canGoBack()) navigation.goBack();
           });
-          // The own record is ours to show; the photos wait for the next visit.
-          if (own) {
-            setPhotos([defaultAvatar()]);
-            setLoading(false);
-          }
         } else {
           setBlockedByMe(load.blockedByMe);
           setPhotos(load.photos);
@@ -53,7 +46,7 @@ export function useProfileLoad(
       return () => {
         current = false;
       };
-    }, [call, memberId, own, navigation, unreachable]),
+    }, [call, memberId, navigation, unreachable]),
   );
 
   return { loading, photos, blockedByMe, setBlockedByMe };

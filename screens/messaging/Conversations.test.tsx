@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { delivered } from '../../protocol/realtime';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeMember, makeUser } from '../../test/builders';
@@ -177,7 +178,7 @@ describe('without conversations', () => {
     api.get('conversations', {
       result: [makeConversation({ conv_id: 'first', from: 'friend-1', to: 'me-1' })],
     });
-    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await act(async () => sockets.last().deliver(delivered.message('me-1')));
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
     expect(screen.queryByText("Vous n'avez pas encore de messages...")).toBeNull();
   });
@@ -187,8 +188,21 @@ describe('without conversations', () => {
     await renderList();
     await screen.findByText('Lucas');
     const loads = () => api.calls().filter((call) => call === 'GET conversations').length;
-    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await act(async () => sockets.last().deliver(delivered.message('me-1')));
     expect(loads()).toBe(1);
+  });
+
+  test('after a reconnect, a filled list loads again and shows what came during the drop', async () => {
+    api.get('conversations', { result: [makeConversation({ last_message: 'Salut !' })] });
+    await renderList();
+    await screen.findByText('Lucas');
+    api.get('conversations', {
+      result: [makeConversation({ last_message: 'Tu es où ?', last_date: '2026-07-15 09:59:00' })],
+    });
+    await act(async () => sockets.last().drop('io server disconnect'));
+    await act(async () => sockets.last().reconnect());
+    expect(await screen.findByText('Tu es où ?')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(1);
   });
 
   test('conversations all hidden for the member show the list with no row', async () => {

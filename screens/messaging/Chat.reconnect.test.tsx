@@ -130,3 +130,50 @@ describe('after a reconnect', () => {
     expect(screen.queryByTestId('typing-indicator')).toBeNull();
   });
 });
+
+describe('a message received in the chat in front', () => {
+  const fromPartner = (message: string) => ({ conv_id: 'conv-1', from: 'friend-1', to: 'me-1', message });
+  const receive = (message: string) =>
+    act(async () => sockets.last().deliver(delivered.messageFrom('me-1', 'friend-1'), fromPartner(message)));
+
+  test('shows at once, while the reload that renews the block state is still out', async () => {
+    scriptChat(api, { messages: [stored('Coucou')] });
+    await openChat();
+    await waitForChat();
+    api.get('conversations/conv-1', { never: true });
+    await receive('Je suis devant');
+    expect(screen.getByText('Je suis devant')).toBeOnTheScreen();
+    expect(shownThread().filter((row) => row.includes('Je suis devant'))).toHaveLength(1);
+  });
+
+  test('a block found by the reload alongside still locks the chat', async () => {
+    scriptChat(api, { messages: [stored('Coucou')] });
+    await openChat();
+    await waitForChat();
+    api.get('blacklist/iam/friend-1', { result: [{ from: 'friend-1', to: 'me-1' }] });
+    await receive('Adieu');
+    expect(screen.getByText('Adieu')).toBeOnTheScreen();
+    await act(async () => undefined);
+    await typeAndSend('Pourquoi ?');
+    expect(screen.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
+    expect(count(SEND)).toBe(0);
+  });
+
+  test('is marked read with the conversation, as a full load does', async () => {
+    scriptChat(api, { messages: [stored('Coucou')] });
+    await openChat();
+    await waitForChat();
+    const posts = (path: string) => api.requests.filter((r) => r.method === 'POST' && r.path === path);
+    const paths = ['conversations/update/conv-1', 'conversations/conv-1/messages/update'];
+    const before = paths.map((path) => posts(path).length);
+    await receive('Tu descends ?');
+    await act(async () => undefined);
+    paths.forEach((path, index) =>
+      expect(
+        posts(path)
+          .slice(before[index])
+          .map((r) => r.body),
+      ).toEqual([{ $pull: { read: 'me-1' } }, { $push: { read: 'me-1' } }]),
+    );
+  });
+});

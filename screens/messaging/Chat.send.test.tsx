@@ -224,13 +224,14 @@ describe('the reply wait', () => {
     scriptChat(api, { messages: [] });
     await openChat();
     await waitForChat();
-    const before = serviceCalls(api).length;
+    const before = serviceCalls(api).filter((call) => call.startsWith('GET ')).length;
     await partnerWrites('Salut');
     await partnerWrites('Ça va ?');
 
     expect(await screen.findByText('Salut\nÇa va ?')).toBeOnTheScreen();
     // A reload with messages to show only renews the block state: the history is not fetched again.
-    expect(serviceCalls(api).slice(before).sort()).toEqual([
+    const reads = serviceCalls(api).filter((call) => call.startsWith('GET '));
+    expect(reads.slice(before).sort()).toEqual([
       'GET blacklist/iam/friend-1',
       'GET blacklist/iam/friend-1',
       'GET conversations/conv-1',

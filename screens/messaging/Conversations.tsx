@@ -29,8 +29,7 @@ function Logo() {
 export function Conversations({ navigation }: Props) {
   const dialog = useDialog();
   const metrics = useMetrics();
-  const { rows, refreshing, load, onFrameEvent } = useConversationList(dialog);
-  const reload = useCallback(() => void load(), [load]);
+  const { rows, refreshing, reload, onFrameEvent } = useConversationList(dialog);
   const askDelete = useDeleteConversation(dialog, reload);
 
   const open = useCallback(

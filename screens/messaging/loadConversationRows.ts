@@ -3,7 +3,6 @@ import { conversationTime } from '../../services/dates';
 import { path } from '../../services/http/paths';
 import { answered, UNREACHABLE, type Reply } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
-import { shortText } from '../../services/text';
 import type { User } from '../../store/types';
 import { partnerIdOf, type Call, type Conversation } from './types';
 
@@ -51,7 +50,7 @@ export async function loadConversationRows(
       convId: conversation.conv_id,
       avatar: await checkAvatarAsync(partner.avatar),
       firstname: partner.firstname ?? '',
-      lastMessage: shortText(conversation.last_message || placeholderText(conversation, memberId, t), 10),
+      lastMessage: conversation.last_message || placeholderText(conversation, memberId, t),
       time: conversationTime(shownDate),
       unread: !conversation.read?.includes(memberId),
     });

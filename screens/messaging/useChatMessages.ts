@@ -29,7 +29,8 @@ type Options = { convId: string | undefined; goBack: () => void; dialog: Dialog 
 
 /**
  * The conversation, partner and messages of the chat: reloads on focus and when the partner writes,
- * marks everything read on each full load, and takes the partner's live events from the page frame.
+ * marks everything read on each full load and after messages shown live while the chat is in front, and
+ * takes the partner's live events from the page frame.
  * After a lost connection the next load is a full one: what was sent meanwhile never came live.
  */
 export function useChatMessages({ convId, goBack, dialog }: Options) {
@@ -41,7 +42,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
   const [liveGroup, getLiveGroup, setLiveGroup] = useMirroredState<Message | null>(null);
   const [partnerTyping, setPartnerTyping] = useState(false);
   const flags = useRef<ChatFlags>({ maySend: true, blocked: false, serverCount: 0 });
-  const visit = useRef({ focused: false, pending: [] as Message[], stale: false });
+  const visit = useRef({ focused: false, pending: [] as Message[], stale: false, unmarked: false });
 
   // A failed request leaves what is shown; with nothing shown yet there is nothing to stay for.
   const unreachable = useCallback(
@@ -122,10 +123,19 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     }
     // A full load's answer holds what came live before it.
     const pending = visit.current.pending.splice(0);
-    if (pending.length > 0 && !full) pending.forEach(appendLive);
-    else if (full || !getLiveGroup()) {
+    if (pending.length > 0 && !full) {
+      pending.forEach(appendLive);
+      visit.current.unmarked = true;
+    } else if (full || !getLiveGroup()) {
+      visit.current.unmarked = false;
       if (loaded) await fullLoad(loaded);
       else notice(...missingConversation, goBack);
+    }
+    // What the member has seen here is read; marked after the reload's requests, by which time the
+    // partner's app has stored what it sent just before.
+    if (loaded && visit.current.unmarked && visit.current.focused) {
+      visit.current.unmarked = false;
+      await markConversationRead(call, loaded.conv_id, currentUser().id ?? '');
     }
   }, [appendLive, call, convId, currentUser, fullLoad, getLiveGroup, goBack, notice, unreachable]);
 
@@ -149,7 +159,12 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     (event: FrameEvent) => {
       if (event.kind === 'get-message') {
         flags.current.maySend = true;
-        visit.current.pending.push(event.message);
+        // With the partner known and no block known, the message shows at once; the reload alongside
+        // still renews the block state, and a block it finds locks the chat.
+        if (visit.current.focused && getPartner() && !flags.current.blocked && !visit.current.stale) {
+          appendLive(event.message);
+          visit.current.unmarked = true;
+        } else visit.current.pending.push(event.message);
         requestReload();
       } else if (event.kind === 'get-locked') flags.current.blocked = true;
       else if (event.kind === 'get-unlocked') flags.current.blocked = false;
@@ -161,7 +176,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
         requestReload();
       }
     },
-    [requestReload],
+    [appendLive, getPartner, requestReload],
   );
 
   const getFlags = useCallback((): Readonly<ChatFlags> => ({ ...flags.current }), []);

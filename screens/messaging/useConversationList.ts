@@ -6,10 +6,12 @@ import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import { useServer } from '../../services/http/useServer';
 import { loadConversationRows, type ConversationRow } from './loadConversationRows';
+import { useSerialRuns } from './useSerialRuns';
 
 /**
- * The rows of the conversation list, loaded on each gain of focus and on demand. `rows` stays null until
- * a load brings conversations, and then keeps the last rows built.
+ * The rows of the conversation list, loaded on each gain of focus, after each new message, after a
+ * reconnect and on demand, one load at a time. `rows` stays null until a load brings conversations, and
+ * then keeps the last rows built.
  */
 export function useConversationList(dialog: Dialog) {
   const t = useT();
@@ -18,38 +20,34 @@ export function useConversationList(dialog: Dialog) {
   const [refreshing, setRefreshing] = useState(false);
   const { unreachable } = dialog;
   const focused = useRef(false);
-  const filled = useRef(false);
 
   const load = useCallback(async () => {
     setRefreshing(true);
     const reply = await loadConversationRows(call, currentUser().id ?? '', t);
     setRefreshing(false);
     if (reply.kind === 'unreachable') unreachable();
-    else if (reply.kind === 'answered' && reply.result) {
-      filled.current = true;
-      setRows(reply.result);
-    }
+    else if (reply.kind === 'answered' && reply.result) setRows(reply.result);
   }, [call, currentUser, unreachable, t]);
+  const runLoad = useSerialRuns(load);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      void load();
+      runLoad();
       return () => {
         focused.current = false;
       };
-    }, [load]),
+    }, [runLoad]),
   );
 
+  // A new message changes its row's text, time, mark and place; after a drop, any row may be stale.
   // Loads now, or at the next gain of focus, which loads anyway.
   const onFrameEvent = useCallback(
     (event: FrameEvent) => {
-      // A first message while the list is empty; after a drop, what a filled list shows may be stale.
-      const stale = filled.current ? event.kind === 'reconnected' : event.kind === 'unread';
-      if (stale && focused.current) void load();
+      if ((event.kind === 'unread' || event.kind === 'reconnected') && focused.current) runLoad();
     },
-    [load],
+    [runLoad],
   );
 
-  return { rows, refreshing, load, onFrameEvent };
+  return { rows, refreshing, reload: runLoad, onFrameEvent };
 }

@@ -53,6 +53,15 @@ describe('reconnecting', () => {
     channel.close();
   });
 
+  test('a connection back by the client itself cancels the retry the hub had planned', () => {
+    const channel = openChannel('tok-me');
+    fake.drop('io server disconnect');
+    fake.reconnect();
+    jest.advanceTimersByTime(60_000);
+    expect(fake.connectRequests()).toBe(0);
+    channel.close();
+  });
+
   test('no retry is left once the last channel closed', () => {
     const channel = openChannel('tok-me');
     fake.drop('io server disconnect');

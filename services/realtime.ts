@@ -105,6 +105,9 @@ function connect(token: string): Connection {
     }, retryDelay(connection.attempts));
   };
   const onConnect = () => {
+    // Back by the client's own retries: no need for the hub's.
+    if (connection.retry) clearTimeout(connection.retry);
+    connection.retry = null;
     connection.attempts = 0;
     if (!connectedBefore) {
       connectedBefore = true;

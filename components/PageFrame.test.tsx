@@ -1,7 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { delivered } from '../protocol/realtime';
 import type { AlertDescriptor } from '../services/alerts';
+import { StorageKeys } from '../services/storageKeys';
 import { makeUser } from '../test/builders';
 import { fakeSocketsForEachTest } from '../test/fakeSocket';
 import { renderScreen, renderWithStore } from '../test/render';
@@ -27,6 +32,7 @@ function FramedScreen({ navigation, route }: { navigation: any; route: { params?
 }
 
 const me = makeUser({ id: 'me-1', token: 'tok-me' });
+const Stack = createNativeStackNavigator();
 
 function renderFrame(params: Params = {}, user = me) {
   return renderScreen(
@@ -62,11 +68,19 @@ describe('realtime channel', () => {
     expect(sockets.all()).toHaveLength(before);
   });
 
+  test('is not opened after a sign-out, when the store still holds the last record and its token', async () => {
+    // Sign-out removes the stored session and leaves the record in the store.
+    await platformDoubles().services.storage.removeItem(StorageKeys.userId);
+    await renderFrame({ friendId: 'friend-1' });
+    await act(async () => undefined);
+    expect(sockets.all()).toHaveLength(0);
+  });
+
   test('a new message reports the unread count fetched from the server, with a renewed token kept', async () => {
     const api = scriptApi().get('messages/read/false', { result: [{}, {}, {}], token: 'tok-renewed' });
     const { store } = await renderFrame();
-    await act(async () => sockets.last().deliver('getMessageme-1', { message: 'Salut' }));
-    await waitFor(() => expect(received).toHaveBeenCalledWith(3));
+    await act(async () => sockets.last().deliver(delivered.message('me-1'), { message: 'Salut' }));
+    await waitFor(() => expect(received).toHaveBeenCalledWith({ kind: 'unread', count: 3 }));
     expect(api.requests[0].headers.Authorization).toBe('Bearer tok-me');
     expect(store.getState().user.token).toBe('tok-renewed');
   });
@@ -77,16 +91,18 @@ describe('realtime channel', () => {
   ])('a count request ending with %s reports nothing', async (_case, answer) => {
     const api = scriptApi().get('messages/read/false', answer);
     await renderFrame();
-    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await act(async () => sockets.last().deliver(delivered.message('me-1')));
     await waitFor(() => expect(api.calls()).toEqual(['GET messages/read/false']));
     expect(received).not.toHaveBeenCalled();
   });
 
-  test('after a lost connection the count is fetched again', async () => {
+  test('after a lost connection the screen is told, and the count is fetched again', async () => {
     scriptApi().get('messages/read/false', { result: [{}] });
     await renderFrame();
+    await act(async () => sockets.last().drop());
     await act(async () => sockets.last().reconnect());
-    await waitFor(() => expect(received).toHaveBeenCalledWith(1));
+    await waitFor(() => expect(received).toHaveBeenCalledWith({ kind: 'unread', count: 1 }));
+    expect(received).toHaveBeenCalledWith({ kind: 'reconnected' });
   });
 
   test('with friendId, the four events about that member are reported by name', async () => {
@@ -94,21 +110,23 @@ describe('realtime channel', () => {
     const socket = sockets.last();
     const message = { conv_id: 'c1', from: 'friend-1', message: 'Coucou' };
     await act(async () => {
-      socket.deliver('getMessageme-1fromfriend-1', message);
-      socket.deliver('userme-1blockedbyfriend-1', { from: 'friend-1' });
-      socket.deliver('userme-1unlockedbyfriend-1', { from: 'friend-1' });
-      socket.deliver('userfriend-1isTypingTome-1', { active: true });
-      socket.deliver('userfriend-1isTypingTome-1', { active: false });
+      socket.deliver(delivered.messageFrom('me-1', 'friend-1'), message);
+      // A payload that is no message is not passed on.
+      socket.deliver(delivered.messageFrom('me-1', 'friend-1'), 'Coucou');
+      socket.deliver(delivered.blockedBy('me-1', 'friend-1'), { from: 'friend-1' });
+      socket.deliver(delivered.unlockedBy('me-1', 'friend-1'), { from: 'friend-1' });
+      socket.deliver(delivered.typingTo('me-1', 'friend-1'), { active: true });
+      socket.deliver(delivered.typingTo('me-1', 'friend-1'), { active: false });
       // Events about somebody else are not this screen's business.
-      socket.deliver('getMessageme-1fromfriend-2', message);
-      socket.deliver('userfriend-2isTypingTome-1', { active: true });
+      socket.deliver(delivered.messageFrom('me-1', 'friend-2'), message);
+      socket.deliver(delivered.typingTo('me-1', 'friend-2'), { active: true });
     });
     expect(received.mock.calls).toEqual([
-      ['get-message', message],
-      ['get-locked', { from: 'friend-1' }],
-      ['get-unlocked', { from: 'friend-1' }],
-      ['get-typing', true],
-      ['get-typing', false],
+      [{ kind: 'get-message', message }],
+      [{ kind: 'get-locked' }],
+      [{ kind: 'get-unlocked' }],
+      [{ kind: 'get-typing', active: true }],
+      [{ kind: 'get-typing', active: false }],
     ]);
   });
 
@@ -128,18 +146,23 @@ describe('realtime channel', () => {
     expect(sockets.all()).toHaveLength(1);
     const message = { from: 'friend-1', message: 'Coucou' };
     await act(async () => {
-      sockets.last().deliver('getMessageme-1', message);
-      sockets.last().deliver('getMessageme-1fromfriend-1', message);
+      sockets.last().deliver(delivered.message('me-1'), message);
+      sockets.last().deliver(delivered.messageFrom('me-1', 'friend-1'), message);
     });
-    await waitFor(() => expect(shell.mock.calls).toEqual([[2]]));
-    await waitFor(() => expect(chat.mock.calls).toEqual([['get-message', message], [2]]));
+    await waitFor(() => expect(shell.mock.calls).toEqual([[{ kind: 'unread', count: 2 }]]));
+    await waitFor(() =>
+      expect(chat.mock.calls).toEqual([
+        [{ kind: 'get-message', message }],
+        [{ kind: 'unread', count: 2 }],
+      ]),
+    );
   });
 
   test('without friendId only the own message event is listened to', async () => {
     await renderFrame();
     const socket = sockets.last();
-    expect(socket.listenerCount('getMessageme-1')).toBe(1);
-    await act(async () => socket.deliver('userfriend-1isTypingTome-1', { active: true }));
+    expect(socket.listenerCount(delivered.message('me-1'))).toBe(1);
+    await act(async () => socket.deliver(delivered.typingTo('me-1', 'friend-1'), { active: true }));
     expect(received).not.toHaveBeenCalled();
   });
 
@@ -154,6 +177,35 @@ describe('realtime channel', () => {
 });
 
 describe('dialog', () => {
+  test("belongs to the screen in front: a screen behind keeps its dialog until it comes back", async () => {
+    const failing: AlertDescriptor = { show: true, loader: false, title: 'Oups !', showButtons: true };
+    function Behind({ navigation }: { navigation: any }) {
+      return (
+        <>
+          <Text onPress={() => navigation.navigate('Front')}>ouvrir</Text>
+          <PageFrame navigation={navigation} awesomeAlert={failing} />
+        </>
+      );
+    }
+    function Front({ navigation }: { navigation: any }) {
+      return <Text onPress={() => navigation.goBack()}>retour</Text>;
+    }
+    await renderWithStore(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Behind" component={Behind} />
+          <Stack.Screen name="Front" component={Front} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('Oups !')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('ouvrir'));
+    expect(await screen.findByText('retour')).toBeOnTheScreen();
+    expect(screen.queryByText('Oups !')).toBeNull();
+    await fireEvent.press(screen.getByText('retour'));
+    expect(await screen.findByText('Oups !')).toBeOnTheScreen();
+  });
+
   test('a new descriptor is laid over the defaults, not over the previous descriptor', async () => {
     const navigation = { navigate: jest.fn() };
     const question: AlertDescriptor = { show: true, loader: false, title: 'Bloquer ?', showButtons: true };

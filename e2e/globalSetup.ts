@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
@@ -33,7 +33,7 @@ function buildWebApp(workDir: string): string {
 }
 
 /** Starts the reference service in test mode on a fresh data folder; resolves once it listens. */
-function startService(port: number, dataDir: string, webDir: string) {
+export function startService(port: number, dataDir: string, webDir: string) {
   // The service runs in this Node directly, so the stop signal reaches it (npx would not pass it on).
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,

@@ -1,9 +1,14 @@
 import { io, type Socket } from 'socket.io-client';
 
-import type { EmittedEvent, EmittedEvents } from '../protocol/realtime';
+import { platform } from '../platform';
+import { delivered, type EmittedEvent, type EmittedEvents } from '../protocol/realtime';
 import { wsBase } from './env';
+import { StorageKeys } from './storageKeys';
 
 type Listener = (...args: any[]) => void;
+
+/** Fetches the member's unread count; null when the service gave none. */
+export type UnreadCounter = () => Promise<number | null>;
 
 /** A screen's handle on the member's shared connection: its own listeners, removed on close. */
 export type RealtimeChannel = {
@@ -12,8 +17,13 @@ export type RealtimeChannel = {
   emit<E extends EmittedEvent>(event: E, payload: EmittedEvents[E]): boolean;
   /** Whether the shared connection is up now. */
   readonly connected: boolean;
-  /** Called after the connection came back, so the screen can fetch what it missed. */
+  /** Called each time the connection comes back after a drop, so the screen can fetch what it missed. */
   onReconnect(listener: () => void): void;
+  /**
+   * Hands the unread count to `listener` after each new message for `ownId` and after each reconnect.
+   * The connection fetches it once per event, however many channels asked.
+   */
+  onUnreadCount(ownId: string, fetch: UnreadCounter, listener: (count: number) => void): void;
   close(): void;
 };
 
@@ -27,14 +37,96 @@ const defaultFactory: SocketFactory = (url, token) =>
     transports: ['polling', 'websocket'],
   });
 
+/** Waits before a retry the hub makes itself: doubled at each failed try, up to half a minute. */
+export const retryDelay = (attempt: number) => Math.min(30_000, 1_000 * 2 ** attempt);
+
+type CountEntry = { fetch: UnreadCounter; listeners: Set<(count: number) => void>; onMessage: () => void };
+
+type Connection = {
+  socket: Socket;
+  users: number;
+  retry: ReturnType<typeof setTimeout> | null;
+  attempts: number;
+  reconnectListeners: Set<() => void>;
+  counts: Map<string, CountEntry>;
+  stop(): void;
+};
+
 let factory: SocketFactory = defaultFactory;
-const connections = new Map<string, { socket: Socket; users: number }>();
+const connections = new Map<string, Connection>();
 
 /** Replaces how sockets are made, for tests. */
 export function setSocketFactory(next: SocketFactory | null): void {
-  connections.forEach(({ socket }) => socket.disconnect());
+  connections.forEach((connection) => connection.stop());
   connections.clear();
   factory = next ?? defaultFactory;
+}
+
+/** One fetch, its answer handed to every listener of that member still there when it comes. */
+function fetchCount(connection: Connection, ownId: string): void {
+  const entry = connection.counts.get(ownId);
+  if (!entry || entry.listeners.size === 0) return;
+  void entry.fetch().then(
+    (count) => {
+      if (count !== null) [...entry.listeners].forEach((listener) => listener(count));
+    },
+    () => undefined,
+  );
+}
+
+function connect(token: string): Connection {
+  const socket = factory(wsBase(), token);
+  // A socket made connected (as in tests) has had its first connection: the next one is a reconnect.
+  let connectedBefore = socket.connected;
+  const connection: Connection = {
+    socket,
+    users: 0,
+    retry: null,
+    attempts: 0,
+    reconnectListeners: new Set(),
+    counts: new Map(),
+    stop() {
+      if (connection.retry) clearTimeout(connection.retry);
+      connection.retry = null;
+      socket.off('connect', onConnect);
+      socket.off('disconnect', onDisconnect);
+      socket.off('connect_error', onConnectError);
+      connection.counts.forEach(({ onMessage }, ownId) => socket.off(delivered.message(ownId), onMessage));
+      socket.disconnect();
+    },
+  };
+  // The client gives up after a disconnect made by the server or a refused handshake: the hub retries.
+  const retryLater = () => {
+    if (connection.retry || socket.active) return;
+    connection.retry = setTimeout(() => {
+      connection.retry = null;
+      connection.attempts += 1;
+      socket.connect();
+    }, retryDelay(connection.attempts));
+  };
+  const onConnect = () => {
+    // Back by the client's own retries: no need for the hub's.
+    if (connection.retry) clearTimeout(connection.retry);
+    connection.retry = null;
+    connection.attempts = 0;
+    if (!connectedBefore) {
+      connectedBefore = true;
+      return;
+    }
+    // The service keeps no missed events: whoever listens fetches again.
+    [...connection.reconnectListeners].forEach((listener) => listener());
+    [...connection.counts.keys()].forEach((ownId) => fetchCount(connection, ownId));
+  };
+  const onDisconnect = (reason: string) => {
+    // Nothing emitted while down may leave later, stamped with a later arrival.
+    socket.sendBuffer = [];
+    if (reason !== 'io client disconnect') retryLater();
+  };
+  const onConnectError = () => retryLater();
+  socket.on('connect', onConnect);
+  socket.on('disconnect', onDisconnect);
+  socket.on('connect_error', onConnectError);
+  return connection;
 }
 
 const silentChannel: RealtimeChannel = {
@@ -42,6 +134,7 @@ const silentChannel: RealtimeChannel = {
   emit: () => false,
   connected: false,
   onReconnect() {},
+  onUnreadCount() {},
   close() {},
 };
 
@@ -50,13 +143,15 @@ export function openChannel(token: string | undefined): RealtimeChannel {
   if (!token) return silentChannel;
   let connection = connections.get(token);
   if (!connection) {
-    connection = { socket: factory(wsBase(), token), users: 0 };
+    connection = connect(token);
     connections.set(token, connection);
   }
-  connection.users += 1;
-  const { socket } = connection;
+  const shared = connection;
+  shared.users += 1;
+  const { socket } = shared;
   const listeners: [string, Listener][] = [];
-  const reconnectListeners: Listener[] = [];
+  const reconnectListeners: (() => void)[] = [];
+  const countListeners: [string, (count: number) => void][] = [];
   let closed = false;
 
   return {
@@ -75,19 +170,42 @@ export function openChannel(token: string | undefined): RealtimeChannel {
     },
     onReconnect(listener) {
       if (closed) return;
-      socket.io.on('reconnect', listener);
+      shared.reconnectListeners.add(listener);
       reconnectListeners.push(listener);
+    },
+    onUnreadCount(ownId, fetch, listener) {
+      if (closed) return;
+      let entry = shared.counts.get(ownId);
+      if (!entry) {
+        entry = { fetch, listeners: new Set(), onMessage: () => fetchCount(shared, ownId) };
+        shared.counts.set(ownId, entry);
+        socket.on(delivered.message(ownId), entry.onMessage);
+      }
+      // Every asker signs with the store's record of the moment: the latest one does.
+      entry.fetch = fetch;
+      entry.listeners.add(listener);
+      countListeners.push([ownId, listener]);
     },
     close() {
       if (closed) return;
       closed = true;
       listeners.forEach(([event, listener]) => socket.off(event, listener));
-      reconnectListeners.forEach((listener) => socket.io.off('reconnect', listener));
-      const shared = connections.get(token);
-      if (shared && shared.socket === socket && --shared.users === 0) {
+      reconnectListeners.forEach((listener) => shared.reconnectListeners.delete(listener));
+      countListeners.forEach(([ownId, listener]) => shared.counts.get(ownId)?.listeners.delete(listener));
+      if (--shared.users === 0 && connections.get(token) === shared) {
         connections.delete(token);
-        socket.disconnect();
+        shared.stop();
       }
     },
   };
+}
+
+/**
+ * The token to open channels with, or none for a member who is not signed in: after a sign-out the store
+ * keeps the last record and its token, but the device no longer holds the member's session.
+ */
+export async function signedInToken(member: { id?: string; token?: string }): Promise<string | undefined> {
+  if (!member.id || !member.token) return undefined;
+  const stored = await platform.storage.getItem(StorageKeys.userId).catch(() => null);
+  return stored ? member.token : undefined;
 }

@@ -1,6 +1,8 @@
 import type { Socket } from 'socket.io-client';
 
 import { setSocketFactory } from '../services/realtime';
+import { StorageKeys } from '../services/storageKeys';
+import { platformDoubles } from './setup';
 
 type Listener = (...args: any[]) => void;
 
@@ -10,6 +12,7 @@ export function makeFakeSocket(url = '', token = '') {
   const managerListeners = new Map<string, Set<Listener>>();
   const emitted: { event: string; payload: unknown }[] = [];
   let disconnected = false;
+  let connectRequests = 0;
 
   const add = (table: Map<string, Set<Listener>>, event: string, listener: Listener) => {
     if (!table.has(event)) table.set(event, new Set());
@@ -18,7 +21,18 @@ export function makeFakeSocket(url = '', token = '') {
   const remove = (table: Map<string, Set<Listener>>, event: string, listener: Listener) =>
     table.get(event)?.delete(listener);
 
+  const fire = (event: string, ...args: unknown[]) =>
+    [...(listeners.get(event) ?? [])].forEach((listener) => listener(...args));
+
+  // Made connected, as a real socket is a moment after it is made.
   const socket = {
+    connected: true,
+    active: true,
+    sendBuffer: [] as unknown[],
+    connect() {
+      connectRequests += 1;
+      return socket;
+    },
     on(event: string, listener: Listener) {
       add(listeners, event, listener);
       return socket;
@@ -33,6 +47,8 @@ export function makeFakeSocket(url = '', token = '') {
     },
     disconnect() {
       disconnected = true;
+      socket.connected = false;
+      socket.active = false;
       return socket;
     },
     io: {
@@ -52,12 +68,25 @@ export function makeFakeSocket(url = '', token = '') {
     emitted,
     /** Plays an event sent by the server to this client. */
     deliver(event: string, ...args: unknown[]) {
-      [...(listeners.get(event) ?? [])].forEach((listener) => listener(...args));
+      fire(event, ...args);
     },
-    /** Plays the manager's reconnect after a lost connection. */
+    /**
+     * Plays a lost connection. After "io server disconnect" the client does not come back by itself
+     * (`active` false); after a transport loss its manager keeps trying.
+     */
+    drop(reason = 'transport close') {
+      socket.connected = false;
+      socket.active = reason !== 'io server disconnect';
+      fire('disconnect', reason);
+    },
+    /** Plays the connection coming back (after a drop). */
     reconnect() {
-      [...(managerListeners.get('reconnect') ?? [])].forEach((listener) => listener(1));
+      socket.connected = true;
+      socket.active = true;
+      fire('connect');
     },
+    /** How many times the app asked this socket to connect again. */
+    connectRequests: () => connectRequests,
     listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
     /** Listeners of every event, manager ones included: 0 once every channel is closed. */
     totalListeners: () =>
@@ -69,13 +98,16 @@ export function makeFakeSocket(url = '', token = '') {
 export type FakeSocket = ReturnType<typeof makeFakeSocket>;
 
 /**
- * Makes every realtime connection of each test a fake one and forgets them after the test.
+ * Makes every realtime connection of each test a fake one and forgets them after the test; the device
+ * holds a session unless `signedIn` is false.
  * Call it at the top of a test file; `sockets.last()` is the connection opened most recently.
  */
-export function fakeSocketsForEachTest() {
+export function fakeSocketsForEachTest({ signedIn = true }: { signedIn?: boolean } = {}) {
   const made: FakeSocket[] = [];
-  beforeEach(() => {
+  beforeEach(async () => {
     made.length = 0;
+    // Channels open only for a member whose session the device holds, as after a sign-in.
+    if (signedIn) await platformDoubles().services.storage.setItem(StorageKeys.userId, 'signed-in');
     setSocketFactory((url, token) => {
       const fake = makeFakeSocket(url, token);
       made.push(fake);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { delivered } from '../../protocol/realtime';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { makeMessage } from '../../test/builders/messaging';
@@ -40,7 +41,7 @@ async function typeAndSend(text: string) {
 /** The partner writes: the service relays the message to the member's open chat. */
 async function partnerWrites(text: string) {
   const message = { conv_id: 'conv-1', from: 'friend-1', to: 'me-1', message: text };
-  await act(async () => sockets.last().deliver('getMessage' + 'me-1' + 'from' + 'friend-1', message));
+  await act(async () => sockets.last().deliver(delivered.messageFrom('me-1', 'friend-1'), message));
 }
 const REPLY_WAIT = 'Un peu de patience ! Tu ne comptes pas le harceler tout de même !';
 
@@ -223,13 +224,14 @@ describe('the reply wait', () => {
     scriptChat(api, { messages: [] });
     await openChat();
     await waitForChat();
-    const before = serviceCalls(api).length;
+    const before = serviceCalls(api).filter((call) => call.startsWith('GET ')).length;
     await partnerWrites('Salut');
     await partnerWrites('Ça va ?');
 
     expect(await screen.findByText('Salut\nÇa va ?')).toBeOnTheScreen();
     // A reload with messages to show only renews the block state: the history is not fetched again.
-    expect(serviceCalls(api).slice(before).sort()).toEqual([
+    const reads = serviceCalls(api).filter((call) => call.startsWith('GET '));
+    expect(reads.slice(before).sort()).toEqual([
       'GET blacklist/iam/friend-1',
       'GET blacklist/iam/friend-1',
       'GET conversations/conv-1',
@@ -243,12 +245,12 @@ describe('a block during the visit', () => {
     scriptChat(api, { messages: [makeMessage()] });
     await openChat();
     await waitForChat();
-    await act(async () => sockets.last().deliver('userme-1blockedbyfriend-1', {}));
+    await act(async () => sockets.last().deliver(delivered.blockedBy('me-1', 'friend-1'), {}));
     await typeAndSend('Salut');
     expect(screen.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('AH !'));
 
-    await act(async () => sockets.last().deliver('userme-1unlockedbyfriend-1', {}));
+    await act(async () => sockets.last().deliver(delivered.unlockedBy('me-1', 'friend-1'), {}));
     await pressSend();
     expect(sends()).toBe(1);
   });
@@ -286,9 +288,9 @@ describe('typing', () => {
     scriptChat(api, { messages: [makeMessage()] });
     await openChat();
     await waitForChat();
-    await act(async () => sockets.last().deliver('userfriend-1isTypingTome-1', { active: true }));
+    await act(async () => sockets.last().deliver(delivered.typingTo('me-1', 'friend-1'), { active: true }));
     expect(screen.getByTestId('typing-indicator')).toBeOnTheScreen();
-    await act(async () => sockets.last().deliver('userfriend-1isTypingTome-1', { active: false }));
+    await act(async () => sockets.last().deliver(delivered.typingTo('me-1', 'friend-1'), { active: false }));
     expect(screen.queryByTestId('typing-indicator')).toBeNull();
   });
 });

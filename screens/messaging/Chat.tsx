@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { styles } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
-import { useServer } from '../../services/http/useServer';
-import { navigationEvent } from '../../services/metrics';
+import { useDialog } from '../../components/useDialog';
+import { useMetrics } from '../../services/useMetrics';
 import { useUser } from '../../store/hooks';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
@@ -23,16 +22,16 @@ type Props = RootScreenProps<'Chat'>;
 
 /** One conversation with another member: its history, the live messages of the visit, and the composer. */
 export function Chat({ navigation, route }: Props) {
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
+  const metrics = useMetrics();
   const memberId = useUser().id;
-  const { api, currentUser } = useServer();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const chat = useChatMessages({ convId: route.params?.conv_id, goBack, setAlert });
+  const chat = useChatMessages({ convId: route.params?.conv_id, goBack, dialog });
   const { conversation, partner, messages, liveGroup } = chat;
   const partnerId = conversation ? partnerIdOf(conversation, memberId) : undefined;
   const { channel, onFocus, onBlur } = useChatChannel(partnerId);
-  const { send, accountGone } = useSendMessage({ ...chat, channel, setAlert });
-  const askDelete = useDeleteGroup({ ...chat, setAlert });
+  const { send, accountGone } = useSendMessage({ ...chat, channel, dialog });
+  const askDelete = useDeleteGroup({ ...chat, dialog });
 
   // Rebuilt when the messages change, never while the member types.
   const items = useMemo(() => buildChatItems(messages, memberId), [messages, memberId]);
@@ -40,9 +39,9 @@ export function Chat({ navigation, route }: Props) {
 
   const openProfile = useCallback(async () => {
     if (!partner) return;
-    await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Conversation', 'Profil'));
+    await metrics.navigation('Conversation', 'Profil');
     navigation.navigate('Profil', { profil: partner });
-  }, [api, currentUser, navigation, partner]);
+  }, [metrics, navigation, partner]);
 
   return (
     <View style={styles.container}>
@@ -66,7 +65,7 @@ export function Chat({ navigation, route }: Props) {
       )}
       <PageFrame
         navigation={navigation}
-        awesomeAlert={alert}
+        awesomeAlert={dialog.alert}
         friendId={partnerId}
         callback={chat.onFrameEvent}
       />

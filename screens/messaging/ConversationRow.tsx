@@ -32,6 +32,7 @@ export const ConversationRow = memo(function ConversationRow({ row, onOpen, onDe
             text={row.lastMessage}
             style={[local.message, unread ? local.messageUnread : null]}
             numberOfLines={1}
+            ellipsizeMode="tail"
           />
           <View style={local.when}>
             {unread ? <View style={local.dot} testID="unread-dot" /> : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { delivered } from '../../protocol/realtime';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeMember, makeUser } from '../../test/builders';
@@ -104,16 +105,16 @@ describe('the list of conversations', () => {
 
   test.each([
     ['today', 'Lucas', 'Salut', '08:07'],
-    ['opened', 'Inès', 'Ne soyez p...', '14/07'],
-    ['waiting', 'Hugo', 'On dirait ...', '12/07'],
-    ['old', 'Zoé', 'Bonne rout...', '10/07'],
-  ])('the row %s shows %s, %j and %j', async (convId, name, text, time) => {
+    ['opened', 'Inès', 'Ne soyez pas timide ! Envoyez vite un message !', '14/07'],
+    ['waiting', 'Hugo', "On dirait que quelqu'un va bientôt te parler :)", '12/07'],
+    ['old', 'Zoé', 'Bonne route !', '10/07'],
+  ])('the row %s shows %s, %j on one line cut to its width, and %j', async (convId, name, text, time) => {
     api.get('conversations', { result: reply });
     await renderList();
     await screen.findByText('Lucas');
     const row = within(rowOf(convId));
     expect(row.getByText(name)).toBeOnTheScreen();
-    expect(row.getByText(text)).toBeOnTheScreen();
+    expect(row.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(row.getByText(time)).toBeOnTheScreen();
   });
 
@@ -177,18 +178,41 @@ describe('without conversations', () => {
     api.get('conversations', {
       result: [makeConversation({ conv_id: 'first', from: 'friend-1', to: 'me-1' })],
     });
-    await act(async () => sockets.last().deliver('getMessageme-1'));
+    await act(async () => sockets.last().deliver(delivered.message('me-1')));
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
     expect(screen.queryByText("Vous n'avez pas encore de messages...")).toBeNull();
   });
 
-  test('once rows are shown, a new message does not reload the list', async () => {
-    api.get('conversations', { result: [makeConversation()] });
+  test('once rows are shown, a new message brings its conversation to the top with its text', async () => {
+    const older = makeConversation({ conv_id: 'older', to: 'friend-2', last_date: '2026-07-14 09:00:00' });
+    api.get('conversations', { result: [makeConversation({ last_message: 'Salut !' }), older] });
+    await renderList();
+    await screen.findByText('Zoé');
+    expect(rows().map((row) => row.props.testID)).toEqual(['conversation-conv-1', 'conversation-older']);
+
+    api.get('conversations', {
+      result: [
+        makeConversation({ last_message: 'Salut !' }),
+        { ...older, last_message: 'Tu as oublié tes clés', last_date: '2026-07-15 09:59:00', read: [] },
+      ],
+    });
+    await act(async () => sockets.last().deliver(delivered.message('me-1')));
+    expect(await screen.findByText('Tu as oublié tes clés')).toBeOnTheScreen();
+    expect(rows().map((row) => row.props.testID)).toEqual(['conversation-older', 'conversation-conv-1']);
+    expect(within(rowOf('older')).getByTestId('unread-dot')).toBeOnTheScreen();
+  });
+
+  test('after a reconnect, a filled list loads again and shows what came during the drop', async () => {
+    api.get('conversations', { result: [makeConversation({ last_message: 'Salut !' })] });
     await renderList();
     await screen.findByText('Lucas');
-    const loads = () => api.calls().filter((call) => call === 'GET conversations').length;
-    await act(async () => sockets.last().deliver('getMessageme-1'));
-    expect(loads()).toBe(1);
+    api.get('conversations', {
+      result: [makeConversation({ last_message: 'Tu es où ?', last_date: '2026-07-15 09:59:00' })],
+    });
+    await act(async () => sockets.last().drop('io server disconnect'));
+    await act(async () => sockets.last().reconnect());
+    expect(await screen.findByText('Tu es où ?')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(1);
   });
 
   test('conversations all hidden for the member show the list with no row', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -7,9 +7,8 @@ import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
-import { useServer } from '../../services/http/useServer';
-import { navigationEvent } from '../../services/metrics';
+import { useDialog } from '../../components/useDialog';
+import { useMetrics } from '../../services/useMetrics';
 import { normalize } from '../../services/scale';
 import { ConversationRow } from './ConversationRow';
 import type { ConversationRow as Row } from './loadConversationRows';
@@ -28,18 +27,17 @@ function Logo() {
 
 /** The member's conversations, newest first; a tap opens one, a long press hides it for the member. */
 export function Conversations({ navigation }: Props) {
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const { api, currentUser } = useServer();
-  const { rows, refreshing, load, onFirstMessage } = useConversationList(setAlert);
-  const reload = useCallback(() => void load(), [load]);
-  const askDelete = useDeleteConversation(setAlert, reload);
+  const dialog = useDialog();
+  const metrics = useMetrics();
+  const { rows, refreshing, reload, onFrameEvent } = useConversationList(dialog);
+  const askDelete = useDeleteConversation(dialog, reload);
 
   const open = useCallback(
     async (convId: string) => {
-      await api('POST', 'metrics/add', navigationEvent(currentUser(), 'Conversations', 'Chat'));
+      await metrics.navigation('Conversations', 'Chat');
       navigation.navigate('Chat', { conv_id: convId });
     },
-    [api, currentUser, navigation],
+    [metrics, navigation],
   );
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) => <ConversationRow row={item} onOpen={open} onDelete={askDelete} />,
@@ -57,7 +55,7 @@ export function Conversations({ navigation }: Props) {
   if (rows === null) {
     return (
       <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={alert} callback={onFirstMessage} />
+        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
         <Logo />
         <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
           <EmptyInbox size={190} />
@@ -68,7 +66,7 @@ export function Conversations({ navigation }: Props) {
   }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
       <FlatList
         data={rows}
         keyExtractor={keyOf}

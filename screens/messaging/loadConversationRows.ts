@@ -1,11 +1,10 @@
 import { checkAvatarAsync } from '../../services/avatars';
 import { conversationTime } from '../../services/dates';
-import { isNetworkError, type ApiOutcome } from '../../services/http/api';
 import { path } from '../../services/http/paths';
+import { answered, UNREACHABLE, type Reply } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
-import { shortText } from '../../services/text';
 import type { User } from '../../store/types';
-import { partnerIdOf, type Conversation } from './types';
+import { partnerIdOf, type Call, type Conversation } from './types';
 
 export type ConversationRow = {
   convId: string;
@@ -15,11 +14,6 @@ export type ConversationRow = {
   time: string;
   unread: boolean;
 };
-
-type Api = (method: 'GET', path: string) => Promise<ApiOutcome>;
-
-/** `rows` is absent when the service had no conversation to give, so the list stays as it was. */
-export type RowsOutcome = { rows?: ConversationRow[]; unreachable?: boolean };
 
 const byNewest = (a: Conversation, b: Conversation) =>
   a.last_date === b.last_date ? 0 : a.last_date < b.last_date ? 1 : -1;
@@ -33,21 +27,22 @@ const placeholderText = (conversation: Conversation, memberId: string, t: (key: 
 /**
  * The member's conversations, newest first, each with its partner. Partners are looked up one after the
  * other in that order; a conversation hidden by the member or whose partner is gone is left out.
+ * Answers null when the service had no conversation to give (or refused), so the list stays as it was.
  */
 export async function loadConversationRows(
-  api: Api,
+  call: Call,
   memberId: string,
   t: (key: string) => string,
-): Promise<RowsOutcome> {
-  const { error, result } = await api('GET', 'conversations');
-  if (isNetworkError(error)) return { unreachable: true };
-  if (!hasItems(result)) return {};
+): Promise<Reply<ConversationRow[] | null>> {
+  const reply = await call<Conversation[]>('GET', 'conversations');
+  if (reply.kind === 'unreachable') return UNREACHABLE;
+  if (reply.kind === 'refused' || !hasItems(reply.result)) return answered(null);
   const rows: ConversationRow[] = [];
-  for (const conversation of [...(result as Conversation[])].sort(byNewest)) {
+  for (const conversation of [...reply.result].sort(byNewest)) {
     if (!conversation.enabled?.includes(memberId)) continue;
-    const partnerReply = await api('GET', path`users/search/id/${partnerIdOf(conversation, memberId)}`);
-    if (isNetworkError(partnerReply.error)) return { unreachable: true };
-    const partner = firstOf<User>(partnerReply.result);
+    const partnerReply = await call('GET', path`users/search/id/${partnerIdOf(conversation, memberId)}`);
+    if (partnerReply.kind === 'unreachable') return UNREACHABLE;
+    const partner = partnerReply.kind === 'answered' ? firstOf<User>(partnerReply.result) : undefined;
     if (!partner) continue;
     // A conversation without messages yet shows when it was opened.
     const shownDate = conversation.last_date || conversation.date;
@@ -55,10 +50,10 @@ export async function loadConversationRows(
       convId: conversation.conv_id,
       avatar: await checkAvatarAsync(partner.avatar),
       firstname: partner.firstname ?? '',
-      lastMessage: shortText(conversation.last_message || placeholderText(conversation, memberId, t), 10),
+      lastMessage: conversation.last_message || placeholderText(conversation, memberId, t),
       time: conversationTime(shownDate),
       unread: !conversation.read?.includes(memberId),
     });
   }
-  return { rows };
+  return answered(rows);
 }

@@ -1,3 +1,10 @@
+import type { useServer } from '../../services/http/useServer';
+
+export type { Message } from '../../protocol/realtime';
+
+/** The server call the family's flows are given. */
+export type Call = ReturnType<typeof useServer>['call'];
+
 /** A conversation between two members, as the service stores it. */
 export type Conversation = {
   conv_id: string;
@@ -8,23 +15,6 @@ export type Conversation = {
   last_message: string;
   last_date: string;
   date: string;
-};
-
-/** One message. Records read back carry `id` and `date`; those sent or received during a visit may not. */
-export type Message = {
-  id?: string;
-  conv_id: string;
-  from: string;
-  to: string;
-  message: string;
-  date?: string;
-  enabled?: string[];
-  read?: string[];
-  avatar?: string;
-  username_sender?: string;
-  title?: string;
-  body?: string;
-  type?: string;
 };
 
 /** The other member of a conversation. */

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { FrameCallback } from '../../components/PageFrame';
-import { HIDDEN, networkErrorAlert, type SetAlert } from '../../services/alerts';
+import type { FrameEvent } from '../../components/PageFrame';
+import type { Dialog } from '../../components/useDialog';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
-import { isNetworkError, type ApiError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
 import { firstOf, hasItems, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -15,6 +14,7 @@ import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
 import { partnerIdOf, type Conversation, type Message } from './types';
 import { useMirroredState } from './useMirroredState';
+import { useSerialRuns } from './useSerialRuns';
 
 /** What the send flow reads of the visit; kept out of render because no drawing depends on it. */
 export type ChatFlags = {
@@ -25,44 +25,32 @@ export type ChatFlags = {
   serverCount: number;
 };
 
-type Options = { convId: string | undefined; goBack: () => void; setAlert: SetAlert };
-
-const isReceivedMessage = (value: unknown): value is Message =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Message).from === 'string' &&
-  typeof (value as Message).message === 'string';
+type Options = { convId: string | undefined; goBack: () => void; dialog: Dialog };
 
 /**
  * The conversation, partner and messages of the chat: reloads on focus and when the partner writes,
- * marks everything read on each full load, and takes the partner's live events from the page frame.
+ * marks everything read on each full load and after messages shown live while the chat is in front, and
+ * takes the partner's live events from the page frame.
+ * After a lost connection the next load is a full one: what was sent meanwhile never came live.
  */
-export function useChatMessages({ convId, goBack, setAlert }: Options) {
-  const { api, currentUser } = useServer();
+export function useChatMessages({ convId, goBack, dialog }: Options) {
+  const { call, currentUser } = useServer();
+  const { unreachable: showUnreachable, notice } = dialog;
   const [conversation, getConversation, setConversation] = useMirroredState<Conversation | null>(null);
   const [partner, getPartner, setPartner] = useMirroredState<User | null>(null);
   const [messages, getMessages, setMessages] = useMirroredState<Message[]>([]);
   const [liveGroup, getLiveGroup, setLiveGroup] = useMirroredState<Message | null>(null);
   const [partnerTyping, setPartnerTyping] = useState(false);
   const flags = useRef<ChatFlags>({ maySend: true, blocked: false, serverCount: 0 });
-  const visit = useRef({ focused: false, pending: [] as Message[] });
+  const visit = useRef({ focused: false, pending: [] as Message[], stale: false, unmarked: false });
 
   // A failed request leaves what is shown; with nothing shown yet there is nothing to stay for.
   const unreachable = useCallback(
     () =>
-      setAlert(
-        networkErrorAlert(setAlert, () => {
-          if (!getPartner()) goBack();
-        }),
-      ),
-    [setAlert, getPartner, goBack],
-  );
-  const failed = useCallback(
-    (error: ApiError | undefined) => {
-      if (isNetworkError(error)) unreachable();
-      return isNetworkError(error);
-    },
-    [unreachable],
+      showUnreachable(() => {
+        if (!getPartner()) goBack();
+      }),
+    [showUnreachable, getPartner, goBack],
   );
 
   const appendLive = useCallback(
@@ -82,67 +70,80 @@ export function useChatMessages({ convId, goBack, setAlert }: Options) {
 
   const loadPartner = useCallback(
     async (partnerId: string) => {
-      const { error, result } = await api('GET', path`users/search/id/${partnerId}`);
-      if (failed(error)) return;
-      const record = firstOf<User>(result);
+      const reply = await call('GET', path`users/search/id/${partnerId}`);
+      if (reply.kind === 'unreachable') return unreachable();
+      const record = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
       if (record) setPartner({ ...record, avatar: await checkAvatarAsync(record.avatar) });
     },
-    [api, failed, setPartner],
+    [call, unreachable, setPartner],
   );
 
   const fullLoad = useCallback(
     async (loaded: Conversation) => {
       const memberId = currentUser().id ?? '';
       setConversation(loaded);
-      const { error, result } = await api('GET', path`messages/conversations/${loaded.conv_id}`);
-      if (failed(error)) return;
-      const all = listOf<Message>(result);
+      const reply = await call('GET', path`messages/conversations/${loaded.conv_id}`);
+      if (reply.kind === 'unreachable') return unreachable();
+      const all = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
       if (all.length > 0) {
+        // The answer holds the live bubble's messages too, now with their ids.
         setMessages(all.filter((m) => m.enabled?.includes(memberId)));
+        setLiveGroup(null);
         flags.current.serverCount = all.length;
-        if (all.every((m) => m.from === memberId)) flags.current.maySend = false;
+        // The wait for a reply ends once the partner wrote, also when that came while the chat was away.
+        flags.current.maySend = all.some((m) => m.from !== memberId);
       }
       const [, reached] = await Promise.all([
         loadPartner(partnerIdOf(loaded, memberId)),
-        markConversationRead(api, loaded.conv_id, memberId),
+        markConversationRead(call, loaded.conv_id, memberId),
       ]);
       if (!reached) unreachable();
     },
-    [api, currentUser, failed, loadPartner, setConversation, setMessages, unreachable],
+    [call, currentUser, loadPartner, setConversation, setLiveGroup, setMessages, unreachable],
   );
 
   const reload = useCallback(async () => {
+    const full = visit.current.stale;
+    visit.current.stale = false;
+    const failed = () => {
+      visit.current.stale ||= full;
+      unreachable();
+    };
     let loaded: Conversation | undefined;
     if (convId) {
-      const { error, result } = await api('GET', path`conversations/${convId}`);
-      if (failed(error)) return;
-      loaded = firstOf<Conversation>(result);
+      const reply = await call('GET', path`conversations/${convId}`);
+      if (reply.kind === 'unreachable') return failed();
+      loaded = reply.kind === 'answered' ? firstOf<Conversation>(reply.result) : undefined;
     }
     if (loaded) {
       const partnerId = partnerIdOf(loaded, currentUser().id);
-      const { error, result } = await api('GET', path`blacklist/iam/${partnerId}`);
-      if (failed(error)) return;
-      flags.current.blocked = hasItems(result);
+      const reply = await call('GET', path`blacklist/iam/${partnerId}`);
+      if (reply.kind === 'unreachable') return failed();
+      flags.current.blocked = reply.kind === 'answered' && hasItems(reply.result);
     }
+    // A full load's answer holds what came live before it.
     const pending = visit.current.pending.splice(0);
-    if (pending.length > 0) pending.forEach(appendLive);
-    else if (!getLiveGroup()) {
+    if (pending.length > 0 && !full) {
+      pending.forEach(appendLive);
+      visit.current.unmarked = true;
+    } else if (full || !getLiveGroup()) {
+      visit.current.unmarked = false;
       if (loaded) await fullLoad(loaded);
-      else {
-        setAlert(
-          missingConversation(() => {
-            setAlert(HIDDEN);
-            goBack();
-          }),
-        );
-      }
+      else notice(...missingConversation, goBack);
     }
-  }, [api, appendLive, convId, currentUser, failed, fullLoad, getLiveGroup, goBack, setAlert]);
+    // What the member has seen here is read; marked after the reload's requests, by which time the
+    // partner's app has stored what it sent just before.
+    if (loaded && visit.current.unmarked && visit.current.focused) {
+      visit.current.unmarked = false;
+      await markConversationRead(call, loaded.conv_id, currentUser().id ?? '');
+    }
+  }, [appendLive, call, convId, currentUser, fullLoad, getLiveGroup, goBack, notice, unreachable]);
 
+  const runReload = useSerialRuns(reload);
   // Runs now when the chat shows; otherwise the next gain of focus reloads anyway.
   const requestReload = useCallback(() => {
-    if (visit.current.focused) void reload();
-  }, [reload]);
+    if (visit.current.focused) runReload();
+  }, [runReload]);
 
   useFocusEffect(
     useCallback(() => {
@@ -154,17 +155,28 @@ export function useChatMessages({ convId, goBack, setAlert }: Options) {
     }, [requestReload]),
   );
 
-  const onFrameEvent = useCallback<FrameCallback>(
-    (event: unknown, payload?: unknown) => {
-      if (event === 'get-message' && isReceivedMessage(payload)) {
+  const onFrameEvent = useCallback(
+    (event: FrameEvent) => {
+      if (event.kind === 'get-message') {
         flags.current.maySend = true;
-        visit.current.pending.push(payload);
+        // With the partner known and no block known, the message shows at once; the reload alongside
+        // still renews the block state, and a block it finds locks the chat.
+        if (visit.current.focused && getPartner() && !flags.current.blocked && !visit.current.stale) {
+          appendLive(event.message);
+          visit.current.unmarked = true;
+        } else visit.current.pending.push(event.message);
         requestReload();
-      } else if (event === 'get-locked') flags.current.blocked = true;
-      else if (event === 'get-unlocked') flags.current.blocked = false;
-      else if (event === 'get-typing') setPartnerTyping(Boolean(payload));
+      } else if (event.kind === 'get-locked') flags.current.blocked = true;
+      else if (event.kind === 'get-unlocked') flags.current.blocked = false;
+      else if (event.kind === 'get-typing') setPartnerTyping(event.active);
+      else if (event.kind === 'reconnected') {
+        // A stop of typing sent during the drop never came.
+        setPartnerTyping(false);
+        visit.current.stale = true;
+        requestReload();
+      }
     },
-    [requestReload],
+    [appendLive, getPartner, requestReload],
   );
 
   const getFlags = useCallback((): Readonly<ChatFlags> => ({ ...flags.current }), []);

@@ -1,44 +1,53 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import type { FrameEvent } from '../../components/PageFrame';
+import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import { networkErrorAlert, type SetAlert } from '../../services/alerts';
 import { useServer } from '../../services/http/useServer';
 import { loadConversationRows, type ConversationRow } from './loadConversationRows';
+import { useSerialRuns } from './useSerialRuns';
 
 /**
- * The rows of the conversation list, loaded on each gain of focus and on demand. `rows` stays null until
- * a load brings conversations, and then keeps the last rows built.
+ * The rows of the conversation list, loaded on each gain of focus, after each new message, after a
+ * reconnect and on demand, one load at a time. `rows` stays null until a load brings conversations, and
+ * then keeps the last rows built.
  */
-export function useConversationList(setAlert: SetAlert) {
+export function useConversationList(dialog: Dialog) {
   const t = useT();
-  const { api, currentUser } = useServer();
+  const { call, currentUser } = useServer();
   const [rows, setRows] = useState<ConversationRow[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const { unreachable } = dialog;
   const focused = useRef(false);
 
   const load = useCallback(async () => {
     setRefreshing(true);
-    const outcome = await loadConversationRows(api, currentUser().id ?? '', t);
+    const reply = await loadConversationRows(call, currentUser().id ?? '', t);
     setRefreshing(false);
-    if (outcome.rows) setRows(outcome.rows);
-    if (outcome.unreachable) setAlert(networkErrorAlert(setAlert));
-  }, [api, currentUser, setAlert, t]);
+    if (reply.kind === 'unreachable') unreachable();
+    else if (reply.kind === 'answered' && reply.result) setRows(reply.result);
+  }, [call, currentUser, unreachable, t]);
+  const runLoad = useSerialRuns(load);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      void load();
+      runLoad();
       return () => {
         focused.current = false;
       };
-    }, [load]),
+    }, [runLoad]),
   );
 
-  // A first message while the list is empty: load now, or at the next gain of focus, which loads anyway.
-  const onFirstMessage = useCallback(() => {
-    if (focused.current) void load();
-  }, [load]);
+  // A new message changes its row's text, time, mark and place; after a drop, any row may be stale.
+  // Loads now, or at the next gain of focus, which loads anyway.
+  const onFrameEvent = useCallback(
+    (event: FrameEvent) => {
+      if ((event.kind === 'unread' || event.kind === 'reconnected') && focused.current) runLoad();
+    },
+    [runLoad],
+  );
 
-  return { rows, refreshing, load, onFirstMessage };
+  return { rows, refreshing, reload: runLoad, onFrameEvent };
 }

@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 
-import { successMessage } from '../../components/successMessage';
-import { HIDDEN, networkErrorAlert, notice, question, type SetAlert } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
+import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -11,49 +9,38 @@ import { useServer } from '../../services/http/useServer';
  * Hides a conversation and its messages from the member; the partner keeps both. The messages are hidden
  * whatever the first answer, and the dialog tells the outcome of the first.
  */
-export function useDeleteConversation(setAlert: SetAlert, reload: () => void) {
-  const { api, currentUser } = useServer();
+export function useDeleteConversation(dialog: Dialog, reload: () => void) {
+  const { call, currentUser } = useServer();
+  const { unreachable, success, notice, question } = dialog;
 
   const remove = useCallback(
     async (convId: string) => {
       const hide = { $pull: { enabled: currentUser().id } };
-      const first = await api('POST', path`conversations/update/${convId}`, hide);
-      const second = await api('POST', path`conversations/${convId}/messages/update`, hide);
-      if (isNetworkError(first.error) || isNetworkError(second.error)) {
-        setAlert(networkErrorAlert(setAlert, reload));
-      } else if (hasItems(first.result)) {
-        setAlert(
-          successMessage('Ok !', 'Votre conversation a été supprimée !', 'Super', () => {
-            reload();
-            setAlert(HIDDEN);
-          }),
-        );
+      const first = await call('POST', path`conversations/update/${convId}`, hide);
+      const second = await call('POST', path`conversations/${convId}/messages/update`, hide);
+      if (first.kind === 'unreachable' || second.kind === 'unreachable') unreachable(reload);
+      else if (first.kind === 'answered' && hasItems(first.result)) {
+        success('Ok !', 'Votre conversation a été supprimée !', 'Super', reload);
       } else {
-        setAlert(
-          notice(
-            setAlert,
-            'Oups !',
-            "Nous n'avons pas pu supprimer cette conversation, réessayez plus tard !",
-            "D'accord",
-          ),
+        notice(
+          'Oups !',
+          "Nous n'avons pas pu supprimer cette conversation, réessayez plus tard !",
+          "D'accord",
         );
       }
     },
-    [api, currentUser, reload, setAlert],
+    [call, currentUser, notice, reload, success, unreachable],
   );
 
   return useCallback(
     (convId: string) =>
-      setAlert(
-        question(
-          'Supprimer cette conversation ?',
-          'Elle ne sera supprimée que pour vous.',
-          'Non',
-          'Oui',
-          () => setAlert(HIDDEN),
-          () => void remove(convId),
-        ),
+      question(
+        'Supprimer cette conversation ?',
+        'Elle ne sera supprimée que pour vous.',
+        'Non',
+        'Oui',
+        () => void remove(convId),
       ),
-    [remove, setAlert],
+    [remove, question],
   );
 }

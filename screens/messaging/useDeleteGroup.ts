@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 
-import { successMessage } from '../../components/successMessage';
-import { HIDDEN, networkErrorAlert, question, type SetAlert } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
+import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -12,7 +10,7 @@ type Options = {
   getConversation: () => Conversation | null;
   dropMessages: (ids: string[]) => void;
   requestReload: () => void;
-  setAlert: SetAlert;
+  dialog: Dialog;
 };
 
 /**
@@ -20,8 +18,9 @@ type Options = {
  * conversation takes the newest message that remains (or none) as its last one.
  * Messages of this visit have no id yet; a bubble made only of them offers no deletion.
  */
-export function useDeleteGroup({ getConversation, dropMessages, requestReload, setAlert }: Options) {
-  const { api, currentUser } = useServer();
+export function useDeleteGroup({ getConversation, dropMessages, requestReload, dialog }: Options) {
+  const { call, currentUser } = useServer();
+  const { unreachable, success, question } = dialog;
 
   const remove = useCallback(
     async (ids: string[]) => {
@@ -29,43 +28,30 @@ export function useDeleteGroup({ getConversation, dropMessages, requestReload, s
       const memberId = currentUser().id;
       if (!conversation) return;
       const removals = await Promise.all(
-        ids.map((id) => api('POST', path`messages/update/${id}`, { $pull: { enabled: memberId } })),
+        ids.map((id) => call('POST', path`messages/update/${id}`, { $pull: { enabled: memberId } })),
       );
-      const unreachable = () => setAlert(networkErrorAlert(setAlert));
-      if (removals.some(({ error }) => isNetworkError(error))) return unreachable();
-      const last = await api<Message[]>('GET', path`conversations/${conversation.conv_id}/lastmessage`);
-      if (isNetworkError(last.error)) return unreachable();
-      const newest = firstOf<Message>(last.result);
+      if (removals.some((reply) => reply.kind === 'unreachable')) return unreachable();
+      const last = await call<Message[]>('GET', path`conversations/${conversation.conv_id}/lastmessage`);
+      if (last.kind === 'unreachable') return unreachable();
+      const newest = last.kind === 'answered' ? firstOf<Message>(last.result) : undefined;
       const $set = newest
         ? { last_message: newest.message, last_date: newest.date }
         : { last_message: '', last_date: conversation.date };
-      const update = await api('POST', path`conversations/update/${conversation.conv_id}`, { $set });
+      const update = await call('POST', path`conversations/update/${conversation.conv_id}`, { $set });
       dropMessages(ids);
-      if (isNetworkError(update.error)) return unreachable();
-      setAlert(
-        successMessage('Ok !', 'Votre message a été supprimé !', 'Super', () => {
-          requestReload();
-          setAlert(HIDDEN);
-        }),
-      );
+      if (update.kind === 'unreachable') return unreachable();
+      success('Ok !', 'Votre message a été supprimé !', 'Super', requestReload);
     },
-    [api, currentUser, dropMessages, getConversation, requestReload, setAlert],
+    [call, currentUser, dropMessages, getConversation, requestReload, success, unreachable],
   );
 
   return useCallback(
     (ids: string[]) => {
       if (ids.length === 0) return;
-      setAlert(
-        question(
-          'Supprimer ce message ?',
-          'Il ne sera supprimé que pour vous.',
-          'Non',
-          'Oui',
-          () => setAlert(HIDDEN),
-          () => void remove(ids),
-        ),
+      question('Supprimer ce message ?', 'Il ne sera supprimé que pour vous.', 'Non', 'Oui', () =>
+        void remove(ids),
       );
     },
-    [remove, setAlert],
+    [remove, question],
   );
 }

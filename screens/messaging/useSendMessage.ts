@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
+import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import { HIDDEN, networkErrorAlert, type AlertDescriptor, type SetAlert } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
 import { path } from '../../services/http/paths';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
 import { shortText } from '../../services/text';
 import type { User } from '../../store/types';
-import { sendDialogs } from './chatDialogs';
+import { sendDialogs, type NoticeTexts } from './chatDialogs';
 import type { Conversation, Message } from './types';
 import type { ChatFlags } from './useChatMessages';
 
@@ -21,7 +20,7 @@ type Options = {
   getPartner: () => User | null;
   getMessages: () => Message[];
   appendLive: (message: Message) => void;
-  setAlert: SetAlert;
+  dialog: Dialog;
 };
 
 /** The record that goes on the channel and to the service: exactly these fields. */
@@ -43,7 +42,8 @@ function outgoingMessage(conversation: Conversation, member: User, partner: User
 
 /**
  * The send button. `send(text)` resolves true once the service stored the message, so the composer can
- * empty its field; a refused or failed send leaves the text for another try.
+ * empty its field; a refused or failed send leaves the text for another try. A send while the realtime
+ * connection is down is refused before anything leaves: the partner's open chat would never see it live.
  */
 export function useSendMessage({
   getFlags,
@@ -53,10 +53,11 @@ export function useSendMessage({
   getPartner,
   getMessages,
   appendLive,
-  setAlert,
+  dialog,
 }: Options) {
   const t = useT();
-  const { api, currentUser } = useServer();
+  const { call, currentUser } = useServer();
+  const { notice, hide, unreachable } = dialog;
   const lock = useRef(false);
   const [accountGone, setAccountGone] = useState(false);
 
@@ -64,13 +65,11 @@ export function useSendMessage({
     async (text: string): Promise<boolean> => {
       if (lock.current) return false;
       lock.current = true;
-      const refuse = (dialog: (then: () => void) => AlertDescriptor) => {
-        setAlert(
-          dialog(() => {
-            lock.current = false;
-            setAlert(HIDDEN);
-          }),
-        );
+      const release = () => {
+        lock.current = false;
+      };
+      const refuse = (texts: NoticeTexts) => {
+        notice(...texts, release);
         return false;
       };
       const state = getFlags();
@@ -82,49 +81,41 @@ export function useSendMessage({
       if (partner?.status === 0) {
         // The lock stays: nobody is left to write to.
         setAccountGone(true);
-        setAlert(sendDialogs.accountDeleted(() => setAlert(HIDDEN)));
+        notice(...sendDialogs.accountDeleted);
         return false;
       }
       const conversation = getConversation();
       if (!conversation || !partner || text === t('Ecrivez un message')) return refuse(sendDialogs.failure);
       const record = outgoingMessage(conversation, currentUser(), partner, text);
-      const emitter = channel.current;
-      if (!emitter) return refuse(sendDialogs.failure);
-      emitter.emit('sendMessage', record);
-      const { error, result } = await api(
-        'POST',
-        path`conversations/${conversation.conv_id}/send-message`,
-        record,
-      );
-      if (hasItems(result)) {
+      if (!channel.current?.emit('sendMessage', record)) return refuse(sendDialogs.failure);
+      const reply = await call('POST', path`conversations/${conversation.conv_id}/send-message`, record);
+      if (reply.kind === 'answered' && hasItems(reply.result)) {
         // The opening message is out: wait for the partner's reply before the next one.
         if (opensConversation) waitForReply();
-        lock.current = false;
+        release();
         appendLive(record);
-        setAlert(HIDDEN);
+        hide();
         return true;
       }
-      if (isNetworkError(error)) {
-        setAlert(
-          networkErrorAlert(setAlert, () => {
-            lock.current = false;
-          }),
-        );
+      if (reply.kind === 'unreachable') {
+        unreachable(release);
         return false;
       }
       return refuse(sendDialogs.failure);
     },
     [
-      api,
       appendLive,
+      call,
       channel,
       currentUser,
       getConversation,
       getFlags,
       getMessages,
       getPartner,
-      setAlert,
+      hide,
+      notice,
       t,
+      unreachable,
       waitForReply,
     ],
   );

@@ -1,18 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useMemberChannel } from '../../components/useMemberChannel';
 import { checkAvatarAsync } from '../../services/avatars';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 
 /**
  * The badge count and the profile tab's picture, fetched again each time the shell comes back into view
- * (a chat or a profile may have read messages or changed the picture meanwhile).
+ * (a chat or a profile may have read messages or changed the picture meanwhile). Between those, the badge
+ * follows the count the realtime hub fetches after each new message and each reconnect.
  */
 export function useShellRefresh() {
-  const { api, currentUser } = useServer();
+  const { call, currentUser } = useServer();
   const [unread, setUnread] = useState<number | null>(null);
   const [avatar, setAvatar] = useState(() => currentUser().avatar);
+
+  useMemberChannel(undefined, true, (event) => {
+    if (event.kind === 'unread') setUnread(event.count);
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -23,13 +29,13 @@ export function useShellRefresh() {
       void checkAvatarAsync(ownAvatar).then((checked) => {
         if (focused) setAvatar(checked);
       });
-      void api<unknown[]>('GET', 'messages/read/false').then(({ result }) => {
-        if (focused && hasItems(result)) setUnread(result.length);
+      void call<unknown[]>('GET', 'messages/read/false').then((reply) => {
+        if (focused && reply.kind === 'answered' && hasItems(reply.result)) setUnread(reply.result.length);
       });
       return () => {
         focused = false;
       };
-    }, [api, currentUser]),
+    }, [call, currentUser]),
   );
 
   return { unread, setUnread, avatar };

@@ -1,0 +1,28 @@
+import type { Message } from '../protocol/realtime';
+
+/**
+ * What a Page frame tells its screen. Built from the wire at the frame's edge, so screens read typed
+ * events instead of positional arguments.
+ */
+export type FrameEvent =
+  /** The member's unread count, after a new message for them or a reconnect. */
+  | { kind: 'unread'; count: number }
+  /** A message from the screen's member. */
+  | { kind: 'get-message'; message: Message }
+  /** The screen's member blocked the signed-in member. */
+  | { kind: 'get-locked' }
+  | { kind: 'get-unlocked' }
+  | { kind: 'get-typing'; active: boolean }
+  /** The connection came back after a drop: events sent meanwhile are lost, what is shown may be stale. */
+  | { kind: 'reconnected' };
+
+export type FrameCallback = (event: FrameEvent) => void;
+
+export const isMessage = (value: unknown): value is Message =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Message).from === 'string' &&
+  typeof (value as Message).message === 'string';
+
+export const isTypingOn = (payload: unknown) =>
+  typeof payload === 'object' && payload !== null && Boolean((payload as { active?: unknown }).active);

@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { delivered } from '../../protocol/realtime';
+import { createAppStore } from '../../store';
+import { makeUser } from '../../test/builders';
+import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { scriptApi } from '../../test/scriptedApi';
+import { Home } from './Home';
+
+const sockets = fakeSocketsForEachTest();
+const me = makeUser({ id: 'me-1', token: 'tok-me', firstname: 'Camille' });
+const Stack = createNativeStackNavigator();
+const COUNT = 'GET messages/read/false';
+
+/** The real shell with its real tabs, each one visited so that every tab's frame is mounted. */
+async function renderShellWithEveryTab() {
+  await render(
+    <Provider store={createAppStore({ user: me })}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  for (const tab of ['Conversations', 'Cars', 'Notifications', 'Parameters', 'HomePage']) {
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  }
+}
+
+const badge = () => screen.queryAllByTestId('unread-badge')[0] ?? null;
+
+test('one unread-count request per incoming message with every tab mounted, and the badge follows', async () => {
+  const api = scriptApi().get('messages/read/false', { result: [{}] });
+  await renderShellWithEveryTab();
+  await waitFor(() => expect(api.calls()).toContain(COUNT));
+  // Let every tab's own first load settle before counting.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  const before = api.calls().filter((call) => call === COUNT).length;
+
+  api.get('messages/read/false', { result: [{}, {}, {}, {}] });
+  await act(async () => sockets.last().deliver(delivered.message('me-1'), { message: 'Salut' }));
+  await waitFor(() => expect(badge()).toHaveTextContent('4'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(api.calls().filter((call) => call === COUNT).length - before).toBe(1);
+  // Every frame and the badge share the member's one connection.
+  expect(new Set(sockets.all().map((fake) => fake.token))).toEqual(new Set(['tok-me']));
+  expect(sockets.all()).toHaveLength(1);
+});
+
+test('after a reconnect the badge is fetched again', async () => {
+  const api = scriptApi().get('messages/read/false', { result: [] });
+  await renderShellWithEveryTab();
+  await waitFor(() => expect(api.calls()).toContain(COUNT));
+  api.get('messages/read/false', { result: [{}, {}] });
+  await act(async () => sockets.last().drop('io server disconnect'));
+  await act(async () => sockets.last().reconnect());
+  await waitFor(() => expect(badge()).toHaveTextContent('2'));
+});

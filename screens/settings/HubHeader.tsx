@@ -42,7 +42,10 @@ export function HubHeader({ onBack }: { onBack: () => void }) {
         disc="light"
         style={local.back}
       />
-      <LogoWhite size={72} />
+      {/* In a view of its own, so that the web paints it over the picture. */}
+      <View>
+        <LogoWhite size={84} />
+      </View>
       <Text style={local.version} testID="app-version">
         {`${t('Version')} ${appVersion()}`}
       </Text>

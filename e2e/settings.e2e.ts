@@ -43,7 +43,7 @@ test.describe('settings hub', () => {
     await openSettings(page);
     await expect(shown(page, 'Version 1.12.0')).toBeVisible();
 
-    for (const [label, route] of ENTRIES) {
+    for (const [label] of ENTRIES) {
       await shown(page, label).click();
       await expect(shown(page, HUB_LINE)).toHaveCount(0);
       await goBackFrom(page);

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import type { RouteName } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { makeUser } from '../../test/builders';
 import { sentMetrics } from '../../test/builders/search';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
@@ -18,9 +21,19 @@ const ROUTES = HUB_SECTIONS.flatMap((section) =>
   section.entries.flatMap((entry) => ('route' in entry ? [[entry.label, entry.route] as const] : [])),
 );
 
+// Where sign-out leads, with the frame that every screen after it carries.
+function LandingWithFrame({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  return (
+    <>
+      <PageFrame navigation={navigation} />
+      <Text>{'route:Landing {}'}</Text>
+    </>
+  );
+}
+
 async function renderHub(api: ScriptedApi) {
   const view = await renderStack(
-    { Parameters },
+    { Parameters, Landing: LandingWithFrame },
     {
       below: [{ name: 'Home' }],
       top: { name: 'Parameters' },
@@ -99,8 +112,9 @@ describe('signing out', () => {
     const [logout] = api.requests;
     expect(logout.body).toEqual({ type: 'action', action: 'Logout', from: 'me-1', pagename: 'Parameters' });
     expect(logout.headers.Authorization).toBe('Bearer tok-me');
-    // Nothing of the signed-in part is left below, and no connection stays open.
+    // Nothing of the signed-in part is left below, and no connection stays open or opens again.
     expect(screen.queryByText(/^route:Home /)).toBeNull();
+    expect(sockets.all()).toHaveLength(1);
     expect(sockets.all().every((socket) => socket.isDisconnected())).toBe(true);
     expect(store.getState().user).toMatchObject({ id: 'me-1', firstname: 'Camille', token: undefined });
   });

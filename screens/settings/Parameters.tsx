@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps, RouteName } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
@@ -11,7 +11,7 @@ import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { HubHeader } from './HubHeader';
-import { HUB_SECTIONS, type HubEntry } from './hubEntries';
+import { HUB_SECTIONS, type HubEntry, type HubRoute } from './hubEntries';
 import { useSignOut } from './useSignOut';
 
 type Props = RootScreenProps<'Parameters'>;
@@ -38,12 +38,12 @@ export function Parameters({ navigation }: Props) {
   const opening = useRef(false);
 
   // The route opens once its page change has been reported; a second press meanwhile is ignored.
-  const open = async (route: RouteName) => {
+  const open = async (route: HubRoute) => {
     if (opening.current) return;
     opening.current = true;
     await metrics.navigation('Parameters', route);
     opening.current = false;
-    navigation.navigate(route as never);
+    navigation.navigate(route);
   };
   const press = (entry: HubEntry) => ('signOut' in entry ? askSignOut() : void open(entry.route));
 

@@ -1,6 +1,16 @@
-import type { RouteName } from '../../app/routes';
+export type HubRoute =
+  | 'ParamsSocialNetwork'
+  | 'ParamsNotifications'
+  | 'ParamsConfidentialitySecurity'
+  | 'ParamsMySituation'
+  | 'LangSelector'
+  | 'ParamsVerification'
+  | 'Contact'
+  | 'TermsAndConditions'
+  | 'ReportABug'
+  | 'BlacklistedUser';
 
-export type HubEntry = { label: string; route: RouteName } | { label: string; signOut: true };
+export type HubEntry = { label: string; route: HubRoute } | { label: string; signOut: true };
 
 /** The hub's three sections and their entries, in order; each route is also the metric's page name. */
 export const HUB_SECTIONS: { title: string; entries: HubEntry[] }[] = [

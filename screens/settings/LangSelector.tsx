@@ -8,8 +8,8 @@ import { useDialog } from '../../components/useDialog';
 import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
-import { useMetrics } from '../../services/useMetrics';
 import { pageEvent } from '../../services/metrics';
+import { useMetrics } from '../../services/useMetrics';
 import { changeLang } from '../../store';
 import { useAppDispatch, useLang } from '../../store/hooks';
 import { LANGUAGES } from './languages';
@@ -23,7 +23,9 @@ export function LangSelector({ navigation }: Props) {
   const dialog = useDialog();
   const dispatch = useAppDispatch();
   const metrics = useMetrics();
-  const [code, setCode] = useState(useLang());
+  // Each opening starts from the language in use; leaving without saving changes nothing.
+  const lang = useLang();
+  const [code, setCode] = useState(lang);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const save = useSettingsSave(dialog, goBack);
   const opening = useRef(false);

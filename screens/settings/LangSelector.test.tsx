@@ -121,3 +121,15 @@ test('"Contactez-nous" opens Contact once its page change has been reported', as
     },
   ]);
 });
+
+test('leaving with the back arrow after choosing keeps the language in use', async () => {
+  const api = scriptApi();
+  const { store } = await open();
+  await choose('English');
+  await fireEvent.press(screen.getByTestId('back-button'));
+
+  expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
+  expect(store.getState().lang).toBe('fr');
+  expect(platformDoubles().stored.has('lang')).toBe(false);
+  expect(api.requests).toEqual([]);
+});

@@ -8,3 +8,5 @@ export { SelectList, type SelectItem, type SelectValue } from './SelectList';
 export { DatePicker } from './DatePicker';
 export { FormField } from './FormField';
 export { LinkPicture } from './LinkPicture';
+export { CheckBox } from './CheckBox';
+export { RangeSlider, type RangeSliderProps } from './RangeSlider';

@@ -27,6 +27,7 @@ export const settingsTexts: TableSection = {
     'Gérez quand et pour quelles raisons vous recevez des notifications.',
     'Enregistré !',
     'Vos choix ont correctement été sauvegardés !',
+    "Vos choix n'ont pas pu être sauvegardés, veuillez réessayer.",
     'Facebook',
     'Votre identifiant Facebook',
     'Instagram',

@@ -1,0 +1,135 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeUser } from '../../test/builders';
+import { sentMetrics } from '../../test/builders/search';
+import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
+import { LANGUAGES } from './languages';
+import { LangSelector } from './LangSelector';
+import { renderPage, usersUpdates } from './test/settingsStack';
+import { SAVE_FAILED_TEXT } from './useSettingsSave';
+
+const me = makeUser({ lang: 'fr' });
+
+beforeEach(() => {
+  platformDoubles().state.os = 'android';
+});
+
+const open = (lang = 'fr') => renderPage('LangSelector', LangSelector, { user: me, lang }, ['Contact']);
+async function choose(name: string) {
+  const row = LANGUAGES.findIndex((language) => language.label === name);
+  await fireEvent(screen.getByTestId('lang-picker'), 'valueChange', row, row);
+}
+
+test('offers the sixteen languages under their own names, in order, on the store’s language', async () => {
+  await open('de');
+  const picker = screen.getByTestId('lang-picker');
+  expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+    'Français',
+    'Español',
+    'English',
+    'Deutsch',
+    'Italiano',
+    '中文',
+    'العربية',
+    'Suomi',
+    'हिन्दी',
+    'Bahasa Indonesia',
+    '日本語',
+    '한국어',
+    'Lëtzebuergesch',
+    'Português',
+    'русский',
+    'Türkçe',
+  ]);
+  expect(LANGUAGES.map((language) => language.value).join(' ')).toBe(
+    'fr es en de it zh ar fi hi id ja ko lb pt ru tr',
+  );
+  expect(picker.props.selectedIndex).toBe(3);
+});
+
+describe('saving', () => {
+  let api: ScriptedApi;
+  beforeEach(() => {
+    api = scriptApi()
+      .post('users/update', { result: [{}] })
+      .post('metrics/add', { result: [{}] });
+  });
+
+  test('"English" stores "en" on the device and in the store, sends it, and the texts stay French', async () => {
+    const { store } = await open();
+    await choose('English');
+    await fireEvent.press(screen.getByText('Enregistrer'));
+
+    expect(await screen.findByText('Langue changée !')).toBeOnTheScreen();
+    expect(usersUpdates(api.requests)).toEqual([{ $set: { lang: 'en' } }]);
+    expect(platformDoubles().stored.get('lang')).toBe('en');
+    expect(store.getState().lang).toBe('en');
+    expect(store.getState().user.lang).toBe('fr');
+    expect(sentMetrics(api.requests)).toEqual([
+      { type: 'edit_langue', from: 'me-1', pagename: 'LangueSelector' },
+    ]);
+    expect(screen.getByText('Et avec succès en plus !')).toBeOnTheScreen();
+    expect(screen.getByText("Vous pouvez choisir la langue de l'application ci-dessous")).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Super'));
+    expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
+  });
+
+  test('"Français" after another language brings the table’s corrected texts back', async () => {
+    const { store } = await open('en');
+    expect(screen.getByText('Contactez-nous pour la demander.')).toBeOnTheScreen();
+    await choose('Français');
+    await fireEvent.press(screen.getByText('Enregistrer'));
+
+    await screen.findByText('Langue changée !');
+    expect(platformDoubles().stored.get('lang')).toBe('fr');
+    expect(store.getState().lang).toBe('fr');
+    expect(screen.getByText('Contactez-nous pour faire la demande.')).toBeOnTheScreen();
+  });
+
+  test('a refusal changes neither the device nor the store', async () => {
+    api.post('users/update', { error: 'lang doit être un code de langue', errorCode: 400 });
+    const { store } = await open();
+    await choose('Türkçe');
+    await fireEvent.press(screen.getByText('Enregistrer'));
+
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeOnTheScreen();
+    expect(platformDoubles().stored.has('lang')).toBe(false);
+    expect(store.getState().lang).toBe('fr');
+    expect(sentMetrics(api.requests)).toEqual([]);
+  });
+});
+
+test('"Contactez-nous" opens Contact once its page change has been reported', async () => {
+  let openedBeforeAnswer: boolean | null = null;
+  const api = scriptApi().post('metrics/add', () => {
+    openedBeforeAnswer = screen.queryByText(/^route:Contact /) !== null;
+    return { result: [{}] };
+  });
+  await open();
+  await fireEvent.press(screen.getByTestId('lang-contact'));
+  expect(await screen.findByText(/^route:Contact /)).toBeOnTheScreen();
+  expect(openedBeforeAnswer).toBe(false);
+  expect(sentMetrics(api.requests)).toEqual([
+    {
+      type: 'navigation',
+      os: 'android',
+      from: 'me-1',
+      previouspagename: 'LangSelector',
+      pagename: 'Contact',
+    },
+  ]);
+});
+
+test('leaving with the back arrow after choosing keeps the language in use', async () => {
+  const api = scriptApi();
+  const { store } = await open();
+  await choose('English');
+  await fireEvent.press(screen.getByTestId('back-button'));
+
+  expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
+  expect(store.getState().lang).toBe('fr');
+  expect(platformDoubles().stored.has('lang')).toBe(false);
+  expect(api.requests).toEqual([]);
+});

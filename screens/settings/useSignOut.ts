@@ -1,0 +1,57 @@
+import { useCallback, useRef } from 'react';
+
+import type { Dialog } from '../../components/useDialog';
+import { platform } from '../../platform';
+import { actionEvent } from '../../services/metrics';
+import { StorageKeys } from '../../services/storageKeys';
+import { useMetrics } from '../../services/useMetrics';
+import { addUser } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+
+type Navigation = { reset: (state: { index: number; routes: { name: 'Landing' }[] }) => void };
+
+/** Forgets everything the device keeps for the member but whether the intro was seen. */
+async function forgetMember(): Promise<void> {
+  const keys = await platform.storage.getAllKeys();
+  await platform.storage.multiRemove(keys.filter((key) => key !== StorageKeys.introIsViewed));
+  await platform.secureStorage.removeItem(StorageKeys.userEmail);
+  await platform.secureStorage.removeItem(StorageKeys.userPassword);
+}
+
+/**
+ * The sign-out: asks first, then clears the device, reports the "Logout" action signed with the record as
+ * it was, drops the token and leaves for `Landing` as the only route. The token goes so that no screen
+ * shown afterwards signs a request or opens a realtime connection with it; the rest of the record stays
+ * until the next sign-in merges over it. When the device storage fails, the question stays up.
+ */
+export function useSignOut(navigation: Navigation, dialog: Dialog) {
+  const dispatch = useAppDispatch();
+  const metrics = useMetrics();
+  const running = useRef(false);
+
+  const signOut = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await forgetMember();
+    } catch {
+      running.current = false;
+      return;
+    }
+    await metrics.report((member) => actionEvent(member, 'Logout', 'Parameters'));
+    dispatch(addUser({ token: undefined }));
+    navigation.reset({ index: 0, routes: [{ name: 'Landing' }] });
+  }, [dispatch, metrics, navigation]);
+
+  return useCallback(
+    () =>
+      dialog.question(
+        'Déconnexion',
+        'Êtes-vous sûr de vouloir vous déconnecter ?',
+        'Annuler',
+        'Déconnexion',
+        () => void signOut(),
+      ),
+    [dialog, signOut],
+  );
+}

@@ -5,6 +5,7 @@ import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { NOT_LOADED_TEXT } from './Notifications';
+import { scriptHeldApi } from './test/heldApi';
 import {
   callsTo,
   makeNotice,
@@ -12,7 +13,6 @@ import {
   pagePath,
   pullToRefresh,
   renderCentre,
-  scriptHeldApi,
   scriptNotices,
   shownIds,
 } from './test/noticeHarness';

@@ -67,13 +67,13 @@ async function openPage() {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-const rows = () => screen.queryAllByTestId(/^blocked-(?!list|nobody)/).map((row) => row.props.testID);
+const rows = () => screen.queryAllByTestId(/^blocked-member-/).map((row) => row.props.testID);
 /** The page's own channel is up, as it is once the connection has been made. */
 const connect = (fake: FakeSocket) => Object.assign(fake.socket, { connected: true });
 const unlocks = () => sockets.all().flatMap((fake) => fake.emitted.filter((e) => e.event === 'unlockUser'));
 
 async function unblock(id: string) {
-  await fireEvent.press(screen.getByTestId(`blocked-${id}`));
+  await fireEvent.press(screen.getByTestId(`blocked-member-${id}`));
   expect(screen.getByText('Il a été sage ?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Oui'));
   await settle();
@@ -101,7 +101,7 @@ describe('the list', () => {
     releaseLucas();
     await settle();
 
-    expect(rows()).toEqual(['blocked-lucas-1', 'blocked-zoe-2']);
+    expect(rows()).toEqual(['blocked-member-lucas-1', 'blocked-member-zoe-2']);
     expect(screen.getByText('Lucas')).toBeOnTheScreen();
     expect(screen.getByText('Voici la liste des utilisateurs que vous avez bloqués.')).toBeOnTheScreen();
   });
@@ -144,7 +144,7 @@ describe('unblocking', () => {
     await fireEvent.press(screen.getByText('Fermer'));
     await settle();
 
-    expect(rows()).toEqual(['blocked-lucas-1']);
+    expect(rows()).toEqual(['blocked-member-lucas-1']);
     expect(unlocks()).toEqual([{ event: 'unlockUser', payload: { from: 'me-1', to: 'zoe-2' } }]);
     expect(screen.queryByText('hub')).toBeNull();
   });
@@ -158,17 +158,17 @@ describe('unblocking', () => {
 
     expect(unlocks()).toEqual([]);
     expect(sockets.all().flatMap((fake) => fake.emitted)).toEqual([]);
-    expect(rows()).toEqual(['blocked-zoe-2']);
+    expect(rows()).toEqual(['blocked-member-zoe-2']);
   });
 
   test('"Non" sends nothing', async () => {
     scriptBlacklist(api, ['lucas-1']);
     await openPage();
-    await fireEvent.press(screen.getByTestId('blocked-lucas-1'));
+    await fireEvent.press(screen.getByTestId('blocked-member-lucas-1'));
     await fireEvent.press(screen.getByText('Non'));
     await settle();
     expect(api.calls().filter((call) => call.startsWith('POST'))).toEqual([]);
-    expect(rows()).toEqual(['blocked-lucas-1']);
+    expect(rows()).toEqual(['blocked-member-lucas-1']);
   });
 
   test.each([
@@ -183,7 +183,7 @@ describe('unblocking', () => {
     await unblock('lucas-1');
 
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(rows()).toEqual(['blocked-lucas-1']);
+    expect(rows()).toEqual(['blocked-member-lucas-1']);
     expect(unlocks()).toEqual([]);
     expect(api.calls().filter((call) => call === 'GET blacklist')).toHaveLength(1);
   });

@@ -21,7 +21,7 @@ function Row({ row, onPress }: { row: BlockedRow; onPress: (row: BlockedRow) => 
       onPress={() => onPress(row)}
       style={({ pressed }) => [local.row, pressed ? local.pressed : null]}
       accessibilityRole="button"
-      testID={`blocked-${row.id}`}
+      testID={`blocked-member-${row.id}`}
     >
       <Avatar uri={row.avatar} size={27} />
       <PlainText text={row.firstname} style={local.name} numberOfLines={1} />

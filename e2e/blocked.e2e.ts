@@ -95,3 +95,33 @@ test('a blocked member is let back in from the blocked members page and can writ
 
   await other.context.close();
 });
+
+test.describe('pictures for the docs', () => {
+  // Taken only on request: SHOTS=1 npm run test:e2e -- blocked.e2e.ts -g pictures
+  test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
+
+  test('the blocked members page, with members and without', async ({ page, browser, service }) => {
+    await service.reset('demo');
+    const camille = await signIn(service, 'camille@tolvane.local');
+    const lucas = await signIn(service, 'lucas@tolvane.local');
+    const ines = await signIn(service, 'ines@tolvane.local');
+    for (const blocked of [lucas, ines]) {
+      await service.api('POST', `blacklist/add/${blocked.id}`, undefined, camille.token);
+    }
+
+    await openApp(page, { member: camille });
+    await expect(page.getByTestId('plate-input')).toBeVisible();
+    await openRoute(page, 'BlacklistedUser');
+    await expect(page.getByTestId(/^blocked-member-/)).toHaveCount(2);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'docs/screenshots/BlacklistedUser.png' });
+
+    const other = await openSecondApp(browser, lucas);
+    await expect(other.page.getByTestId('plate-input')).toBeVisible();
+    await openRoute(other.page, 'BlacklistedUser');
+    await expect(other.page.getByText("Vous n'avez bloqué personne !")).toBeVisible();
+    await other.page.waitForTimeout(1400);
+    await other.page.screenshot({ path: 'docs/screenshots/BlacklistedUser-empty.png' });
+    await other.context.close();
+  });
+});

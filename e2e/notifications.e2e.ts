@@ -91,3 +91,51 @@ test('a profile view reaches the member as a notice: pink, white once reloaded, 
 
   await other.context.close();
 });
+
+test.describe('pictures for the docs', () => {
+  // Taken only on request: SHOTS=1 npm run test:e2e -- notifications.e2e.ts -g pictures
+  test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
+
+  test('the notification centre, with notices and without', async ({ page, browser, service }) => {
+    await service.reset('demo');
+    const camille = await demoMember(service, 'camille@tolvane.local');
+    const lucas = await demoMember(service, 'lucas@tolvane.local');
+    const ines = await demoMember(service, 'ines@tolvane.local');
+    const notify = async (sender: Member, id: string) =>
+      service.api(
+        'POST',
+        'notifications/add',
+        {
+          id,
+          from: sender.id,
+          to: camille.id,
+          title: "Quelqu'un t'a flashé !",
+          body: '[username] a regardé ton profil !',
+          type: 'profil',
+        },
+        sender.token,
+      );
+    // Two older visits Camille has already seen, then two new ones.
+    await notify(lucas, 'a0000000-0000-4000-8000-000000000001');
+    await notify(ines, 'a0000000-0000-4000-8000-000000000002');
+    for (const id of ['a0000000-0000-4000-8000-000000000001', 'a0000000-0000-4000-8000-000000000002']) {
+      await service.api('POST', `notifications/update/${id}`, { read: true }, camille.token);
+    }
+    await notify(lucas, 'a0000000-0000-4000-8000-000000000003');
+    await notify(ines, 'a0000000-0000-4000-8000-000000000004');
+
+    await openApp(page, { member: camille });
+    await page.getByTestId('tab-Notifications').click();
+    await expect(page.getByTestId(/^notification-a0/)).toHaveCount(4);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'docs/screenshots/Notifications.png' });
+
+    const newcomer = await service.createMember({ firstname: 'Hugo' });
+    const other = await openSecondApp(browser, newcomer);
+    await other.page.getByTestId('tab-Notifications').click();
+    await expect(other.page.getByText("Vous n'avez pas encore de notifications...")).toBeVisible();
+    await other.page.waitForTimeout(600);
+    await other.page.screenshot({ path: 'docs/screenshots/Notifications-empty.png' });
+    await other.context.close();
+  });
+});

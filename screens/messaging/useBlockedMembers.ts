@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
-import { useLater } from '../../components/useLater';
 import { checkAvatarAsync } from '../../services/avatars';
 import { path } from '../../services/http/paths';
 import { firstOf, listOf } from '../../services/http/results';
@@ -28,7 +27,6 @@ type Options = { dialog: Dialog; goBack: () => void };
 export function useBlockedMembers({ dialog, goBack }: Options) {
   const { call, currentUser } = useServer();
   const channel = useEmittingChannel();
-  const later = useLater();
   const [rows, setRows] = useState<BlockedRow[] | null>(null);
   const loads = useRef(0);
 
@@ -42,10 +40,9 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       const entries = reply.kind === 'answered' ? listOf<BlacklistEntry>(reply.result) : [];
       if (entries.length === 0) {
         setRows((shown) => shown ?? []);
+        dialog.hide();
         if (backWhenEmpty) goBack();
-        return later(1000, () => {
-          if (mine === loads.current) dialog.hide();
-        });
+        return;
       }
       let unreachable = false;
       const built = await Promise.all(
@@ -62,7 +59,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       if (unreachable) dialog.unreachable();
       else dialog.hide();
     },
-    [call, dialog, goBack, later],
+    [call, dialog, goBack],
   );
 
   // Each gain of focus starts from an empty list and reads it again.

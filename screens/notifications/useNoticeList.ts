@@ -64,12 +64,14 @@ export function useNoticeList(dialog: Dialog) {
 
   const enqueue = useCallback((job: () => Promise<void>) => {
     setRunning((count) => count + 1);
-    const done = queue.current.then(job).finally(() => {
-      setRunning((count) => count - 1);
-      setFirstLoad(false);
-    });
-    queue.current = done.catch(() => undefined);
-    return done;
+    queue.current = queue.current
+      .then(job)
+      .catch(() => undefined)
+      .finally(() => {
+        setRunning((count) => count - 1);
+        setFirstLoad(false);
+      });
+    return queue.current;
   }, []);
 
   const refresh = useCallback(() => enqueue(() => loadPages(0, PAGE_SIZE)), [enqueue, loadPages]);

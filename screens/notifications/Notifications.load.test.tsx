@@ -220,6 +220,29 @@ describe('"Voir plus"', () => {
   });
 });
 
+test('a pull-to-refresh during "Voir plus" waits for it, then starts the list afresh', async () => {
+  const held = scriptHeldApi();
+  api = held.api;
+  scriptNotices(api, [['1', '2', '3', '4', '5'].map((id) => makeNotice({ id, read: true }))]);
+  api.get(pagePath(5), { result: [makeNotice({ id: '6', read: true })] });
+  const release = held.hold(/skip\/5\/limit/);
+  await renderCentre();
+  await screen.findByTestId('notification-5');
+  await pressMore();
+  await pullToRefresh();
+  await settle();
+  expect(callsTo(api, 'GET notifications/')).toEqual([`GET ${pagePath(0)}`]);
+
+  release();
+  await settle();
+  expect(callsTo(api, 'GET notifications/')).toEqual([
+    `GET ${pagePath(0)}`,
+    `GET ${pagePath(5)}`,
+    `GET ${pagePath(0)}`,
+  ]);
+  expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
+});
+
 async function pressMore() {
   await fireEvent.press(screen.getByText('Voir plus'));
   await settle();

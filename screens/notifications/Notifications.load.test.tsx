@@ -198,6 +198,17 @@ describe('"Voir plus"', () => {
     expect(screen.getByText('Voir plus')).toBeOnTheScreen();
   });
 
+  test('shows after a full page even when notices of gone senders left fewer than five rows', async () => {
+    const page = ['1', '2', '3', '4'].map((id) => makeNotice({ id }));
+    scriptNotices(api, [[...page, makeNotice({ id: 'gone', from: 'deleted-9' })]]);
+    await renderCentre();
+    await screen.findByTestId('notification-4');
+    expect(shownIds()).toHaveLength(4);
+    api.get(pagePath(5), { result: [makeNotice({ id: '6' })] });
+    await pressMore();
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '6']);
+  });
+
   test('after a page that got no answer asks for the same page again and shows it', async () => {
     scriptNotices(api, [firstPage()]);
     api.get(pagePath(5), { fail: true });

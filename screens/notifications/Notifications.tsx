@@ -11,7 +11,6 @@ import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { normalize } from '../../services/scale';
 import { NoticeRow } from './NoticeRow';
-import { PAGE_SIZE } from './noticePage';
 import { QuietBell } from './QuietBell';
 import { RefreshableScroll } from './RefreshableScroll';
 import { useNoticeActions } from './useNoticeActions';
@@ -25,7 +24,8 @@ export const NOT_LOADED_TEXT =
 /** The member's notices, five more at a time: who looked at their profile, and when. */
 export function Notifications({ navigation }: Props) {
   const dialog = useDialog();
-  const { rows, firstLoad, refreshing, received, refresh, more, removed } = useNoticeList(dialog);
+  const { rows, firstLoad, refreshing, received, canLoadMore, refresh, more, removed } =
+    useNoticeList(dialog);
   const { open, remove } = useNoticeActions(dialog, navigation, removed);
   // As the fourth tab there is nowhere to go back to; pushed over the shell, the page has its way back.
   const canGoBack = navigation.getState().type === 'stack' && navigation.canGoBack();
@@ -65,7 +65,7 @@ export function Notifications({ navigation }: Props) {
           </View>
         )}
       </RefreshableScroll>
-      {rows.length >= PAGE_SIZE ? (
+      {canLoadMore ? (
         <View style={local.more}>
           <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
         </View>

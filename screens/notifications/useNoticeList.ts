@@ -10,6 +10,8 @@ type Shown = {
   rows: NoticeRow[];
   /** Notices the service has listed so far, shown or not: where the next page starts. */
   passed: number;
+  /** The last page received was full, so the service may hold more. */
+  full: boolean;
 };
 
 /**
@@ -22,11 +24,12 @@ export function useNoticeList(dialog: Dialog) {
   const t = useT();
   const lang = useUser().lang;
   const [rows, setRows] = useState<NoticeRow[]>([]);
+  const [lastPageFull, setLastPageFull] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const [running, setRunning] = useState(0);
   // Until a page has been received, the empty state would claim something nobody knows yet.
   const [received, setReceived] = useState(false);
-  const shown = useRef<Shown>({ rows: [], passed: 0 });
+  const shown = useRef<Shown>({ rows: [], passed: 0, full: false });
   const queue = useRef<Promise<void>>(Promise.resolve());
   const texts = useRef({ t, lang });
   useLayoutEffect(() => {
@@ -36,6 +39,7 @@ export function useNoticeList(dialog: Dialog) {
   const show = useCallback((next: Shown) => {
     shown.current = next;
     setRows(next.rows);
+    setLastPageFull(next.full);
   }, []);
 
   /** Pages from `from` (0 starts the list afresh) until `until` notices are covered or a page is short. */
@@ -44,6 +48,7 @@ export function useNoticeList(dialog: Dialog) {
       let built = from === 0 ? [] : shown.current.rows;
       let at = from;
       let lostMarkRead = false;
+      let full = false;
       do {
         const page = await loadNoticePage(call, at, texts.current);
         if (page.kind === 'unreachable') {
@@ -53,9 +58,9 @@ export function useNoticeList(dialog: Dialog) {
         built = appendNew(built, page.rows);
         at += page.count;
         lostMarkRead ||= page.markReadLost;
-        if (page.count < PAGE_SIZE) break;
-      } while (at < until);
-      show({ rows: built, passed: at });
+        full = page.count === PAGE_SIZE;
+      } while (full && at < until);
+      show({ rows: built, passed: at, full });
       setReceived(true);
       if (lostMarkRead) dialog.unreachable();
     },
@@ -86,8 +91,8 @@ export function useNoticeList(dialog: Dialog) {
   const removed = useCallback(
     (id: string) =>
       enqueue(async () => {
-        const { rows: before, passed } = shown.current;
-        show({ rows: before.filter((row) => row.id !== id), passed: Math.max(0, passed - 1) });
+        const { rows: before, passed, full } = shown.current;
+        show({ rows: before.filter((row) => row.id !== id), passed: Math.max(0, passed - 1), full });
         await loadPages(0, Math.max(PAGE_SIZE, passed - 1));
       }),
     [enqueue, loadPages, show],
@@ -100,5 +105,7 @@ export function useNoticeList(dialog: Dialog) {
     void refresh();
   }, [refresh]);
 
-  return { rows, firstLoad, refreshing: running > 0, received, refresh, more, removed };
+  // Five rows, as the member expects; or fewer after a full page whose hidden notices left gaps.
+  const canLoadMore = rows.length >= PAGE_SIZE || lastPageFull;
+  return { rows, firstLoad, refreshing: running > 0, received, canLoadMore, refresh, more, removed };
 }

@@ -21,6 +21,7 @@ const me = makeUser({ id: 'me-1', token: 'tok-me' });
 const members: Record<string, User> = {
   'lucas-1': makeMember({ id: 'lucas-1', firstname: 'Lucas' }),
   'zoe-2': makeMember({ id: 'zoe-2', firstname: 'Zoé' }),
+  'deleted-4': { id: 'deleted-4', status: 0 },
 };
 
 let api: ScriptedApi;
@@ -91,10 +92,10 @@ describe('the list', () => {
     expect(screen.getByText("Vous n'avez bloqué personne !")).toBeOnTheScreen();
   });
 
-  test('keeps the order of the block list whatever order the look-ups answer in, without the members that cannot be found', async () => {
+  test('keeps the order of the block list whatever order the look-ups answer in, without the members that cannot be found or deleted their account', async () => {
     const held = scriptHeldApi();
     api = held.api;
-    scriptBlacklist(api, ['lucas-1', 'gone-3', 'zoe-2']);
+    scriptBlacklist(api, ['lucas-1', 'gone-3', 'deleted-4', 'zoe-2']);
     const releaseLucas = held.hold(/users\/search\/id\/lucas-1$/);
     await openPage();
     expect(rows()).toEqual([]);

@@ -50,7 +50,8 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
           const found = await call<User[]>('GET', path`users/search/id/${id}`);
           if (found.kind === 'unreachable') unreachable = true;
           const member = found.kind === 'answered' ? firstOf<User>(found.result) : undefined;
-          if (!member) return null;
+          // A deleted account answers as a bare record with status 0: nobody left to unblock.
+          if (!member || member.status === 0) return null;
           return { id, avatar: await checkAvatarAsync(member.avatar), firstname: member.firstname ?? '' };
         }),
       );

@@ -112,3 +112,9 @@ export const conversationTime = (value: string, now: dayjs.Dayjs = nowInParis())
   parseMessageDate(value).format(isTodayInParis(value, now) ? 'HH:mm' : 'DD/MM');
 
 export { dayjs };
+
+/** How long ago a notice's date was, in words: French for "fr", English for any other language. */
+export const timeSince = (value: string, lang: string | undefined, now: dayjs.Dayjs = nowInParis()) =>
+  parseMessageDate(value)
+    .locale(lang === 'fr' ? 'fr' : 'en')
+    .from(now);

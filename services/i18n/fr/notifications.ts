@@ -8,6 +8,8 @@ export const notificationTexts: TableSection = {
     "Vous n'avez pas encore de notifications...",
     'Supprimer',
     'Voulez-vous vraiment supprimer cette notification ?',
+    "Nous n'avons pas pu supprimer cette notification, réessayez plus tard !",
+    "Impossible d'afficher vos notifications pour le moment. Tirez vers le bas pour réessayer.",
   ],
   shownAs: {},
 };

@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { BackButton } from '../../components/BackButton';
+import { Loader } from '../../components/Loader';
+import { PageFrame } from '../../components/PageFrame';
+import { Button } from '../../components/controls/Button';
+import { TText } from '../../components/controls/TText';
+import { fonts, palette, styles } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import { normalize } from '../../services/scale';
+import { NoticeRow } from './NoticeRow';
+import { QuietBell } from './QuietBell';
+import { RefreshableScroll } from './RefreshableScroll';
+import { useNoticeActions } from './useNoticeActions';
+import { useNoticeList } from './useNoticeList';
+
+type Props = Pick<RootScreenProps<'Notifications'>, 'navigation'>;
+
+export const NOT_LOADED_TEXT =
+  "Impossible d'afficher vos notifications pour le moment. Tirez vers le bas pour réessayer.";
+
+/** The member's notices, five more at a time: who looked at their profile, and when. */
+export function Notifications({ navigation }: Props) {
+  const dialog = useDialog();
+  const { rows, firstLoad, refreshing, received, canLoadMore, refresh, more, removed } =
+    useNoticeList(dialog);
+  const { open, remove } = useNoticeActions(dialog, navigation, removed);
+  // As the fourth tab there is nowhere to go back to; pushed over the shell, the page has its way back.
+  const canGoBack = navigation.getState().type === 'stack' && navigation.canGoBack();
+
+  if (firstLoad) {
+    return (
+      <View style={styles.container}>
+        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <RefreshableScroll
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        contentContainerStyle={local.content}
+        testID="notifications-list"
+      >
+        <View style={local.header}>
+          {canGoBack ? (
+            <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
+          ) : null}
+          <LogoHeader width={120} height={31} />
+        </View>
+        {rows.length > 0 ? (
+          rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
+        ) : (
+          <View style={local.empty}>
+            <QuietBell size={190} />
+            <TText
+              content={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
+              style={local.emptyText}
+            />
+          </View>
+        )}
+      </RefreshableScroll>
+      {canLoadMore ? (
+        <View style={local.more}>
+          <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
+  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
+  back: { position: 'absolute', left: 16, top: 52 },
+  empty: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingBottom: 80,
+  },
+  emptyText: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(15),
+    color: palette.grey,
+  },
+  more: { paddingVertical: 14, backgroundColor: palette.white },
+});

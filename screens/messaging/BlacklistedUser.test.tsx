@@ -9,7 +9,7 @@ import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import type { User } from '../../store/types';
 import { makeMember, makeUser } from '../../test/builders';
-import { fakeSocketsForEachTest, type FakeSocket } from '../../test/fakeSocket';
+import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { scriptHeldApi } from '../notifications/test/heldApi';
 import { BlacklistedUser } from './BlacklistedUser';
@@ -69,8 +69,6 @@ async function openPage() {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const rows = () => screen.queryAllByTestId(/^blocked-member-/).map((row) => row.props.testID);
-/** The page's own channel is up, as it is once the connection has been made. */
-const connect = (fake: FakeSocket) => Object.assign(fake.socket, { connected: true });
 const unlocks = () => sockets.all().flatMap((fake) => fake.emitted.filter((e) => e.event === 'unlockUser'));
 
 async function unblock(id: string) {
@@ -122,7 +120,6 @@ describe('unblocking', () => {
   test('the last member: "Super !", then the other member is told and the page returns to the hub', async () => {
     scriptBlacklist(api, ['lucas-1']);
     await openPage();
-    sockets.all().forEach(connect);
     await unblock('lucas-1');
 
     expect(api.calls()).toContain('POST blacklist/remove/lucas-1');
@@ -140,7 +137,6 @@ describe('unblocking', () => {
   test('one of two: the page stays with one row less', async () => {
     scriptBlacklist(api, ['lucas-1', 'zoe-2']);
     await openPage();
-    sockets.all().forEach(connect);
     await unblock('zoe-2');
     await fireEvent.press(screen.getByText('Fermer'));
     await settle();
@@ -153,6 +149,8 @@ describe('unblocking', () => {
   test('while the connection is down the unblock is kept and nothing is emitted', async () => {
     scriptBlacklist(api, ['lucas-1', 'zoe-2']);
     await openPage();
+    // Down without a word from the wire yet: the page must look before it emits.
+    sockets.all().forEach((fake) => Object.assign(fake.socket, { connected: false }));
     await unblock('lucas-1');
     await fireEvent.press(screen.getByText('Fermer'));
     await settle();
@@ -180,7 +178,6 @@ describe('unblocking', () => {
     scriptBlacklist(api, ['lucas-1']);
     api.post('blacklist/remove/lucas-1', answer);
     await openPage();
-    sockets.all().forEach(connect);
     await unblock('lucas-1');
 
     expect(screen.getByText(text)).toBeOnTheScreen();

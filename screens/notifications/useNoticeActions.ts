@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
-import { visitProfilNotif } from '../../services/profileViewNotice';
+import { visitProfilNotifAsync } from '../../services/profileViewNotice';
 import type { User } from '../../store/types';
 import type { NoticeRow } from './noticePage';
 
@@ -23,7 +23,7 @@ export function useNoticeActions(dialog: Dialog, navigation: Navigation, removed
       if (row.type !== 'profil' || !row.profil) return;
       dialog.loading();
       const member = currentUser();
-      if (!member.invisible) visitProfilNotif(member, row.profil);
+      if (!member.invisible) void visitProfilNotifAsync(member, row.profil);
       navigation.navigate('Profil', { profil: row.profil });
       dialog.hide();
     },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openSecondApp, test, type Member, type Service } from './fixtures';
+import { openSettingsPage } from './settingsNavigation';
 
 const DEMO_PASSWORD = process.env.TOLVANE_DEMO_PASSWORD ?? 'Tolvane2026';
 
@@ -8,24 +9,6 @@ async function signIn(service: Service, email: string): Promise<Member> {
   const reply = await service.api('POST', 'users/login-v2', { email, password: DEMO_PASSWORD });
   const record = (reply.result as Record<string, string>[])[0];
   return { id: record.id, email, password: DEMO_PASSWORD, token: record.token, firstname: record.firstname };
-}
-
-/**
- * Opens a route of the root stack as a button of the app would. The settings hub that leads to the
- * blocked members has no entry for them yet: the navigation is reached through the tab bar's props.
- */
-async function openRoute(page: Page, route: string) {
-  await page.getByTestId('tab-HomePage').evaluate((button, name) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { navigate?: (r: string) => void } };
-    };
-    const key = Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((button as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the tab bar');
-    fiber.memoizedProps!.navigation!.navigate!(name);
-  }, route);
 }
 
 async function send(page: Page, text: string) {
@@ -68,7 +51,7 @@ test('a blocked member is let back in from the blocked members page and can writ
 
   // Camille lets him back in.
   await page.getByTestId('back-button').click();
-  await openRoute(page, 'BlacklistedUser');
+  await openSettingsPage(page, 'BlacklistedUser');
   await expect(page.getByText('Voici la liste des utilisateurs que vous avez bloqués.')).toBeVisible();
   await page
     .getByTestId(/^blocked-member-/)
@@ -111,14 +94,14 @@ test.describe('pictures for the docs', () => {
 
     await openApp(page, { member: camille });
     await expect(page.getByTestId('plate-input')).toBeVisible();
-    await openRoute(page, 'BlacklistedUser');
+    await openSettingsPage(page, 'BlacklistedUser');
     await expect(page.getByTestId(/^blocked-member-/)).toHaveCount(2);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'docs/screenshots/BlacklistedUser.png' });
 
     const other = await openSecondApp(browser, lucas);
     await expect(other.page.getByTestId('plate-input')).toBeVisible();
-    await openRoute(other.page, 'BlacklistedUser');
+    await openSettingsPage(other.page, 'BlacklistedUser');
     await expect(other.page.getByText("Vous n'avez bloqué personne !")).toBeVisible();
     await other.page.waitForTimeout(1400);
     await other.page.screenshot({ path: 'docs/screenshots/BlacklistedUser-empty.png' });

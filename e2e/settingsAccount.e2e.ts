@@ -3,7 +3,9 @@ import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openSecondApp, test, type Member, type Service } from './fixtures';
-import { chooseFile, openRoute, PNG, watchRenderedTree } from './settingsAccountPages';
+import { chooseFile, PNG } from './settingsAccountPages';
+import { openSettingsPage } from './settingsNavigation';
+import type { HubRoute } from '../screens/settings/hubEntries';
 
 const SUPPORT = 'support@tolvane.local';
 
@@ -13,11 +15,10 @@ const press = (page: Page, text: string) => shown(page, text).click();
 const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Signed in on the plate search, then on the given settings page. */
-async function openPage(page: Page, member: Member, route: string) {
-  await watchRenderedTree(page);
+async function openPage(page: Page, member: Member, route: HubRoute) {
   await openApp(page, { member });
   await expect(page.getByTestId('plate-input')).toBeVisible();
-  await openRoute(page, route);
+  await openSettingsPage(page, route);
 }
 
 async function ownRecord(service: Service, member: Member) {
@@ -46,7 +47,7 @@ test.describe('identity verification', () => {
     await press(page, 'Envoyer');
     await expect(shown(page, 'Nous allons vérifier votre identité !')).toBeVisible();
     await press(page, "D'accord");
-    await expect(page.getByTestId('plate-input')).toBeVisible();
+    await expect(shown(page, 'Suivez-nous sur nos réseaux sociaux')).toBeVisible();
 
     const { params } = await ownRecord(service, camille);
     expect(params.identityCard).toMatchObject({
@@ -154,9 +155,9 @@ test.describe('writing to us', () => {
       shown(page, 'Merci pour votre message, nous allons très vite vous répondre !'),
     ).toBeVisible();
     await press(page, 'Fermer');
-    await expect(page.getByTestId('plate-input')).toBeVisible();
+    await expect(shown(page, 'Suivez-nous sur nos réseaux sociaux')).toBeVisible();
 
-    await openRoute(page, 'ReportABug');
+    await openSettingsPage(page, 'ReportABug');
     await chooseFile(page, () => shownId(page, 'bug-attachment').click(), 'capture.png');
     await expect(shown(page, 'Votre photo à bien été envoyée !')).toBeVisible();
     await press(page, 'Fermer');
@@ -168,7 +169,7 @@ test.describe('writing to us', () => {
     await press(page, 'Envoyer');
     await expect(shown(page, 'Nous vous remercions pour ton aide si précieuse !')).toBeVisible();
     await press(page, 'Fermer');
-    await expect(page.getByTestId('plate-input')).toBeVisible();
+    await expect(shown(page, 'Suivez-nous sur nos réseaux sociaux')).toBeVisible();
 
     const mails = await service.outbox(SUPPORT);
     expect(mails.map((mail) => mail.subject)).toEqual([

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Member, type Service } from './fixtures';
-import { chooseFile, openRoute, watchRenderedTree } from './settingsAccountPages';
+import { chooseFile } from './settingsAccountPages';
+import { openSettingsPage } from './settingsNavigation';
 
 // Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- settingsAccount.screenshots.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
@@ -23,11 +24,10 @@ async function demoMember(service: Service, email: string): Promise<Member> {
 test('the account settings pages, each with one of its dialogs', async ({ page, service }) => {
   await service.reset('demo');
   const camille = await demoMember(service, 'camille@tolvane.local');
-  await watchRenderedTree(page);
   await openApp(page, { member: camille });
   await expect(page.getByTestId('plate-input')).toBeVisible();
 
-  await openRoute(page, 'ParamsVerification');
+  await openSettingsPage(page, 'ParamsVerification');
   await expect(shownId(page, 'identity-document')).toBeVisible();
   await shot(page, 'ParamsVerification');
   await chooseFile(page, () => shownId(page, 'identity-document').click(), 'carte-identite.png');
@@ -36,7 +36,7 @@ test('the account settings pages, each with one of its dialogs', async ({ page, 
   await shown(page, 'Super').click();
   await shownId(page, 'back-button').click();
 
-  await openRoute(page, 'ParamsConfidentialitySecurity');
+  await openSettingsPage(page, 'ParamsConfidentialitySecurity');
   await expect(shownId(page, 'password-old')).toBeVisible();
   await shot(page, 'ParamsConfidentialitySecurity');
   await shownId(page, 'password-old').fill(DEMO_PASSWORD);
@@ -52,7 +52,7 @@ test('the account settings pages, each with one of its dialogs', async ({ page, 
   await shown(page, 'Je prends le cookie').click();
   await shownId(page, 'back-button').click();
 
-  await openRoute(page, 'Contact');
+  await openSettingsPage(page, 'Contact');
   await shownId(page, 'support-subject').selectOption({ label: 'Partenariat' });
   await shownId(page, 'support-message').fill('Bonjour, nous aimerions présenter Tolvane à nos clients.');
   await shot(page, 'Contact');
@@ -61,7 +61,7 @@ test('the account settings pages, each with one of its dialogs', async ({ page, 
   await shot(page, 'Contact-dialog');
   await shown(page, 'Fermer').click();
 
-  await openRoute(page, 'ReportABug');
+  await openSettingsPage(page, 'ReportABug');
   await expect(shownId(page, 'bug-attachment')).toBeVisible();
   await shot(page, 'ReportABug');
   await shown(page, 'Envoyer').click();

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import { getRandomBytes } from 'expo-crypto';
@@ -25,6 +26,7 @@ async function storeVersion(): Promise<string | null> {
 
 export const system: System = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
+  appVersion: Constants.expoConfig?.version ?? '',
   async needsStoreUpdate(installedVersion) {
     const published = await storeVersion();
     return published !== null && compareVersions(installedVersion, published) < 0;

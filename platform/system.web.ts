@@ -1,8 +1,11 @@
+import Constants from 'expo-constants';
+
 import type { System } from './types';
 
 // The web build is always the latest: no store, no splash screen of the system.
 export const system: System = {
   os: 'web',
+  appVersion: Constants.expoConfig?.version ?? '',
   needsStoreUpdate: async () => false,
   alert: (message) => window.alert(message),
   restartApp: async () => window.location.reload(),

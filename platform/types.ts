@@ -90,6 +90,8 @@ export type Apple = {
 
 export type System = {
   os: 'android' | 'ios' | 'web';
+  /** The app's own version, from its configuration (`version` of app.config.ts). */
+  appVersion: string;
   /** Whether the store holds a version that must be installed. */
   needsStoreUpdate(installedVersion: string): Promise<boolean>;
   alert(message: string, title?: string): void;

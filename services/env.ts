@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { platform } from '../platform';
+
 export type EnvName = 'local' | 'dev' | 'prod';
 type PerEnv = Record<EnvName, string | undefined>;
 
@@ -9,7 +11,10 @@ function envName(value: string | undefined): EnvName {
 
 // Addresses are build settings; each must be written out whole so the bundler can inline it.
 export const Environment = {
-  version: '1.12.0',
+  /** The app's own version, as its configuration gives it. */
+  get version() {
+    return platform.system.appVersion;
+  },
   env: envName(process.env.EXPO_PUBLIC_ENV),
   api: {
     url: {

@@ -25,6 +25,7 @@ export function makePlatformDoubles() {
     needsUpdate: false,
     locale: 'fr_FR' as string | null,
     os: 'ios' as 'ios' | 'android' | 'web',
+    appVersion: '1.12.0',
     analyticsFails: false,
     position: { status: 'ok', position: { latitude: 48.8566, longitude: 2.3522 } } as PositionAnswer,
     locationGranted: true,
@@ -111,6 +112,9 @@ export function makePlatformDoubles() {
     system: {
       get os() {
         return state.os;
+      },
+      get appVersion() {
+        return state.appVersion;
       },
       needsStoreUpdate: async () => state.needsUpdate,
       alert: (text) => void alerts.push(text),

@@ -7,8 +7,8 @@ import { BackButton } from '../../components/BackButton';
 import { LinkPicture, TText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import { Environment } from '../../services/env';
 import { normalize } from '../../services/scale';
-import { appVersion } from './appVersion';
 import { PRODUCT_PAGES, type ProductNetwork } from './productPages';
 
 const ICON_SIZE = 34;
@@ -47,7 +47,7 @@ export function HubHeader({ onBack }: { onBack: () => void }) {
         <LogoWhite size={84} />
       </View>
       <Text style={local.version} testID="app-version">
-        {`${t('Version')} ${appVersion()}`}
+        {`${t('Version')} ${Environment.version}`}
       </Text>
       <TText content="Suivez-nous sur nos réseaux sociaux" style={local.follow} />
       <View style={local.icons}>

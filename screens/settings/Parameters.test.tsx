@@ -13,8 +13,6 @@ import { renderStack } from '../vehicles/testStack';
 import { HUB_SECTIONS } from './hubEntries';
 import { Parameters } from './Parameters';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '4.5.6' } } }));
-
 const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me' });
 const ROUTES = HUB_SECTIONS.flatMap((section) =>
@@ -47,6 +45,7 @@ async function renderHub(api: ScriptedApi) {
 
 describe('the hub', () => {
   test('shows the configured version and opens Tolvane’s own pages', async () => {
+    platformDoubles().state.appVersion = '4.5.6';
     await renderHub(scriptApi());
     expect(screen.getByText('Version 4.5.6')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('product-page-instagram'));

@@ -61,14 +61,15 @@ test('a blocked member is let back in from the blocked members page and can writ
   await page.getByText('Oui', { exact: true }).click();
   await expect(page.getByText('Vous avez bien débloqué cette personne !')).toBeVisible();
   await page.getByText('Fermer').click();
-  // Nobody is left blocked: the page closes itself.
-  await expect(page.getByTestId('plate-input')).toBeVisible();
+  // Nobody is left blocked: the page closes itself, back to the settings hub.
+  await expect(page.getByText('Suivez-nous sur nos réseaux sociaux').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('blocked-list')).toBeHidden();
 
   // Without leaving his chat, Lucas writes again and Camille receives it.
   await send(lucasPage, 'Désolé pour tout à l’heure !');
   await expect(lucasPage.getByTestId('chat-input')).toHaveValue('');
   await expect(lucasPage.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeHidden();
+  await page.getByTestId('back-button').filter({ visible: true }).click();
   await page.getByTestId('tab-Conversations').click();
   await page
     .getByTestId(/^conversation-/)

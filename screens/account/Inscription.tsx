@@ -47,7 +47,7 @@ export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
           <Button
             title="Je suis déjà inscrit sur Tolvane"
             buttonType="transparent"
-            executeFunction={() => navigation.navigate('Connexion')}
+            executeFunction={() => navigation.popTo('Connexion')}
           />
           <Button
             title="Mentions légales"

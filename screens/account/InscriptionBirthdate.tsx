@@ -37,7 +37,7 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionBirthdate"
         icon="calendar-outline"
-        onBack={() => navigation.navigate('InscriptionChooseSex')}
+        onBack={() => navigation.popTo('InscriptionChooseSex')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Quel âge avez-vous ?" style={accountStyles.heading} />

@@ -56,7 +56,7 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionChooseSex"
         icon="people-outline"
-        onBack={() => navigation.navigate('InscriptionFirstname')}
+        onBack={() => navigation.popTo('InscriptionFirstname')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Vous êtes ..." style={accountStyles.heading} />

@@ -34,7 +34,7 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionFirstname"
         icon="person-outline"
-        onBack={() => navigation.navigate('Inscription')}
+        onBack={() => navigation.popTo('Inscription')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Quel est votre prénom ?" style={accountStyles.heading} />

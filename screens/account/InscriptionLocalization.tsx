@@ -22,7 +22,7 @@ export function InscriptionLocalization({ navigation }: RootScreenProps<'Inscrip
     <>
       <WizardPage
         step="InscriptionLocalization"
-        onBack={() => navigation.navigate('InscriptionPassword')}
+        onBack={() => navigation.popTo('InscriptionPassword')}
         footer={<Button title="Continuer" big executeFunction={() => void locate()} />}
       >
         <TText content="D'où venez-vous ?" style={accountStyles.heading} />

@@ -39,7 +39,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
       <WizardPage
         step="InscriptionPassword"
         icon="lock-closed-outline"
-        onBack={() => navigation.navigate('InscriptionBirthdate')}
+        onBack={() => navigation.popTo('InscriptionBirthdate')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Mot de passe" style={accountStyles.heading} />

@@ -29,7 +29,7 @@ export function InscriptionPreferences({ navigation }: RootScreenProps<'Inscript
       <WizardPage
         step="InscriptionPreferences"
         icon="heart-outline"
-        onBack={() => navigation.navigate('InscriptionLocalization')}
+        onBack={() => navigation.popTo('InscriptionLocalization')}
         footer={
           <View style={local.buttons}>
             <Button title="Continuer" big executeFunction={() => void createAccount(chosen)} />

@@ -6,13 +6,19 @@ import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
+import { useUser } from '../../store/hooks';
 
 /** Opened over any screen when the device loses its connection. */
 export function NoInternet({ navigation }: RootScreenProps<'NoInternet'>) {
+  const user = useUser();
+  const signedIn = Boolean(user.token && user.id);
   const goHome = () => {
     // Back to the shell the member left, with its tabs as they were; a new one when there is none.
     if (navigation.getState().routes.some((route) => route.name === 'Home')) navigation.popTo('Home');
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    else if (signedIn) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // Nobody signed in has a shell: back to the sign-in or wizard screen the visitor was on.
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Landing' }] });
   };
   return (
     <View style={local.page}>

@@ -7,8 +7,8 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { EMAIL_FIELD } from './fieldKinds';
@@ -23,10 +23,10 @@ const FACEBOOK_BLUE = '#1877F2';
 export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const signInWithEmail = useEmailSignIn(navigation, setAlert);
-  const signInWithFacebook = useFacebookSignIn(navigation, setAlert);
-  const signInWithApple = useAppleSignIn(navigation, setAlert);
+  const dialog = useDialog();
+  const signInWithEmail = useEmailSignIn(navigation, dialog);
+  const signInWithFacebook = useFacebookSignIn(navigation, dialog);
+  const signInWithApple = useAppleSignIn(navigation, dialog);
 
   return (
     <>
@@ -91,7 +91,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
           containerStyle={local.forgot}
         />
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

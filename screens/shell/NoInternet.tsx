@@ -11,14 +11,13 @@ import { useUser } from '../../store/hooks';
 /** Opened over any screen when the device loses its connection. */
 export function NoInternet({ navigation }: RootScreenProps<'NoInternet'>) {
   const user = useUser();
-  const signedIn = Boolean(user.token && user.id);
   const goHome = () => {
-    // Back to the shell the member left, with its tabs as they were; a new one when there is none.
+    // Back to the shell the member left, with its tabs as they were.
     if (navigation.getState().routes.some((route) => route.name === 'Home')) navigation.popTo('Home');
-    else if (signedIn) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-    // Nobody signed in has a shell: back to the sign-in or wizard screen the visitor was on.
+    // No shell below: nobody is signed in, and the visitor goes back to the sign-in or wizard screen.
     else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Landing' }] });
+    // Alone on the stack: a new shell for a member, the landing screen for anyone else.
+    else navigation.reset({ index: 0, routes: [{ name: user.token && user.id ? 'Home' : 'Landing' }] });
   };
   return (
     <View style={local.page}>

@@ -91,6 +91,7 @@ export function makePlatformDoubles() {
     imagePicker: { pickSquarePhoto: async () => state.pickedPhoto },
     documentPicker: { pickImageOrPdf: async () => state.pickedDocument },
     facebook: {
+      available: true,
       logIn: async () => state.facebookLogin,
       getProfile: async () => state.facebookProfile,
       getLargePicture: async () => state.facebookLargePicture,

@@ -9,6 +9,7 @@ import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
+import { platform } from '../../platform';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { EMAIL_FIELD } from './fieldKinds';
@@ -72,14 +73,16 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
             executeFunction={() => navigation.navigate('Inscription')}
           />
         </IconRow>
-        <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
-          <Button
-            title="Se connecter avec Facebook"
-            buttonType="transparent"
-            color={FACEBOOK_BLUE}
-            executeFunction={() => void signInWithFacebook()}
-          />
-        </IconRow>
+        {platform.facebook.available && (
+          <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
+            <Button
+              title="Se connecter avec Facebook"
+              buttonType="transparent"
+              color={FACEBOOK_BLUE}
+              executeFunction={() => void signInWithFacebook()}
+            />
+          </IconRow>
+        )}
         <View style={local.apple}>
           <SignInWithAppleButton callBack={(answer) => void signInWithApple(answer)} />
         </View>

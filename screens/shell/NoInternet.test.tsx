@@ -56,4 +56,18 @@ describe('NoInternet "Accueil"', () => {
     await fireEvent.press(screen.getByText('Accueil'));
     expect(stack()).toEqual(['Connexion']);
   });
+
+  test('when the connection returns it goes back by itself to the screen as it was left', async () => {
+    const { stack } = await renderStack(
+      { Connexion, NoInternet },
+      { top: { name: 'Connexion' }, others: ['Home', 'Landing'], state: { user: visitor } },
+    );
+    await fireEvent.changeText(screen.getByTestId('signin-email'), 'lea@example.fr');
+    await act(async () => platformDoubles().setConnected(false));
+    expect(await screen.findByText('Connexion perdue')).toBeOnTheScreen();
+
+    await act(async () => platformDoubles().setConnected(true));
+    expect(stack()).toEqual(['Connexion']);
+    expect(screen.getByTestId('signin-email').props.value).toBe('lea@example.fr');
+  });
 });

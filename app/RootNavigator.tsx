@@ -9,7 +9,9 @@ import { platform } from '../platform';
 import { attributeLink } from './attribution';
 import { CONFIG_FAILURE, runBoot } from './boot';
 import type { RootStackParamList, RouteName } from './routes';
-import { ROUTES } from './screenRegistry';
+import { ScreenCatalogue } from '../screens/screenCatalogue';
+import { StartLinkProvider } from '../screens/shell/startLink';
+import { ROUTES, screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,14 +60,18 @@ export function RootNavigator() {
   if (!initialRoute) return null;
   return (
     <View style={local.root}>
-      <NavigationContainer>
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {ROUTES.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ScreenCatalogue.Provider value={screenFor}>
+        <StartLinkProvider>
+          <NavigationContainer>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {ROUTES.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StartLinkProvider>
+      </ScreenCatalogue.Provider>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { platform } from '../platform';
 import { Environment } from '../services/env';
 import { apiAsync } from '../services/http/api';
+import { replyOf } from '../services/http/reply';
 import { signInWithStoredCredentials } from '../services/session';
 import { StorageKeys } from '../services/storageKeys';
 import { changeLang } from '../store';
@@ -13,7 +14,8 @@ type ConfigRow = { maintenance?: unknown; lang?: { country_code?: string }[] };
 export const CONFIG_FAILURE = 'An error occured ! Try again later !';
 
 async function fetchConfiguration(): Promise<ConfigRow | null> {
-  const { result } = await apiAsync<unknown[]>('GET', `config/${Environment.version}`, null);
+  const reply = replyOf(await apiAsync<unknown[]>('GET', `config/${Environment.version}`, null));
+  const result = reply.kind === 'answered' ? reply.result : undefined;
   if (!Array.isArray(result) || result.length === 0) return null;
   const rows = Array.isArray(result[0]) ? result[0] : [result[0]];
   const first = rows[0];

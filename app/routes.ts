@@ -57,8 +57,11 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+/** The navigation a route's screen gets; hooks that run inside a screen take the one of their route(s). */
+export type RootNavigation<Name extends RouteName = RouteName> = RootScreenProps<Name>['navigation'];
 
-export const ROUTE_ORDER: RouteName[] = [
+/** The root stack's routes in their order, each once (see `UNLISTED_ROUTES`). */
+export const ROUTE_ORDER = [
   'NeedUpdate',
   'Maintenance',
   'Landing',
@@ -98,4 +101,8 @@ export const ROUTE_ORDER: RouteName[] = [
   'ReportABug',
   'BlacklistedUser',
   'NoInternet',
-];
+] as const satisfies readonly RouteName[];
+
+/** Names a route of the param list that the order leaves out; the check below fails to compile then. */
+type Unlisted = Exclude<RouteName, (typeof ROUTE_ORDER)[number]>;
+export const UNLISTED_ROUTES: [Unlisted] extends [never] ? readonly [] : Unlisted = [] as const;

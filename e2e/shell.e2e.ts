@@ -34,7 +34,7 @@ test.describe('home shell', () => {
       .toContainEqual(expect.objectContaining({ previouspagename: 'Landing', pagename: 'Home' }));
   });
 
-  test('losing the connection opens NoInternet, and "Accueil" goes back to the same shell', async ({
+  test('losing the connection opens NoInternet: "Accueil" or the connection\'s return leads back to the same shell', async ({
     page,
     context,
     service,
@@ -42,14 +42,22 @@ test.describe('home shell', () => {
     const member = await demoMember(service);
     await openApp(page, { member });
     await page.getByRole('tab', { name: 'Notifications' }).click();
-    await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
+    const notificationsShown = () =>
+      expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
+    await notificationsShown();
+
+    await context.setOffline(true);
+    await expect(page.getByText('Connexion perdue')).toBeVisible();
+    await page.getByText('Accueil').click();
+    // Back to the shell below, as the member left it.
+    await notificationsShown();
+    await expect(page.getByText('Connexion perdue')).toBeHidden();
+    await context.setOffline(false);
 
     await context.setOffline(true);
     await expect(page.getByText('Connexion perdue')).toBeVisible();
     await context.setOffline(false);
-    await page.getByText('Accueil').click();
-    // Back to the shell below, as the member left it.
-    await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Connexion perdue')).toBeHidden();
+    await notificationsShown();
   });
 });

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { timedFetch } from './timedFetch';
@@ -6,6 +7,8 @@ import type { Facebook, FacebookProfile } from './types';
 const GRAPH = 'https://graph.facebook.com/';
 
 export const facebook: Facebook = {
+  // The SDK signs in only with the app id the build was given.
+  available: Boolean(Constants.expoConfig?.extra?.facebookAppId),
   async logIn() {
     try {
       const answer = await LoginManager.logInWithPermissions(['public_profile', 'email']);

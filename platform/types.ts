@@ -71,6 +71,8 @@ export type FacebookProfile = {
   picture?: { data?: { url?: string } };
 };
 export type Facebook = {
+  /** Whether a Facebook sign-in can run here: a native build with an app id set. */
+  available: boolean;
   logIn(): Promise<FacebookLoginAnswer>;
   getProfile(accessToken: string): Promise<FacebookProfile | null>;
   /** Address of the 800 by 800 picture when the Graph API has one, else null. */

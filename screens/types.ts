@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
+import type { RootScreenProps, RouteName } from '../app/routes';
 
-export type ScreenFamily = Partial<Record<RouteName, ComponentType<any>>>;
+/** A route's screen: it gets the navigation and route of that route. */
+export type ScreenOf<Name extends RouteName> = ComponentType<RootScreenProps<Name>>;
+
+/** What a family registers in its `index.ts`: `{ Route: Screen, … }` for the routes it has built. */
+export type ScreenFamily = { [Name in RouteName]?: ScreenOf<Name> };

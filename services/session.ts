@@ -3,7 +3,8 @@ import type { Dispatch } from 'redux';
 import { addUser } from '../store';
 import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
-import { apiAsync, isNetworkError } from './http/api';
+import { apiAsync } from './http/api';
+import { replyOf } from './http/reply';
 import { firstOf } from './http/results';
 import { navigationEvent, sendMetric } from './metrics';
 
@@ -20,13 +21,14 @@ export async function signInWithStoredCredentials(dispatch: Dispatch): Promise<S
     return 'Connexion';
   }
   const { email, password } = credentials;
-  const { error, result } = await apiAsync<User[]>('POST', 'users/login-v2', null, { email, password });
-  const member = firstOf<User>(result);
+  // Unsigned: the store holds no member yet at start.
+  const reply = replyOf(await apiAsync<User[]>('POST', 'users/login-v2', null, { email, password }));
+  const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
   if (member) {
     dispatch(addUser(member));
     void sendMetric(member, navigationEvent(member, 'Landing', 'Home'));
     return 'Home';
   }
-  if (!isNetworkError(error)) await removeCredentials();
+  if (reply.kind !== 'unreachable') await removeCredentials();
   return 'Connexion';
 }

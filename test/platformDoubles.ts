@@ -104,6 +104,7 @@ export function makePlatformDoubles() {
     },
     documentPicker: { pickImageOrPdf: async () => state.pickedDocument },
     facebook: {
+      available: true,
       logIn: async () => state.facebookLogin,
       getProfile: async () => state.facebookProfile,
       getLargePicture: async () => state.facebookLargePicture,

@@ -7,8 +7,9 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
+import { platform } from '../../platform';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { EMAIL_FIELD } from './fieldKinds';
@@ -23,10 +24,10 @@ const FACEBOOK_BLUE = '#1877F2';
 export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const signInWithEmail = useEmailSignIn(navigation, setAlert);
-  const signInWithFacebook = useFacebookSignIn(navigation, setAlert);
-  const signInWithApple = useAppleSignIn(navigation, setAlert);
+  const dialog = useDialog();
+  const signInWithEmail = useEmailSignIn(navigation, dialog);
+  const signInWithFacebook = useFacebookSignIn(navigation, dialog);
+  const signInWithApple = useAppleSignIn(navigation, dialog);
 
   return (
     <>
@@ -72,14 +73,16 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
             executeFunction={() => navigation.navigate('Inscription')}
           />
         </IconRow>
-        <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
-          <Button
-            title="Se connecter avec Facebook"
-            buttonType="transparent"
-            color={FACEBOOK_BLUE}
-            executeFunction={() => void signInWithFacebook()}
-          />
-        </IconRow>
+        {platform.facebook.available && (
+          <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
+            <Button
+              title="Se connecter avec Facebook"
+              buttonType="transparent"
+              color={FACEBOOK_BLUE}
+              executeFunction={() => void signInWithFacebook()}
+            />
+          </IconRow>
+        )}
         <View style={local.apple}>
           <SignInWithAppleButton callBack={(answer) => void signInWithApple(answer)} />
         </View>
@@ -91,7 +94,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
           containerStyle={local.forgot}
         />
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

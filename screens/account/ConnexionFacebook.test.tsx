@@ -157,3 +157,11 @@ describe('Facebook problems', () => {
     expect(api.calls().filter((call) => !call.includes('graph.example'))).toEqual([]);
   });
 });
+
+test('where no Facebook sign-in can run (the web build), the sign-in page does not offer one', async () => {
+  platformDoubles().services.facebook.available = false;
+  scriptApi();
+  await renderScreen({ name: 'Connexion', component: Connexion });
+  expect(screen.getByText('Connexion')).toBeOnTheScreen();
+  expect(screen.queryByText('Se connecter avec Facebook')).toBeNull();
+});

@@ -1,24 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
-import { renderStack } from '../../test/builders/account';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type Answer, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { ForgotPassword } from './ForgotPassword';
 
-/** The sign-in page stand-in: opens the reset with the address typed there, as the real one does. */
-function SignInBelow({ navigation, route }: { navigation: any; route: { params?: { email?: string } } }) {
-  useEffect(() => navigation.navigate('ForgotPassword', route.params), [navigation, route.params]);
-  return <Text>sign-in below</Text>;
-}
-
 async function openReset(email?: string) {
-  const view = await renderStack([
-    { name: 'Connexion', component: SignInBelow, params: email === undefined ? {} : { email } },
-    { name: 'ForgotPassword', component: ForgotPassword },
-  ]);
+  // Opened from the sign-in page with the address typed there, as the real one does.
+  const view = await renderStack(
+    { ForgotPassword },
+    {
+      below: [{ name: 'Connexion' }],
+      top: { name: 'ForgotPassword', params: email === undefined ? {} : { email } },
+    },
+  );
   await screen.findByTestId('forgot-password');
   return view;
 }
@@ -95,7 +91,7 @@ describe('the code step', () => {
     api.post('users/password/reset/123456', { result: [{ email: 'camille@example.fr' }] });
     await typeNewPassword('123456', 'Nouveau 12');
 
-    expect(await screen.findByText('sign-in below')).toBeOnTheScreen();
+    expect(await screen.findByText(/route:Connexion/)).toBeOnTheScreen();
     expect(screen.queryByTestId('forgot-password')).toBeNull();
     expect(api.bodyOf('POST', 'users/password/reset/123456')).toEqual({
       email: 'camille@example.fr',

@@ -6,13 +6,13 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
-import type { AlertDescriptor } from '../../services/alerts';
+import { useDialog } from '../../components/useDialog';
 import { isEmail } from '../../services/text';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { normalize } from '../../services/scale';
 import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from './fieldKinds';
-import { normaliseEmail } from './replies';
+import { normaliseEmail } from './typedText';
 import { usePasswordReset, type ResetStep } from './usePasswordReset';
 
 const keepIfEmail = (text: string) => (isEmail(text) ? text : '');
@@ -27,8 +27,8 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const { requestCode, setNewPassword } = usePasswordReset(navigation, setAlert, setStep);
+  const dialog = useDialog();
+  const { requestCode, setNewPassword } = usePasswordReset(navigation, dialog, setStep);
   const reset = () => void setNewPassword({ email, code, password, confirmation });
 
   return (
@@ -107,7 +107,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
           </View>
         )}
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

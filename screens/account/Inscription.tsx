@@ -6,8 +6,8 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
 import { useUser } from '../../store/hooks';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
@@ -19,8 +19,8 @@ import { useEmailStep } from './useEmailStep';
 export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
   const pending = pendingOf(useUser());
   const [email, setEmail] = useState(pending.email ?? '');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const continueWith = useEmailStep(navigation, setAlert);
+  const dialog = useDialog();
+  const continueWith = useEmailStep(navigation, dialog);
 
   return (
     <>
@@ -47,7 +47,7 @@ export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
           <Button
             title="Je suis déjà inscrit sur Tolvane"
             buttonType="transparent"
-            executeFunction={() => navigation.navigate('Connexion')}
+            executeFunction={() => navigation.popTo('Connexion')}
           />
           <Button
             title="Mentions légales"
@@ -58,7 +58,7 @@ export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
           />
         </View>
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

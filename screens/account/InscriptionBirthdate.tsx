@@ -6,11 +6,11 @@ import { Button } from '../../components/controls/Button';
 import { DatePicker } from '../../components/controls/DatePicker';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
-import type { AlertDescriptor } from '../../services/alerts';
+import { useDialog } from '../../components/useDialog';
 import { getDefaultBirthdate, inParis } from '../../services/dates';
 import { addUser } from '../../store';
 import { useAppDispatch, useUser } from '../../store/hooks';
-import { showNotice } from './accountDialogs';
+import { UNDERSTOOD } from './accountDialogs';
 import { isAdultBirthDate, UNDER_AGE_TEXT } from './adultAge';
 import { accountStyles } from './accountStyles';
 import { WizardPage } from './WizardPage';
@@ -23,10 +23,10 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
   const [birthDate, setBirthDate] = useState<Date>(() =>
     pending.birth_date ? inParis(pending.birth_date).toDate() : getDefaultBirthdate(),
   );
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
 
   const next = () => {
-    if (!isAdultBirthDate(birthDate)) return showNotice(setAlert, 'Oups !', UNDER_AGE_TEXT);
+    if (!isAdultBirthDate(birthDate)) return dialog.notice('Oups !', UNDER_AGE_TEXT, UNDERSTOOD);
     dispatch(addUser({ birth_date: birthDate }));
     // A new Facebook member already has a password: they skip that step.
     navigation.navigate(pending.password ? 'InscriptionPreferences' : 'InscriptionPassword');
@@ -37,7 +37,7 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionBirthdate"
         icon="calendar-outline"
-        onBack={() => navigation.navigate('InscriptionChooseSex')}
+        onBack={() => navigation.popTo('InscriptionChooseSex')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Quel âge avez-vous ?" style={accountStyles.heading} />
@@ -47,7 +47,7 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -6,12 +6,13 @@ import { Button } from '../../components/controls/Button';
 import { SwitchRow } from '../../components/controls/SwitchRow';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { fonts, palette } from '../../components/theme';
-import { message, HIDDEN, type AlertDescriptor } from '../../services/alerts';
 import { normalize } from '../../services/scale';
 import { addUser } from '../../store';
 import type { SearchPreferences, UserParams } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/hooks';
+import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
 import { ChoiceTile } from './ChoiceTile';
 import { WizardPage } from './WizardPage';
@@ -30,13 +31,11 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
   const [sex, setSex] = useState(pending.sex === WOMAN ? WOMAN : MAN);
   const [mens, setMens] = useState(() => wantsMen(pending.searchParams));
   const [womens, setWomens] = useState(() => wantsWomen(pending.searchParams));
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
 
   const next = () => {
     if (!mens && !womens) {
-      return setAlert(
-        message('Vous devez faire au moins un choix !', '', 'Compris !', () => setAlert(HIDDEN)),
-      );
+      return dialog.notice('Vous devez faire au moins un choix !', '', UNDERSTOOD);
     }
     const searchPreferences: Omit<SearchPreferences, 'homepage'> = {
       mens,
@@ -56,7 +55,7 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionChooseSex"
         icon="people-outline"
-        onBack={() => navigation.navigate('InscriptionFirstname')}
+        onBack={() => navigation.popTo('InscriptionFirstname')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Vous êtes ..." style={accountStyles.heading} />
@@ -100,7 +99,7 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, local.consent]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/routes';
 import { FinishFlag } from '../../assets/pictures/FinishFlag';
@@ -8,20 +7,18 @@ import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
-import { navigationEvent, sendMetric } from '../../services/metrics';
 import { normalize } from '../../services/scale';
-import { getUser, type RootState } from '../../store';
+import { useMetrics } from '../../services/useMetrics';
 
 /** The closing page of the registration: the member starts using the app from here. */
 export function InscriptionDone({ navigation }: RootScreenProps<'InscriptionDone'>) {
-  const store = useStore<RootState>();
+  const metrics = useMetrics();
   const [starting, setStarting] = useState(false);
 
   const start = async () => {
     setStarting(true);
-    const member = getUser(store.getState());
     // The answer is not read: the member moves on whatever it holds.
-    await sendMetric(member, navigationEvent(member, 'InscriptionDone', 'Home'));
+    await metrics.navigation('InscriptionDone', 'Home');
     navigation.navigate('Home');
   };
 

@@ -5,12 +5,12 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
-import type { AlertDescriptor } from '../../services/alerts';
+import { useDialog } from '../../components/useDialog';
 import { addUser } from '../../store';
 import { useAppDispatch, useLang, useUser } from '../../store/hooks';
-import { showNotice } from './accountDialogs';
+import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
-import { withoutSpaces } from './replies';
+import { withoutSpaces } from './typedText';
 import { WizardPage } from './WizardPage';
 
 /** The wizard's first-name step. */
@@ -19,12 +19,12 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
   const lang = useLang();
   const dispatch = useAppDispatch();
   const [firstname, setFirstname] = useState(pending.firstname ?? '');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
 
   const next = () => {
     const joined = withoutSpaces(firstname);
     setFirstname(joined);
-    if (!joined) return showNotice(setAlert, 'Attention !', 'Veuillez corriger votre prénom !');
+    if (!joined) return dialog.notice('Attention !', 'Veuillez corriger votre prénom !', UNDERSTOOD);
     dispatch(addUser({ firstname: joined, lang }));
     navigation.navigate('InscriptionChooseSex');
   };
@@ -34,7 +34,7 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
       <WizardPage
         step="InscriptionFirstname"
         icon="person-outline"
-        onBack={() => navigation.navigate('Inscription')}
+        onBack={() => navigation.popTo('Inscription')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Quel est votre prénom ?" style={accountStyles.heading} />
@@ -53,7 +53,7 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, { marginTop: 22 }]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

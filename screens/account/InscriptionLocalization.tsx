@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -6,8 +5,8 @@ import { LocationTarget } from '../../assets/pictures/LocationTarget';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { fonts, palette } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
 import { normalize } from '../../services/scale';
 import { accountStyles } from './accountStyles';
 import { useLocalization } from './useLocalization';
@@ -15,14 +14,14 @@ import { WizardPage } from './WizardPage';
 
 /** The wizard's position step. */
 export function InscriptionLocalization({ navigation }: RootScreenProps<'InscriptionLocalization'>) {
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const locate = useLocalization(navigation, setAlert);
+  const dialog = useDialog();
+  const locate = useLocalization(navigation, dialog);
 
   return (
     <>
       <WizardPage
         step="InscriptionLocalization"
-        onBack={() => navigation.navigate('InscriptionPassword')}
+        onBack={() => navigation.popTo('InscriptionPassword')}
         footer={<Button title="Continuer" big executeFunction={() => void locate()} />}
       >
         <TText content="D'où venez-vous ?" style={accountStyles.heading} />
@@ -40,7 +39,7 @@ export function InscriptionLocalization({ navigation }: RootScreenProps<'Inscrip
           style={accountStyles.note}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -6,15 +6,15 @@ import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
-import type { AlertDescriptor } from '../../services/alerts';
+import { useDialog } from '../../components/useDialog';
 import { getCurrentDate } from '../../services/dates';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { showNotice } from './accountDialogs';
+import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
 import { NEW_PASSWORD_FIELD } from './fieldKinds';
 import { passwordProblem } from './passwordRules';
-import { withoutSpaces } from './replies';
+import { withoutSpaces } from './typedText';
 import { WizardPage } from './WizardPage';
 
 /** The wizard's password step: typed twice. */
@@ -22,11 +22,11 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const dialog = useDialog();
 
   const next = () => {
     const problem = passwordProblem(password, confirmation);
-    if (problem) return showNotice(setAlert, 'Oups !', problem);
+    if (problem) return dialog.notice('Oups !', problem, UNDERSTOOD);
     const cleaned = withoutSpaces(password);
     setPassword(cleaned);
     setConfirmation(withoutSpaces(confirmation));
@@ -39,7 +39,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
       <WizardPage
         step="InscriptionPassword"
         icon="lock-closed-outline"
-        onBack={() => navigation.navigate('InscriptionBirthdate')}
+        onBack={() => navigation.popTo('InscriptionBirthdate')}
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Mot de passe" style={accountStyles.heading} />
@@ -65,7 +65,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -5,8 +5,8 @@ import type { RootScreenProps } from '../../app/routes';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
+import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
-import type { AlertDescriptor } from '../../services/alerts';
 import { accountStyles } from './accountStyles';
 import { LOOKING_FOR, type LookingFor } from './createAccount';
 import { LookingForRow } from './LookingForRow';
@@ -16,8 +16,8 @@ import { WizardPage } from './WizardPage';
 /** The wizard's last step: what the visitor is looking for; then the account is created. */
 export function InscriptionPreferences({ navigation }: RootScreenProps<'InscriptionPreferences'>) {
   const [chosen, setChosen] = useState<LookingFor[]>([]);
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
-  const createAccount = useCreateAccount(navigation, setAlert);
+  const dialog = useDialog();
+  const createAccount = useCreateAccount(navigation, dialog);
 
   const toggle = (choice: LookingFor) =>
     setChosen((current) =>
@@ -29,7 +29,7 @@ export function InscriptionPreferences({ navigation }: RootScreenProps<'Inscript
       <WizardPage
         step="InscriptionPreferences"
         icon="heart-outline"
-        onBack={() => navigation.navigate('InscriptionLocalization')}
+        onBack={() => navigation.popTo('InscriptionLocalization')}
         footer={
           <View style={local.buttons}>
             <Button title="Continuer" big executeFunction={() => void createAccount(chosen)} />
@@ -60,7 +60,7 @@ export function InscriptionPreferences({ navigation }: RootScreenProps<'Inscript
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeDefaultUser } from '../../store';
-import { makeSignedMember, renderStack } from '../../test/builders/account';
+import { makeSignedMember } from '../../test/builders/account';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { Inscription } from './Inscription';
@@ -12,15 +13,15 @@ import { InscriptionLocalization } from './InscriptionLocalization';
 import { InscriptionPassword } from './InscriptionPassword';
 import { InscriptionPreferences } from './InscriptionPreferences';
 
-const WIZARD = [
-  { name: 'Inscription', component: Inscription },
-  { name: 'InscriptionFirstname', component: InscriptionFirstname },
-  { name: 'InscriptionChooseSex', component: InscriptionChooseSex },
-  { name: 'InscriptionBirthdate', component: InscriptionBirthdate },
-  { name: 'InscriptionPassword', component: InscriptionPassword },
-  { name: 'InscriptionPreferences', component: InscriptionPreferences },
-  { name: 'InscriptionLocalization', component: InscriptionLocalization },
-];
+const WIZARD = {
+  Inscription,
+  InscriptionFirstname,
+  InscriptionChooseSex,
+  InscriptionBirthdate,
+  InscriptionPassword,
+  InscriptionPreferences,
+  InscriptionLocalization,
+};
 const RANDOM_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const PARIS = {
   city: 'Paris',
@@ -34,22 +35,27 @@ const BORN = new Date('1990-05-03T10:00:00.000Z');
 // Screens below the current one stay mounted: the step in front is the last one drawn.
 const front = (text: string) => screen.getAllByText(text).at(-1)!;
 const frontId = (id: string) => screen.getAllByTestId(id).at(-1)!;
-const step = (heading: string) => screen.findByText(heading, {}, { timeout: 3000 });
+const step = (heading: string) => screen.findByText(heading);
+// The wizard pauses a second before the first-name step and before Home; the clock is the test's.
+const waitOutPause = () => act(async () => jest.advanceTimersByTime(1000));
 
-// The journey waits out two real one-second pauses (before the first-name step and before Home): jest's
-// five seconds are too tight once the whole suite shares the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('a visitor who came through a link registers through every step; the creation body is exact', async () => {
   const api = scriptApi()
     .get('users/search/email/lea%40example.fr', { result: [] })
     .post('users/geoloc/get-position', { result: [PARIS] })
     .post('users/create', { result: [makeSignedMember({ id: 'member-42', email: 'lea@example.fr' })] });
   await renderStack(WIZARD, {
+    top: { name: 'Inscription' },
     state: { user: { ...makeDefaultUser(), from: 'instagram' } },
     others: ['Home'],
   });
 
   await fireEvent.changeText(frontId('inscription-email'), ' Lea@Example.fr');
   await fireEvent.press(front('Continuer'));
+  await waitOutPause();
   await step('Quel est votre prénom ?');
   await fireEvent.changeText(frontId('inscription-firstname'), 'Léa');
   await fireEvent.press(front('Continuer'));
@@ -76,8 +82,9 @@ test('a visitor who came through a link registers through every step; the creati
   await fireEvent.press(frontId('looking-for-1'));
   await fireEvent.press(frontId('looking-for-3'));
   await fireEvent.press(front('Continuer'));
+  await waitOutPause();
 
-  expect(await screen.findByText(/route:Home/, {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
   expect(api.calls()).toEqual([
     'GET users/search/email/lea%40example.fr',
     'POST users/geoloc/get-position',
@@ -126,4 +133,4 @@ test('a visitor who came through a link registers through every step; the creati
     },
   });
   expect(platformDoubles().secured.get('user_password')).toBe('Secret12');
-}, 15_000);
+});

@@ -10,9 +10,13 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
-import type { AccountNavigation } from './navigation';
+import type { RootNavigation } from '../../app/routes';
 
-type Props = { navigation: AccountNavigation; heading: string; textKey: 'text_terms' | 'text_privacy' };
+type Props = {
+  navigation: RootNavigation<'TermsAndConditions' | 'PrivacyPolicy'>;
+  heading: string;
+  textKey: 'text_terms' | 'text_privacy';
+};
 
 /** A legal text shown whole on a white scrolling page, under a fixed header. */
 export function LegalPage({ navigation, heading, textKey }: Props) {

@@ -11,7 +11,7 @@ type Props = {
   /** The picture of the question, in a pink badge above it. */
   icon?: ComponentProps<typeof Ionicons>['name'];
   children: ReactNode;
-  /** The step's buttons, kept at the bottom of the page. */
+  /** The step's buttons: at the bottom of the page, or after the question when it is taller. */
   footer: ReactNode;
 };
 
@@ -28,8 +28,9 @@ export function WizardPage({ step, onBack, icon, children, footer }: Props) {
             </View>
           ) : null}
           {children}
+          {/* Scrolled with the question, so that a small screen never hides its end under them. */}
+          <View style={local.footer}>{footer}</View>
         </ScrollView>
-        <View style={local.footer}>{footer}</View>
       </KeyboardAvoidingView>
     </View>
   );
@@ -38,7 +39,7 @@ export function WizardPage({ step, onBack, icon, children, footer }: Props) {
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 32, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 32 },
   badge: {
     alignSelf: 'center',
     width: 76,
@@ -49,5 +50,6 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.pink,
   },
-  footer: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 34, alignItems: 'center' },
+  // Pushed down to the page's bottom edge when the question leaves room.
+  footer: { marginTop: 'auto', paddingTop: 32, paddingBottom: 34, alignItems: 'center' },
 });

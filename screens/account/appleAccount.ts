@@ -4,7 +4,7 @@ import { randomName } from '../../services/helper';
 import { generateRandomId } from '../../services/ids';
 import { isEmail } from '../../services/text';
 import { makeDefaultUser, type User } from '../../store';
-import { normaliseEmail } from './replies';
+import { normaliseEmail } from './typedText';
 
 /**
  * Apple may keep the member's address to itself: the account then gets one in our own mail domain,

@@ -1,5 +1,5 @@
 import { findOneCaps } from '../../services/text';
-import { withoutSpaces } from './replies';
+import { withoutSpaces } from './typedText';
 
 /**
  * The first rule a new password breaks, as the text of its dialog; null when it keeps them all. The rules

@@ -1,11 +1,16 @@
 import type { Dispatch } from 'redux';
 
-import { HIDDEN, type SetAlert } from '../../services/alerts';
+import type { RootNavigation } from '../../app/routes';
 import { storeCredentials } from '../../services/credentials';
-import { apiAsync, isNetworkError } from '../../services/http/api';
+import { answered, refused, type Reply } from '../../services/http/reply';
 import { firstOf } from '../../services/http/results';
+import type { useServer } from '../../services/http/useServer';
 import { addUser, type User } from '../../store';
-import { resetToHome, type AccountNavigation } from './navigation';
+
+export type Call = ReturnType<typeof useServer>['call'];
+
+/** The sign-in screen, which runs every sign-in flow. */
+export type SignInNavigation = RootNavigation<'Connexion'>;
 
 export type SignInBody = {
   email?: string;
@@ -17,26 +22,28 @@ export type SignInBody = {
   avatar?: string;
 };
 
-export type SignInReply =
-  { status: 'member'; member: User } | { status: 'refused'; errorCode?: number } | { status: 'network' };
-
-/** `users/login-v2`, unsigned: the member, a refusal with its code, or no usable answer. */
-export async function postSignIn(body: SignInBody): Promise<SignInReply> {
-  const { error, result } = await apiAsync('POST', 'users/login-v2', null, body);
-  if (isNetworkError(error)) return { status: 'network' };
-  const member = firstOf<User>(result);
-  return member ? { status: 'member', member } : { status: 'refused', errorCode: error?.errorCode };
+/** The member a sign-in or creation answered with; an answer that holds none is a refusal. */
+export function memberReply(reply: Reply<User[]>): Reply<User> {
+  if (reply.kind !== 'answered') return reply;
+  const member = firstOf<User>(reply.result);
+  return member ? answered(member) : refused(0);
 }
+
+/** `users/login-v2`: the member, a refusal with its code, or no answer. */
+export const postSignIn = async (call: Call, body: SignInBody): Promise<Reply<User>> =>
+  memberReply(await call<User[]>('POST', 'users/login-v2', body));
 
 /** The three keys of the automatic sign-in, one after the other. */
 export const rememberMember = (member: User, password: string) =>
   storeCredentials({ id: String(member.id ?? ''), email: String(member.email ?? ''), password });
 
-type Entry = { dispatch: Dispatch; navigation: AccountNavigation; setAlert: SetAlert };
-
 /** The member's record into the store, and a stack that holds only the home shell. */
-export function letMemberIn(member: User, { dispatch, navigation, setAlert }: Entry): void {
+export function letMemberIn(
+  member: User,
+  { dispatch, navigation, hide }: { dispatch: Dispatch; navigation: SignInNavigation; hide: () => void },
+): void {
   dispatch(addUser(member));
-  resetToHome(navigation);
-  setAlert(HIDDEN);
+  // Going back cannot return to the sign-in screens.
+  navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  hide();
 }

@@ -1,47 +1,41 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import type { RootNavigation } from '../../app/routes';
 import { useLater } from '../../components/useLater';
-import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
+import type { Dialog } from '../../components/useDialog';
 import { saveAvatarAsync } from '../../services/avatars';
-import { apiAsync, isNetworkError } from '../../services/http/api';
-import { firstOf } from '../../services/http/results';
+import { useServer } from '../../services/http/useServer';
 import { getFireBaseTokenAsync } from '../../services/push';
 import { addUser, getUser, type RootState, type User } from '../../store';
-import { showNetworkError, showNotice } from './accountDialogs';
 import { creationBody, type LookingFor } from './createAccount';
-import type { AccountNavigation } from './navigation';
-import { rememberMember } from './signIn';
+import { memberReply, rememberMember } from './signIn';
 
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
-export function useCreateAccount(navigation: AccountNavigation, setAlert: SetAlert) {
+export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferences'>, dialog: Dialog) {
   const store = useStore<RootState>();
+  const { call } = useServer();
   const later = useLater();
   return useCallback(
     async (chosen: readonly LookingFor[]) => {
-      setAlert(LOADING);
+      dialog.loading();
       const apiToken = await getFireBaseTokenAsync();
       const body = creationBody(getUser(store.getState()), chosen, apiToken);
-      const { error, result } = await apiAsync('POST', 'users/create', null, body);
+      const reply = memberReply(await call<User[]>('POST', 'users/create', body));
       // Without an answer the address was not refused: the visitor may try again as they are.
-      if (isNetworkError(error)) return showNetworkError(setAlert);
-      const member = firstOf<User>(result);
-      if (!member) {
-        return showNotice(
-          setAlert,
-          'Oups',
-          'Un compte avec la même adresse existe déjà chez nous !',
-          'Fermer',
-        );
+      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (reply.kind === 'refused') {
+        return dialog.notice('Oups', 'Un compte avec la même adresse existe déjà chez nous !', 'Fermer');
       }
+      const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
       await saveAvatarAsync(member).catch(() => undefined);
       store.dispatch(addUser(member));
       later(1000, () => {
-        setAlert(HIDDEN);
+        dialog.hide();
         navigation.navigate('Home');
       });
     },
-    [later, navigation, setAlert, store],
+    [call, dialog, later, navigation, store],
   );
 }

@@ -1,39 +1,43 @@
 import { useCallback } from 'react';
 
-import { LOADING, type SetAlert } from '../../services/alerts';
+import type { Dialog } from '../../components/useDialog';
+import { useServer } from '../../services/http/useServer';
 import { isEmail } from '../../services/text';
 import { useAppDispatch } from '../../store/hooks';
-import { showNetworkError, showNotice } from './accountDialogs';
-import type { AccountNavigation } from './navigation';
-import { normaliseEmail, withoutSpaces } from './replies';
-import { letMemberIn, postSignIn, rememberMember } from './signIn';
+import { UNDERSTOOD } from './accountDialogs';
+import { normaliseEmail, withoutSpaces } from './typedText';
+import { letMemberIn, postSignIn, rememberMember, type SignInNavigation } from './signIn';
 
 type Form = { email: string; password: string; setEmail: (text: string) => void };
 
+// The service's code for a known address with the wrong password.
+const WRONG_PASSWORD = 3;
+
 /** "Connexion": checks the form, signs in, and lets the member in or says why not. */
-export function useEmailSignIn(navigation: AccountNavigation, setAlert: SetAlert) {
+export function useEmailSignIn(navigation: SignInNavigation, dialog: Dialog) {
   const dispatch = useAppDispatch();
+  const { call } = useServer();
   return useCallback(
     async ({ email: typed, password: typedPassword, setEmail }: Form) => {
       const email = normaliseEmail(typed);
       setEmail(email);
       const password = withoutSpaces(typedPassword);
       if (!isEmail(email)) {
-        return showNotice(setAlert, 'Attention !', 'Vous devez saisir une adresse email valide !');
+        return dialog.notice('Attention !', 'Vous devez saisir une adresse email valide !', UNDERSTOOD);
       }
-      if (!password) return showNotice(setAlert, 'Attention !', 'Vous devez saisir un mot de passe !');
+      if (!password) return dialog.notice('Attention !', 'Vous devez saisir un mot de passe !', UNDERSTOOD);
 
-      setAlert(LOADING);
-      const reply = await postSignIn({ email, password });
-      if (reply.status === 'network') return showNetworkError(setAlert);
-      if (reply.status === 'refused') {
+      dialog.loading();
+      const reply = await postSignIn(call, { email, password });
+      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (reply.kind === 'refused') {
         const reason =
-          reply.errorCode === 3 ? 'Email ou Mot de passe incorrect !' : "Ce compte n'existe pas !";
-        return showNotice(setAlert, 'Oups !', reason);
+          reply.code === WRONG_PASSWORD ? 'Email ou Mot de passe incorrect !' : "Ce compte n'existe pas !";
+        return dialog.notice('Oups !', reason, UNDERSTOOD);
       }
-      await rememberMember(reply.member, password);
-      letMemberIn(reply.member, { dispatch, navigation, setAlert });
+      await rememberMember(reply.result, password);
+      letMemberIn(reply.result, { dispatch, navigation, hide: dialog.hide });
     },
-    [dispatch, navigation, setAlert],
+    [call, dialog, dispatch, navigation],
   );
 }

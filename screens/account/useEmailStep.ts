@@ -1,43 +1,45 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import type { RootNavigation } from '../../app/routes';
 import { useLater } from '../../components/useLater';
-import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
-import { apiAsync, isNetworkError } from '../../services/http/api';
+import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
+import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
 import { isEmail } from '../../services/text';
 import { addUser, getUser, type RootState } from '../../store';
-import { showNetworkError, showNotice } from './accountDialogs';
-import type { AccountNavigation } from './navigation';
+import { UNDERSTOOD } from './accountDialogs';
 import { startPendingAccount } from './pendingAccount';
-import { normaliseEmail } from './replies';
+import { normaliseEmail } from './typedText';
 
 /** The first step's "Continuer": an address nobody uses starts the pending account. */
-export function useEmailStep(navigation: AccountNavigation, setAlert: SetAlert) {
+export function useEmailStep(navigation: RootNavigation<'Inscription'>, dialog: Dialog) {
   const store = useStore<RootState>();
+  const { call } = useServer();
   const later = useLater();
   return useCallback(
     async (typed: string) => {
-      setAlert(LOADING);
+      dialog.loading();
       const email = normaliseEmail(typed);
       if (!email || !isEmail(email)) {
-        return showNotice(setAlert, 'Houla !', 'Veuillez mettre une adresse email valide');
+        return dialog.notice('Houla !', 'Veuillez mettre une adresse email valide', UNDERSTOOD);
       }
-      const { error, result } = await apiAsync('GET', path`users/search/email/${email}`, null);
+      const reply = await call<unknown[]>('GET', path`users/search/email/${email}`);
       // Without an answer nobody knows whether the address is free.
-      if (isNetworkError(error)) return showNetworkError(setAlert);
-      if (firstOf(result))
-        return showNotice(setAlert, 'Houla !', 'Cette adresse email existe deja chez nous');
+      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (reply.kind === 'answered' && firstOf(reply.result)) {
+        return dialog.notice('Houla !', 'Cette adresse email existe deja chez nous', UNDERSTOOD);
+      }
 
       const current = getUser(store.getState());
       store.dispatch(addUser(startPendingAccount(current, { id: generateRandomId(), email })));
       later(1000, () => {
         navigation.navigate('InscriptionFirstname');
-        setAlert(HIDDEN);
+        dialog.hide();
       });
     },
-    [later, navigation, setAlert, store],
+    [call, dialog, later, navigation, store],
   );
 }

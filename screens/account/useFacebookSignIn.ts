@@ -1,30 +1,15 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import type { Dialog } from '../../components/useDialog';
 import { platform } from '../../platform';
-import { LOADING, HIDDEN, type SetAlert } from '../../services/alerts';
 import { checkAvatarAsync } from '../../services/avatars';
-import { apiAsync, isNetworkError } from '../../services/http/api';
+import { useServer } from '../../services/http/useServer';
 import { addUser, getUser, type RootState, type User } from '../../store';
-import { showNetworkError, showNotice } from './accountDialogs';
+import { UNDERSTOOD } from './accountDialogs';
 import { facebookBody, hasIdAndEmail } from './facebookProfile';
-import type { AccountNavigation } from './navigation';
 import { startPendingAccount } from './pendingAccount';
-import { letMemberIn, postSignIn, rememberMember, type SignInBody } from './signIn';
-
-/**
- * A known member's Facebook picture becomes their selected picture and avatar at each sign-in. These
- * writes follow a sign-in that already succeeded, so a failure of theirs does not keep the member out.
- */
-async function adoptFacebookPicture(member: User, picture: string): Promise<User> {
-  let signed = member;
-  const added = await apiAsync('POST', 'images/add', signed, { selected: true, url: picture });
-  if (added.token) signed = { ...signed, token: added.token };
-  if (isNetworkError(added.error)) return signed;
-  const updated = await apiAsync('POST', 'users/update', signed, { $set: { avatar: picture } });
-  if (updated.token) signed = { ...signed, token: updated.token };
-  return isNetworkError(updated.error) ? signed : { ...signed, avatar: picture };
-}
+import { letMemberIn, postSignIn, rememberMember, type SignInBody, type SignInNavigation } from './signIn';
 
 /** What a new Facebook member brings to the registration wizard. */
 async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
@@ -40,14 +25,14 @@ async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
 }
 
 /** "Se connecter avec Facebook": a known member is let in; a new one starts the registration wizard. */
-export function useFacebookSignIn(navigation: AccountNavigation, setAlert: SetAlert) {
+export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) {
   const store = useStore<RootState>();
+  const { call } = useServer();
   return useCallback(async () => {
-    setAlert(LOADING);
+    dialog.loading();
     const login = await platform.facebook.logIn();
     if (login.status === 'cancelled') {
-      return showNotice(
-        setAlert,
+      return dialog.notice(
         'Problème de Facebook',
         'Vous avez annulé votre Connexion avec Facebook',
         'Fermer',
@@ -55,26 +40,35 @@ export function useFacebookSignIn(navigation: AccountNavigation, setAlert: SetAl
     }
     if (login.status === 'failed') {
       const why = "Il semblerait que Facebook n'ait pas réussis à vous connecter !";
-      return showNotice(setAlert, 'Problème de Facebook', why, 'Fermer');
+      return dialog.notice('Problème de Facebook', why, 'Fermer');
     }
     const profile = await platform.facebook.getProfile(login.accessToken);
-    if (!hasIdAndEmail(profile)) return showNotice(setAlert, 'Oups !', 'Une erreur est survenue !');
+    if (!hasIdAndEmail(profile)) return dialog.notice('Oups !', 'Une erreur est survenue !', UNDERSTOOD);
 
     const body = await facebookBody(profile, login.accessToken);
-    const reply = await postSignIn(body);
-    if (reply.status === 'network') return showNetworkError(setAlert);
+    const reply = await postSignIn(call, body);
+    if (reply.kind === 'unreachable') return dialog.unreachable();
     const dispatch = store.dispatch;
-    if (reply.status === 'member') {
-      await rememberMember(reply.member, body.password);
-      let member = reply.member;
-      if (body.avatar && (await checkAvatarAsync(body.avatar)) === body.avatar) {
-        member = await adoptFacebookPicture(member, body.avatar);
+    if (reply.kind === 'answered') {
+      await rememberMember(reply.result, body.password);
+      // Signed with the member's record from here on, and renewed tokens kept in it.
+      dispatch(addUser(reply.result));
+      const picture = body.avatar;
+      // The Facebook picture becomes the selected picture and avatar at each sign-in. These writes
+      // follow a sign-in that already succeeded, so a failure of theirs does not keep the member out.
+      if (picture && (await checkAvatarAsync(picture)) === picture) {
+        const added = await call('POST', 'images/add', { selected: true, url: picture });
+        const updated =
+          added.kind === 'unreachable'
+            ? added
+            : await call('POST', 'users/update', { $set: { avatar: picture } });
+        if (updated.kind !== 'unreachable') dispatch(addUser({ avatar: picture }));
       }
-      return letMemberIn(member, { dispatch, navigation, setAlert });
+      return letMemberIn(getUser(store.getState()), { dispatch, navigation, hide: dialog.hide });
     }
     const pending = await pendingFromFacebook(body);
     dispatch(addUser(startPendingAccount(getUser(store.getState()), pending)));
     navigation.navigate(pending.firstname ? 'InscriptionChooseSex' : 'InscriptionFirstname');
-    setAlert(HIDDEN);
-  }, [navigation, setAlert, store]);
+    dialog.hide();
+  }, [call, dialog, navigation, store]);
 }

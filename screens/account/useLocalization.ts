@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import type { RootNavigation } from '../../app/routes';
+import type { Dialog } from '../../components/useDialog';
 import { platform } from '../../platform';
-import { error as errorDialog, HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
-import { apiAsync, isNetworkError } from '../../services/http/api';
 import { firstOf } from '../../services/http/results';
-import { addUser, getUser, type RootState, type User } from '../../store';
-import { showNetworkError } from './accountDialogs';
-import type { AccountNavigation } from './navigation';
+import { useServer } from '../../services/http/useServer';
+import { addUser, type RootState, type User } from '../../store';
 
 /** Android asks for the permission beforehand; elsewhere the position request asks for it itself. */
 async function mayLocate(): Promise<boolean> {
@@ -16,32 +15,43 @@ async function mayLocate(): Promise<boolean> {
 }
 
 /** "Me géolocaliser" and "Continuer": the device position, turned into place fields by the service. */
-export function useLocalization(navigation: AccountNavigation, setAlert: SetAlert) {
+export function useLocalization(navigation: RootNavigation<'InscriptionLocalization'>, dialog: Dialog) {
   const store = useStore<RootState>();
+  const { call } = useServer();
   return useCallback(async () => {
-    const hide = () => setAlert(HIDDEN);
     const noPosition = () =>
-      errorDialog(hide, hide, 'Vous devez activer la géolocalisation et réessayer !', "D'accord", setAlert);
+      dialog.question(
+        'Oups !',
+        'Vous devez activer la géolocalisation et réessayer !',
+        'Annuler',
+        "D'accord",
+        dialog.hide,
+      );
     if (!(await mayLocate())) return noPosition();
     const answer = await platform.location.getCurrentPosition().catch(() => null);
     if (answer?.status !== 'ok') return noPosition();
-
-    setAlert(LOADING);
+    dialog.loading();
     const { latitude: lat, longitude: lng } = answer.position;
-    const pending = getUser(store.getState());
-    const { error, result } = await apiAsync('POST', 'users/geoloc/get-position', pending, { lat, lng });
+    const reply = await call<Partial<User>[]>('POST', 'users/geoloc/get-position', { lat, lng });
     // Without an answer the position was not refused: the visitor may simply try again.
-    if (isNetworkError(error)) return showNetworkError(setAlert);
-    const place = firstOf<Partial<User>>(result);
+    if (reply.kind === 'unreachable') return dialog.unreachable();
+    const place = reply.kind === 'answered' ? firstOf<Partial<User>>(reply.result) : undefined;
     if (place) {
       store.dispatch(addUser(place));
       navigation.navigate('InscriptionPreferences');
-      return hide();
+      return dialog.hide();
     }
     const goOn = () => {
-      hide();
+      dialog.hide();
       navigation.navigate('InscriptionPreferences');
     };
-    errorDialog(goOn, goOn, 'Une erreur est survenue lors de la géolocalisation', 'Passer', setAlert);
-  }, [navigation, setAlert, store]);
+    dialog.question(
+      'Oups !',
+      'Une erreur est survenue lors de la géolocalisation',
+      'Annuler',
+      'Passer',
+      goOn,
+      goOn,
+    );
+  }, [call, dialog, navigation, store]);
 }

@@ -1,39 +1,40 @@
 import { useCallback } from 'react';
 
-import { HIDDEN, LOADING, type SetAlert } from '../../services/alerts';
-import { apiAsync, isNetworkError } from '../../services/http/api';
+import type { RootNavigation } from '../../app/routes';
+import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
+import { useServer } from '../../services/http/useServer';
 import { isEmail } from '../../services/text';
-import { showNetworkError, showNotice } from './accountDialogs';
-import type { AccountNavigation } from './navigation';
+import { UNDERSTOOD } from './accountDialogs';
 import { passwordProblem } from './passwordRules';
-import { normaliseEmail, withoutSpaces } from './replies';
+import { normaliseEmail, withoutSpaces } from './typedText';
 
 export type ResetStep = 'request' | 'code';
 type NewPassword = { email: string; code: string; password: string; confirmation: string };
 
 /** The two requests of the password reset: a code by mail, then the new password with that code. */
 export function usePasswordReset(
-  navigation: AccountNavigation,
-  setAlert: SetAlert,
+  navigation: RootNavigation<'ForgotPassword'>,
+  dialog: Dialog,
   setStep: (s: ResetStep) => void,
 ) {
+  const { call } = useServer();
   const requestCode = useCallback(
     async (typed: string) => {
       if (!typed || !isEmail(typed)) {
-        return showNotice(setAlert, 'Hey !', 'Vous devez saisir une adresse email valide !');
+        return dialog.notice('Hey !', 'Vous devez saisir une adresse email valide !', UNDERSTOOD);
       }
-      setAlert(LOADING);
-      const { error, result } = await apiAsync('POST', 'users/password/reset', null, {
-        email: normaliseEmail(typed),
-      });
-      if (isNetworkError(error)) return showNetworkError(setAlert);
-      if (!firstOf(result)) return showNotice(setAlert, 'Oups !', "Ce compte n'existe pas !", 'Fermer');
+      dialog.loading();
+      const reply = await call<unknown[]>('POST', 'users/password/reset', { email: normaliseEmail(typed) });
+      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (reply.kind === 'refused' || !firstOf(reply.result)) {
+        return dialog.notice('Oups !', "Ce compte n'existe pas !", 'Fermer');
+      }
       setStep('code');
-      setAlert(HIDDEN);
+      dialog.hide();
     },
-    [setAlert, setStep],
+    [call, dialog, setStep],
   );
 
   const setNewPassword = useCallback(
@@ -42,23 +43,23 @@ export function usePasswordReset(
       // a password that keeps it, or that breaks the rules shown above the fields, could never be used.
       const password = withoutSpaces(typedPassword);
       const problem = passwordProblem(password, confirmation);
-      if (problem) return showNotice(setAlert, 'Oups !', problem);
-      setAlert(LOADING);
+      if (problem) return dialog.notice('Oups !', problem, UNDERSTOOD);
+      dialog.loading();
       const email = normaliseEmail(typed);
-      const { error, result } = await apiAsync('POST', path`users/password/reset/${code}`, null, {
+      const reply = await call<{ email?: string }[]>('POST', path`users/password/reset/${code}`, {
         email,
         password,
       });
-      if (isNetworkError(error)) return showNetworkError(setAlert);
-      if (firstOf<{ email?: string }>(result)?.email === email) {
+      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (reply.kind === 'answered' && firstOf<{ email?: string }>(reply.result)?.email === email) {
         navigation.popToTop();
-        return setAlert(HIDDEN);
+        return dialog.hide();
       }
-      showNotice(setAlert, 'Hey !', 'Vous vous êtes trompé de code ! Recommencez !', 'Fermer', () =>
+      dialog.notice('Hey !', 'Vous vous êtes trompé de code ! Recommencez !', 'Fermer', () =>
         setStep('request'),
       );
     },
-    [navigation, setAlert, setStep],
+    [call, dialog, navigation, setStep],
   );
 
   return { requestCode, setNewPassword };

@@ -1,48 +1,34 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { defaultAvatar } from '../../services/avatars';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
-import { createAppStore } from '../../store';
 import { makeMember, makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type Answer } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
+import { ScreenCatalogue } from '../screenCatalogue';
 import { Home } from './Home';
+import { StartLinkProvider } from './startLink';
 
 // The tabs show their name, and whether they are the one in view, whatever the real screens become.
-jest.mock('../../app/screenRegistry', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: MockText } = jest.requireActual('react-native');
-  const { useIsFocused } = jest.requireActual('@react-navigation/native');
-  const TabStandIn = ({ route }: { route: { name: string } }) =>
-    createElement(MockText, null, `tab:${route.name}${useIsFocused() ? ' (shown)' : ''}`);
-  return { screenFor: () => TabStandIn, ROUTES: [] };
-});
+function TabStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`tab:${route.name}${useIsFocused() ? ' (shown)' : ''}`}</Text>;
+}
+const withTabStandIns = (navigator: ReactNode) => (
+  <ScreenCatalogue.Provider value={() => TabStandIn}>{navigator}</ScreenCatalogue.Provider>
+);
 
 const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me', avatar: 'http://127.0.0.1:3000/media/files/me.png' });
-const Stack = createNativeStackNavigator();
 
-function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-async function renderShell() {
-  const navigation = createNavigationContainerRef<any>();
-  await render(
-    <Provider store={createAppStore({ user: me })}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Profil" component={RouteStandIn} />
-          <Stack.Screen name="Chat" component={RouteStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+async function renderShell(wrap = withTabStandIns) {
+  const { navigation } = await renderStack(
+    { Home },
+    { top: { name: 'Home' }, others: ['Profil', 'Chat', 'Connexion'], state: { user: me }, wrap },
   );
   return navigation;
 }
@@ -182,6 +168,23 @@ describe('link that started the app', () => {
       expect(await screen.findByText('tab:Notifications (shown)')).toBeOnTheScreen();
     },
   );
+
+  test('is followed once per start, not again by a shell opened later', async () => {
+    linkTo('profil_friend-1');
+    const api = scriptApi().get('users/search/id/friend-1', { result: [makeMember({ id: 'friend-1' })] });
+    const navigation = await renderShell((navigator) => (
+      <StartLinkProvider>{withTabStandIns(navigator)}</StartLinkProvider>
+    ));
+    expect(await screen.findByText(/route:Profil/)).toBeOnTheScreen();
+
+    // Signed out and in again: a new shell replaces the stack.
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] }));
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await screen.findByText('tab:HomePage (shown)');
+    await act(async () => undefined);
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(api.calls().filter((call) => call.startsWith('GET users/search/id/'))).toHaveLength(1);
+  });
 
   test('another page changes nothing', async () => {
     linkTo('parametres');

@@ -1,21 +1,18 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
-import { screenFor } from '../../app/screenRegistry';
+import type { HomeTabParamList, RootNavigation, RootScreenProps } from '../../app/routes';
 import { PageFrame, type FrameCallback } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import type { AlertDescriptor } from '../../services/alerts';
+import { useScreenFor } from '../screenCatalogue';
 import { AvatarIcon, MessagesIcon, SteeringWheelIcon, TabGlyph } from './TabIcons';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useShellRefresh } from './useShellRefresh';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-type Props = { navigation: NativeStackNavigationProp<RootStackParamList> };
 
 // The own profile is the profile screen without a member to show.
 const OWN_PROFILE_ROUTE = { key: 'Profil-own', name: 'Profil', params: undefined } as const;
@@ -24,16 +21,17 @@ const OWN_PROFILE_ROUTE = { key: 'Profil-own', name: 'Profil', params: undefined
  * The own profile tab gets the shell's navigator: from a tab, "Parameters" would name the tab itself
  * instead of the settings hub of the root stack.
  */
-function OwnProfileTab({ navigation }: Props) {
-  return createElement(screenFor('Profil'), { navigation, route: OWN_PROFILE_ROUTE });
+function OwnProfileTab({ navigation }: { navigation: RootNavigation<'Home'> }) {
+  return createElement(useScreenFor()('Profil'), { navigation, route: OWN_PROFILE_ROUTE });
 }
 
 /** The signed-in member's shell: five tabs, the unread badge, and the link that started the app. */
-export function Home({ navigation }: Props) {
+export function Home({ navigation }: RootScreenProps<'Home'>) {
   const t = useT();
-  const [alert, setAlert] = useState<AlertDescriptor | null>(null);
+  const screenFor = useScreenFor();
+  const dialog = useDialog();
   const { unread, setUnread, avatar } = useShellRefresh();
-  useDeepLinkRouting(navigation, setAlert);
+  useDeepLinkRouting(navigation, dialog.unreachable);
 
   const onFrameEvent = useCallback<FrameCallback>(
     (...args) => {
@@ -92,7 +90,7 @@ export function Home({ navigation }: Props) {
           {ownProfile}
         </Tab.Screen>
       </Tab.Navigator>
-      <PageFrame navigation={navigation} awesomeAlert={alert} callback={onFrameEvent} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
     </View>
   );
 }

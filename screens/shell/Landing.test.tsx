@@ -1,19 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { makeUser } from '../../test/builders';
-import { renderScreen } from '../../test/render';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type Answer } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
+import { ScreenCatalogue } from '../screenCatalogue';
 import { Landing } from './Landing';
 
 // The chosen screen shows its name, whatever the real screens become.
-jest.mock('../../app/screenRegistry', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const StandIn = ({ route }: { route: { name: string } }) =>
-    createElement(Text, null, `drawn:${route.name}`);
-  return { screenFor: () => StandIn, ROUTES: [] };
-});
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`drawn:${route.name}`}</Text>;
+}
 
 function storeCredentials({ intro = true, password = 'S3cret!' as string | null } = {}) {
   const { stored, secured } = platformDoubles();
@@ -28,7 +26,16 @@ const keptCredentials = () => {
   return [stored.has('user_id'), secured.has('user_email'), secured.has('user_password')];
 };
 
-const renderLanding = () => renderScreen({ name: 'Landing', component: Landing });
+const renderLanding = () =>
+  renderStack(
+    { Landing },
+    {
+      top: { name: 'Landing' },
+      wrap: (navigator) => (
+        <ScreenCatalogue.Provider value={() => StandIn}>{navigator}</ScreenCatalogue.Provider>
+      ),
+    },
+  );
 
 describe('Landing', () => {
   test('without "introIsViewed" (everything cleared) it draws the intro and asks nothing', async () => {

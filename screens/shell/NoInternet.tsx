@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -5,14 +6,29 @@ import { NoConnectionPicture } from '../../assets/pictures/NoConnectionPicture';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
+import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
+import { useUser } from '../../store/hooks';
 
 /** Opened over any screen when the device loses its connection. */
 export function NoInternet({ navigation }: RootScreenProps<'NoInternet'>) {
+  const user = useUser();
+  // Once the connection is back, the screen the member was on returns as they left it (a chat keeps
+  // what was typed). Only a return counts: the first report may come before the loss is seen.
+  useEffect(() => {
+    let lost = false;
+    return platform.connectivity.subscribe((connected) => {
+      if (!connected) lost = true;
+      else if (lost && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+    });
+  }, [navigation]);
   const goHome = () => {
-    // Back to the shell the member left, with its tabs as they were; a new one when there is none.
+    // Back to the shell the member left, with its tabs as they were.
     if (navigation.getState().routes.some((route) => route.name === 'Home')) navigation.popTo('Home');
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // No shell below: nobody is signed in, and the visitor goes back to the sign-in or wizard screen.
+    else if (navigation.canGoBack()) navigation.goBack();
+    // Alone on the stack: a new shell for a member, the landing screen for anyone else.
+    else navigation.reset({ index: 0, routes: [{ name: user.token && user.id ? 'Home' : 'Landing' }] });
   };
   return (
     <View style={local.page}>

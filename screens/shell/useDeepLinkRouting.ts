@@ -1,29 +1,24 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
-import { platform } from '../../platform';
-import { networkErrorAlert, type SetAlert } from '../../services/alerts';
-import { isNetworkError } from '../../services/http/api';
+import type { RootNavigation } from '../../app/routes';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 import { readPageLink } from './pageLink';
+import { useTakeStartLink } from './startLink';
 
 // "navigation" is the page of the older notice links; the profile-view notice carries "notifications".
 const NOTIFICATION_PAGES = ['navigation', 'notifications'];
 
-/** Once the shell is up, follows the link that started the app to a member's profile or the notices. */
-export function useDeepLinkRouting(
-  navigation: NativeStackNavigationProp<RootStackParamList>,
-  setAlert: SetAlert,
-): void {
-  const { api, currentUser } = useServer();
+/** Once per start, when the shell is up, follows the link that started the app to a profile or the notices. */
+export function useDeepLinkRouting(navigation: RootNavigation<'Home'>, unreachable: () => void): void {
+  const { call, currentUser } = useServer();
+  const takeStartLink = useTakeStartLink();
   useEffect(() => {
     let mounted = true;
     const follow = async () => {
-      const link = await platform.links.getInitialLink().catch(() => null);
+      const link = await takeStartLink();
       const target = readPageLink(link?.url);
       if (!mounted || !target) return;
       if (NOTIFICATION_PAGES.includes(target.page)) {
@@ -31,13 +26,10 @@ export function useDeepLinkRouting(
         return;
       }
       if (target.page !== 'profil' || !target.memberId) return;
-      const { error, result } = await api<User[]>('GET', path`users/search/id/${target.memberId}`);
+      const reply = await call<User[]>('GET', path`users/search/id/${target.memberId}`);
       if (!mounted) return;
-      if (isNetworkError(error)) {
-        setAlert(networkErrorAlert(setAlert));
-        return;
-      }
-      const member = firstOf<User>(result);
+      if (reply.kind === 'unreachable') return unreachable();
+      const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
       if (member && String(member.id) !== String(currentUser().id)) {
         navigation.navigate('Profil', { profil: member });
       }
@@ -46,7 +38,7 @@ export function useDeepLinkRouting(
     return () => {
       mounted = false;
     };
-    // Once per shell: the link that started the app does not change.
+    // Once per shell, and the start link is handed out once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

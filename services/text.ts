@@ -22,3 +22,9 @@ export function shuffle<T>(list: T[]): T[] {
   }
   return list;
 }
+
+/** Every white-space character removed, inner ones included: how passwords are checked and sent. */
+export const withoutSpaces = (text: string) => text.replace(/\s/g, '');
+
+/** How addresses are compared and sent: lower case, without the spaces around them. */
+export const normaliseEmail = (text: string) => text.trim().toLowerCase();

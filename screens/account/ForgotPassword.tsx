@@ -7,12 +7,11 @@ import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { useDialog } from '../../components/useDialog';
-import { isEmail } from '../../services/text';
+import { isEmail, normaliseEmail } from '../../services/text';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { normalize } from '../../services/scale';
 import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from './fieldKinds';
-import { normaliseEmail } from './typedText';
 import { usePasswordReset, type ResetStep } from './usePasswordReset';
 
 const keepIfEmail = (text: string) => (isEmail(text) ? text : '');

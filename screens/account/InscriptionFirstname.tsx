@@ -10,7 +10,7 @@ import { addUser } from '../../store';
 import { useAppDispatch, useLang, useUser } from '../../store/hooks';
 import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
-import { withoutSpaces } from './typedText';
+import { withoutSpaces } from '../../services/text';
 import { WizardPage } from './WizardPage';
 
 /** The wizard's first-name step. */

@@ -14,7 +14,7 @@ import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
 import { NEW_PASSWORD_FIELD } from './fieldKinds';
 import { passwordProblem } from './passwordRules';
-import { withoutSpaces } from './typedText';
+import { withoutSpaces } from '../../services/text';
 import { WizardPage } from './WizardPage';
 
 /** The wizard's password step: typed twice. */

@@ -2,9 +2,8 @@ import type { AppleCredential } from '../../platform/types';
 import { defaultAvatar } from '../../services/avatars';
 import { randomName } from '../../services/helper';
 import { generateRandomId } from '../../services/ids';
-import { isEmail } from '../../services/text';
+import { isEmail, normaliseEmail } from '../../services/text';
 import { makeDefaultUser, type User } from '../../store';
-import { normaliseEmail } from './typedText';
 
 /**
  * Apple may keep the member's address to itself: the account then gets one in our own mail domain,

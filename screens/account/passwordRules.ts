@@ -1,5 +1,4 @@
-import { findOneCaps } from '../../services/text';
-import { withoutSpaces } from './typedText';
+import { findOneCaps, withoutSpaces } from '../../services/text';
 
 /**
  * The first rule a new password breaks, as the text of its dialog; null when it keeps them all. The rules

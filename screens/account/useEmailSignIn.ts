@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { useServer } from '../../services/http/useServer';
-import { isEmail } from '../../services/text';
+import { isEmail, normaliseEmail, withoutSpaces } from '../../services/text';
 import { useAppDispatch } from '../../store/hooks';
 import { UNDERSTOOD } from './accountDialogs';
-import { normaliseEmail, withoutSpaces } from './typedText';
 import { letMemberIn, postSignIn, rememberMember, type SignInNavigation } from './signIn';
 
 type Form = { email: string; password: string; setEmail: (text: string) => void };

@@ -8,11 +8,10 @@ import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
-import { isEmail } from '../../services/text';
+import { isEmail, normaliseEmail } from '../../services/text';
 import { addUser, getUser, type RootState } from '../../store';
 import { UNDERSTOOD } from './accountDialogs';
 import { startPendingAccount } from './pendingAccount';
-import { normaliseEmail } from './typedText';
 
 /** The first step's "Continuer": an address nobody uses starts the pending account. */
 export function useEmailStep(navigation: RootNavigation<'Inscription'>, dialog: Dialog) {

@@ -5,10 +5,9 @@ import type { Dialog } from '../../components/useDialog';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import { isEmail } from '../../services/text';
+import { isEmail, normaliseEmail, withoutSpaces } from '../../services/text';
 import { UNDERSTOOD } from './accountDialogs';
 import { passwordProblem } from './passwordRules';
-import { normaliseEmail, withoutSpaces } from './typedText';
 
 export type ResetStep = 'request' | 'code';
 type NewPassword = { email: string; code: string; password: string; confirmation: string };

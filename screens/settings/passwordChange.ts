@@ -1,5 +1,4 @@
-import { findOneCaps } from '../../services/text';
-import { withoutSpaces } from '../account/replies';
+import { findOneCaps, withoutSpaces } from '../../services/text';
 
 /** What an untouched password field shows, unmasked. */
 export const PASSWORD_PLACEHOLDER = '**********';

@@ -1,30 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenFor } from '../../app/screenRegistry';
 import { delivered } from '../../protocol/realtime';
-import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi } from '../../test/scriptedApi';
+import { ScreenCatalogue } from '../screenCatalogue';
 import { Home } from './Home';
 
 const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me', firstname: 'Camille' });
-const Stack = createNativeStackNavigator();
 const COUNT = 'GET messages/read/false';
 
 /** The real shell with its real tabs, each one visited so that every tab's frame is mounted. */
 async function renderShellWithEveryTab() {
-  await render(
-    <Provider store={createAppStore({ user: me })}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderStack(
+    { Home },
+    {
+      top: { name: 'Home' },
+      state: { user: me },
+      wrap: (navigator) => <ScreenCatalogue.Provider value={screenFor}>{navigator}</ScreenCatalogue.Provider>,
+    },
   );
   for (const tab of ['Conversations', 'Cars', 'Notifications', 'Parameters', 'HomePage']) {
     await fireEvent.press(screen.getByTestId(`tab-${tab}`));

@@ -9,7 +9,7 @@ import { sentMetrics } from '../../test/builders/search';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { renderStack } from '../vehicles/testStack';
+import { renderStack } from '../../test/renderStack';
 import { HUB_SECTIONS } from './hubEntries';
 import { Parameters } from './Parameters';
 

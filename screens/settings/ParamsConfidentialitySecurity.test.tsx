@@ -5,7 +5,7 @@ import { makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type Answer, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { renderStack } from '../vehicles/testStack';
+import { renderStack } from '../../test/renderStack';
 import { ParamsConfidentialitySecurity } from './ParamsConfidentialitySecurity';
 import { PASSWORD_PAUSE_MS } from './useSecuritySave';
 

@@ -7,7 +7,7 @@ import { makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { renderStack } from '../vehicles/testStack';
+import { renderStack } from '../../test/renderStack';
 import { ParamsVerification } from './ParamsVerification';
 
 fakeSocketsForEachTest();

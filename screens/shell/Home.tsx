@@ -3,7 +3,7 @@ import { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeTabParamList, RootNavigation, RootScreenProps } from '../../app/routes';
-import { PageFrame, type FrameCallback } from '../../components/PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
@@ -30,15 +30,9 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   const t = useT();
   const screenFor = useScreenFor();
   const dialog = useDialog();
-  const { unread, setUnread, avatar } = useShellRefresh();
+  const { unread, avatar } = useShellRefresh();
   useDeepLinkRouting(navigation, dialog.unreachable);
 
-  const onFrameEvent = useCallback<FrameCallback>(
-    (...args) => {
-      if (typeof args[0] === 'number') setUnread(args[0]);
-    },
-    [setUnread],
-  );
   const ownProfile = useCallback(() => <OwnProfileTab navigation={navigation} />, [navigation]);
   const label = (name: keyof HomeTabParamList, text: string): BottomTabNavigationOptions => ({
     tabBarAccessibilityLabel: t(text),
@@ -90,7 +84,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
           {ownProfile}
         </Tab.Screen>
       </Tab.Navigator>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
     </View>
   );
 }

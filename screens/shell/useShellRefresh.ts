@@ -38,5 +38,5 @@ export function useShellRefresh() {
     }, [call, currentUser]),
   );
 
-  return { unread, setUnread, avatar };
+  return { unread, avatar };
 }

@@ -17,7 +17,7 @@ import {
   saveBodies,
   typePlate,
 } from './test/editorHarness';
-import { renderStack } from './testStack';
+import { renderStack } from '../../test/renderStack';
 
 fakeSocketsForEachTest();
 

@@ -8,7 +8,7 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi } from '../../test/scriptedApi';
 import type { Car } from './car';
 import { Cars } from './Cars';
-import { renderStack } from './testStack';
+import { renderStack } from '../../test/renderStack';
 
 fakeSocketsForEachTest();
 

@@ -8,7 +8,7 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { DOCUMENT_MAX_BYTES } from '../../services/documents';
-import { renderStack } from './testStack';
+import { renderStack } from '../../test/renderStack';
 import { TrustACar } from './TrustACar';
 import { PICKER_ERROR_MS } from '../../components/useDocumentUpload';
 import { ValidationTrustACar } from './ValidationTrustACar';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootState } from '../../../store';
-import { renderStack } from '../../vehicles/testStack';
+import { renderStack } from '../../../test/renderStack';
 
 /** A preference page opened from the hub (a stand-in), so going back lands on `route:Parameters`. */
 export async function renderPage(

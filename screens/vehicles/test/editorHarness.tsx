@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { makeUser } from '../../../test/builders';
 import type { ScriptedApi } from '../../../test/scriptedApi';
 import { AddACar } from '../AddACar';
-import { renderStack } from '../testStack';
+import { renderStack } from '../../../test/renderStack';
 
 /** The verification stand-in can come back, to see the editor read its vehicle again. */
 function TrustStandIn({ navigation, route }: { navigation: any; route: { params?: object } }) {

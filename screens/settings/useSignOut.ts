@@ -1,22 +1,13 @@
 import { useCallback, useRef } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { platform } from '../../platform';
+import { clearStorage } from '../../services/credentials';
 import { actionEvent } from '../../services/metrics';
-import { StorageKeys } from '../../services/storageKeys';
 import { useMetrics } from '../../services/useMetrics';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 
 type Navigation = { reset: (state: { index: number; routes: { name: 'Landing' }[] }) => void };
-
-/** Forgets everything the device keeps for the member but whether the intro was seen. */
-async function forgetMember(): Promise<void> {
-  const keys = await platform.storage.getAllKeys();
-  await platform.storage.multiRemove(keys.filter((key) => key !== StorageKeys.introIsViewed));
-  await platform.secureStorage.removeItem(StorageKeys.userEmail);
-  await platform.secureStorage.removeItem(StorageKeys.userPassword);
-}
 
 /**
  * The sign-out: asks first, then clears the device, reports the "Logout" action signed with the record as
@@ -33,7 +24,7 @@ export function useSignOut(navigation: Navigation, dialog: Dialog) {
     if (running.current) return;
     running.current = true;
     try {
-      await forgetMember();
+      await clearStorage({ keepIntro: true });
     } catch {
       running.current = false;
       return;

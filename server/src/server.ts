@@ -11,7 +11,6 @@ import {
 } from './auth/identityProvider';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
-import { CarRepo } from './cars/carRepo';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import type { ServiceContext } from './context';
@@ -21,11 +20,8 @@ import { installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
-import { UploadRepo } from './media/uploadRepo';
-import { BlacklistRepo } from './members/blacklistRepo';
-import { MemberRepo } from './members/memberRepo';
-import { ConversationRepo } from './messaging/conversationRepo';
 import { startRelay } from './realtime/relay';
+import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
 import { registerBlacklistRoutes } from './routes/blacklist';
 import { registerCarRoutes } from './routes/cars';
@@ -79,6 +75,7 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     clock,
   );
   const context: ServiceContext = {
+    ...buildRepositories(db),
     db,
     clock,
     dataDir: options.dataDir,
@@ -86,8 +83,6 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens: new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000),
-    members: new MemberRepo(db),
-    uploads: new UploadRepo(db),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
@@ -101,10 +96,6 @@ async function registerApi(
   context: ServiceContext,
   onReset: () => void,
 ): Promise<void> {
-  const cars = new CarRepo(context.db);
-  const blacklist = new BlacklistRepo(context.db);
-  const conversations = new ConversationRepo(context.db);
-
   registerConfigRoute(app);
   registerAccountRoutes(app, context);
   registerPasswordResetRoutes(app, context);
@@ -113,14 +104,14 @@ async function registerApi(
 
   await app.register(async (members) => {
     members.addHook('onRequest', memberAuthentication(context));
-    registerUserRoutes(members, context, cars);
-    registerGeolocRoutes(members, context, blacklist);
-    registerBlacklistRoutes(members, context, blacklist);
-    registerCarRoutes(members, context, cars);
-    registerConversationRoutes(members, context, conversations, blacklist);
-    registerMessageRoutes(members, conversations);
+    registerUserRoutes(members, context);
+    registerGeolocRoutes(members, context);
+    registerBlacklistRoutes(members, context);
+    registerCarRoutes(members, context);
+    registerConversationRoutes(members, context);
+    registerMessageRoutes(members, context);
     registerImageRoutes(members, context);
-    registerNotificationRoutes(members, context, blacklist);
+    registerNotificationRoutes(members, context);
     registerMiscRoutes(members, context);
   });
 }
@@ -135,18 +126,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installErrorReplies(app, context.log);
   installLocalCors(app);
 
-  const relay = startRelay(app.server, {
-    context,
-    conversations: new ConversationRepo(context.db),
-    blacklist: new BlacklistRepo(context.db),
-    corsOrigin: LOCAL_ORIGIN,
-  });
+  const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
   const disconnectEveryone = () => relay.disconnectSockets(true);
 
   await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
-  await app.register((media) => registerMediaRoutes(media, context, new CarRepo(context.db)), {
-    prefix: '/media',
-  });
+  await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
   const purge = setInterval(() => context.tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);

@@ -1,4 +1,4 @@
-import { badRequest } from './envelope';
+import { badRequest, Refusal, RefusalCode } from './envelope';
 import { isPlainObject } from './updateOperators';
 
 /** Small checks shared by the routes; each answers the clean value or throws a 400. */
@@ -69,7 +69,7 @@ export function password(value: unknown): string {
 }
 
 /** Identifiers made by the app or the service: letters, digits, "-" and "_". */
-const IDENTIFIER_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+export const IDENTIFIER_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function identifier(value: unknown, name: string): string {
   if (typeof value !== 'string' || !IDENTIFIER_PATTERN.test(value)) throw badRequest(`${name} invalide`);
@@ -95,11 +95,15 @@ export function normalisePlate(value: string): string {
 
 export const SAMPLE_PLATE = 'AA123BB';
 
+/** Longest plate kept, in characters once normalised; the vehicle editor's field holds as many. */
+export const MAX_PLATE_LENGTH = 16;
+
+/** A plate the member typed: letters, digits and inner spaces, 2 to 16 of them once normalised. */
 export function plate(value: unknown): string {
   if (typeof value !== 'string') throw badRequest('Plaque invalide');
   const clean = normalisePlate(value);
-  if (!/^[\p{L}\p{N} ]{2,16}$/u.test(clean) || clean === SAMPLE_PLATE) {
-    throw badRequest('Plaque invalide');
-  }
+  if (!/^[\p{L}\p{N} ]+$/u.test(clean) || [...clean].length < 2 || [...clean].length > MAX_PLATE_LENGTH)
+    throw new Refusal('Plaque invalide : lettres et chiffres, de 2 à 16', RefusalCode.invalidPlate);
+  if (clean === SAMPLE_PLATE) throw new Refusal("Cette plaque n'est qu'un exemple", RefusalCode.invalidPlate);
   return clean;
 }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
+
 import { addCar, createMember, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
@@ -157,6 +159,18 @@ describe('profiles, pictures, notices and messages to the service', () => {
     assert.equal(stored.length, 1);
     assert.equal(stored[0].target, 'ZZ999ZZ');
     assert.equal(stored[0].message, '  Vos phares sont allumés', 'kept exactly as typed');
+
+    const longest = { ...event, message: 'é'.repeat(MAX_MESSAGE_LENGTH) };
+    assert.equal(
+      (await service.call('POST', 'metrics/add', { token: visitor.token, body: longest })).result.length,
+      1,
+    );
+    const tooLong = await service.call('POST', 'metrics/add', {
+      token: visitor.token,
+      body: { ...event, message: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) },
+    });
+    assert.deepEqual([tooLong.status, tooLong.element.errorCode], [200, 17]);
+    assert.equal((await service.call('GET', 'test/metrics?type=contact_unknown')).result.length, 2);
   });
 
   test('the contact form and bug reports reach the support outbox; a bug file must be the member’s upload', async () => {

@@ -99,6 +99,14 @@ export class MemberRepo {
     );
   }
 
+  /** Every account's id and e-mail, by e-mail. */
+  accounts(): { id: string; email: string }[] {
+    return this.db.prepare('SELECT id, email FROM members ORDER BY email').all() as {
+      id: string;
+      email: string;
+    }[];
+  }
+
   /** Active members who shared a position inside the box; the caller filters by exact distance. */
   withPositionIn(box: BoundingBox): Member[] {
     const rows = this.db

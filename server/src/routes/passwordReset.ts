@@ -19,7 +19,7 @@ const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, clock, outbox, tokens, log } = context;
+  const { db, members, resetCodes, clock, outbox, tokens, log } = context;
 
   app.post('/users/password/reset', async (request) => {
     const body = request.body;
@@ -29,11 +29,11 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     if (!member || member.status !== 1)
       throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
-    db.prepare(
-      `INSERT INTO reset_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-         attempts_left = excluded.attempts_left`,
-    ).run(email, codeHash(email, code), clock.now() + CODE_LIFETIME_MS, ATTEMPTS_PER_CODE);
+    resetCodes.replace(email, {
+      codeHash: codeHash(email, code),
+      expiresAt: clock.now() + CODE_LIFETIME_MS,
+      attemptsLeft: ATTEMPTS_PER_CODE,
+    });
     outbox.send({
       to: email,
       subject: 'Tolvane : ton code de réinitialisation',
@@ -50,21 +50,16 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const email = normaliseEmail(body.email);
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
-    const pending = db
-      .prepare('SELECT code_hash, expires_at, attempts_left FROM reset_codes WHERE email = ?')
-      .get(email) as { code_hash: string; expires_at: number; attempts_left: number } | undefined;
-    if (!pending || pending.expires_at <= clock.now()) throw WRONG_CODE;
-    if (pending.code_hash !== codeHash(email, request.params.code)) {
-      if (pending.attempts_left <= 1) db.prepare('DELETE FROM reset_codes WHERE email = ?').run(email);
-      else db.prepare('UPDATE reset_codes SET attempts_left = attempts_left - 1 WHERE email = ?').run(email);
+    const pending = resetCodes.find(email);
+    if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
+    if (pending.codeHash !== codeHash(email, request.params.code)) {
+      resetCodes.spendAttempt(email);
       throw WRONG_CODE;
     }
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.
-    const claimed = db
-      .prepare('DELETE FROM reset_codes WHERE email = ? AND code_hash = ?')
-      .run(email, pending.code_hash);
+    const claimed = resetCodes.claim(email, pending.codeHash);
     const member = members.findByEmail(email);
-    if (claimed.changes !== 1 || !member) throw WRONG_CODE;
+    if (!claimed || !member) throw WRONG_CODE;
     const passwordHash = await hashPassword(newPassword);
     db.transaction(() => {
       members.setPasswordHash(member.id, passwordHash);

@@ -22,7 +22,7 @@ export function registerTestModeRoutes(
   context: ServiceContext,
   onReset: () => void,
 ): void {
-  const { db, outbox, uploadsDir, identityProvider } = context;
+  const { db, members, metrics, outbox, uploadsDir, identityProvider } = context;
 
   app.post('/test/reset', async (request) => {
     const body = request.body;
@@ -32,8 +32,7 @@ export function registerTestModeRoutes(
     outbox.clear();
     for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
     if (scenario === 'demo') await seedDemo(context);
-    const members = db.prepare('SELECT id, email FROM members ORDER BY email').all();
-    return success([{ scenario, members }]);
+    return success([{ scenario, members: members.accounts() }]);
   });
 
   app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
@@ -43,15 +42,12 @@ export function registerTestModeRoutes(
 
   app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
     const type = text(request.query.type, 'type', { min: 1, max: 64 });
-    const rows = db
-      .prepare('SELECT from_id, target, date, record FROM metrics WHERE type = ? ORDER BY seq')
-      .all(type) as { from_id: string; target: string | null; date: string; record: string }[];
     return success(
-      rows.map((row) => ({
-        ...JSON.parse(row.record),
-        stored_from: row.from_id,
-        target: row.target,
-        date: row.date,
+      metrics.ofType(type).map((metric) => ({
+        ...metric.record,
+        stored_from: metric.fromId,
+        target: metric.target,
+        date: metric.date,
       })),
     );
   });

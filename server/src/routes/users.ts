@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
-import type { CarRepo } from '../cars/carRepo';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
@@ -18,8 +17,8 @@ import { applyUpdate, parseUpdate } from '../updateOperators';
 import { identifier, normalisePlate } from '../validators';
 
 /** The member's own record, other members' public records and reports. */
-export function registerUserRoutes(app: FastifyInstance, context: ServiceContext, cars: CarRepo): void {
-  const { db, members, tokens, uploads, clock } = context;
+export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, members, tokens, uploads, cars, reports, clock } = context;
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
@@ -84,11 +83,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const reportedId = identifier(request.params.id, 'id');
     if (reportedId === member.id) throw badRequest('On ne se signale pas soi-même');
     if (!members.findById(reportedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    db.prepare('INSERT INTO reports (reporter_id, reported_id, date) VALUES (?, ?, ?)').run(
-      member.id,
-      reportedId,
-      parisDateTime(clock.now()),
-    );
+    reports.add(member.id, reportedId, parisDateTime(clock.now()));
     return answer(request, [{ reported: reportedId }]);
   });
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
+import { DEFAULT_AVATAR_PICTURE, readPicture } from '../src/media/committedPictures';
 
 import { addCar, createMember, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
@@ -85,6 +86,17 @@ describe('profiles, pictures, notices and messages to the service', () => {
     assert.equal(after[0].read, true);
     const visitorsOwn = await service.call('GET', 'notifications/skip/0/limit/5', { token: visitor.token });
     assert.deepEqual(visitorsOwn.result, [], 'notices are read by their recipient only');
+
+    // Blocking the visitor, either way, takes their notices out of the pages until the unblock.
+    for (const [blocker, blocked] of [
+      [owner, visitor],
+      [visitor, owner],
+    ]) {
+      await service.call('POST', `blacklist/add/${blocked.id}`, { token: blocker.token });
+      assert.deepEqual(await page(0), []);
+      await service.call('POST', `blacklist/remove/${blocked.id}`, { token: blocker.token });
+      assert.equal((await page(0)).length, 5);
+    }
   });
 
   test('a notice to a member who blocked the sender is refused', async () => {
@@ -187,15 +199,36 @@ describe('profiles, pictures, notices and messages to the service', () => {
       },
     });
     assert.equal(refused.status, 403);
+    const form = new FormData();
+    form.append(
+      'photo',
+      new Blob([new Uint8Array(readPicture(DEFAULT_AVATAR_PICTURE))], { type: 'image/png' }),
+      'bug.png',
+    );
+    const screenshot = (await (
+      await fetch(`${service.url}/media/upload/bug`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${visitor.token}` },
+        body: form,
+      })
+    ).json()) as { uri: string };
     await service.call('POST', 'bug/report', {
       token: visitor.token,
-      body: { subject: 'Bug', message: 'Écran blanc' },
+      body: { subject: 'Bug', message: 'Écran blanc', file: screenshot.uri },
     });
     const mails = (await service.call('GET', 'test/outbox?email=support@tolvane.local')).result;
     assert.deepEqual(
       mails.map((mail) => mail.subject),
       ['[Contact] Partenariat', '[Bug] Bug'],
     );
+    const stored = async (kind: string) =>
+      (await service.call('GET', `test/support?kind=${kind}`)).result.map(({ date, ...entry }) => entry);
+    assert.deepEqual(await stored('contact'), [
+      { from: visitor.id, subject: 'Partenariat', message: 'Bonjour !', file: null },
+    ]);
+    assert.deepEqual(await stored('bug'), [
+      { from: visitor.id, subject: 'Bug', message: 'Écran blanc', file: screenshot.uri },
+    ]);
   });
 
   test('our own media addresses are kept as paths and given out on the origin of the request', async () => {

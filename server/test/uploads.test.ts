@@ -179,6 +179,23 @@ describe('media uploads', () => {
     assert.equal(stolen.status, 403);
   });
 
+  for (const target of ['upload/identitycard', 'upload/bug']) {
+    test(`a file sent to ${target} is served to its sender only`, async () => {
+      const { body } = await upload(target, {
+        data: PNG,
+        type: 'image/png',
+        token: member.token,
+        userId: member.id,
+      });
+      const fetchAs = (token?: string) =>
+        fetch(body.uri, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+      assert.deepEqual(
+        [(await fetchAs()).status, (await fetchAs(other.token)).status, (await fetchAs(member.token)).status],
+        [401, 403, 200],
+      );
+    });
+  }
+
   test('stored files are reached only by their generated name', async () => {
     for (const name of [
       '..%2Ftolvane.sqlite',

@@ -18,8 +18,9 @@ const MAX_UPLOAD_BYTES = 3_999_999;
 
 const PICTURES: readonly DetectedType[] = ['jpeg', 'png', 'gif', 'webp', 'heic'];
 const PICTURES_AND_PDF: readonly DetectedType[] = [...PICTURES, 'pdf'];
-// Identity documents and registration certificates are private: only their owner may fetch them.
-const PRIVATE_KINDS: readonly UploadKind[] = ['greycard', 'identitycard'];
+// Identity documents, registration certificates and bug screenshots are private: only their owner may
+// fetch them.
+const PRIVATE_KINDS: readonly UploadKind[] = ['greycard', 'identitycard', 'bug'];
 
 const refusedTypeText = (accepted: readonly DetectedType[]) =>
   accepted.includes('pdf')

@@ -53,11 +53,17 @@ export class NotificationRepo {
     );
   }
 
-  /** The member's shown notices, newest first. */
+  /**
+   * The member's shown notices, newest first. Notices about a member blocked either way are left out,
+   * in the query, so that pages stay full.
+   */
   pageOf(memberId: string, skip: number, limit: number): NotificationEntry[] {
     const rows = this.db
       .prepare(
-        'SELECT read, enabled, record FROM notifications WHERE to_id = ? AND enabled = 1 ORDER BY seq DESC LIMIT ? OFFSET ?',
+        `SELECT read, enabled, record FROM notifications n WHERE to_id = ? AND enabled = 1
+           AND NOT EXISTS (SELECT 1 FROM blacklist b WHERE (b.member_id = n.to_id AND b.blocked_id = n.from_id)
+             OR (b.member_id = n.from_id AND b.blocked_id = n.to_id))
+         ORDER BY seq DESC LIMIT ? OFFSET ?`,
       )
       .all(memberId, limit, skip) as NotificationRow[];
     return rows.map(toEntry);

@@ -41,7 +41,15 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
       return;
     }
     socket.data.memberId = member.id;
+    socket.data.tokenHash = check.hash;
     next();
+  });
+
+  // A session that ends takes its sockets with it: the member's devices reconnect with their new token.
+  tokens.onRevoke(({ memberId, keptHash }) => {
+    for (const socket of io.sockets.sockets.values()) {
+      if (socket.data.memberId === memberId && socket.data.tokenHash !== keptHash) socket.disconnect(true);
+    }
   });
 
   io.on('connection', (socket) => {
@@ -66,12 +74,20 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
       return { sender, to: payload.to, payload };
     }
 
+    /** The socket's token may have expired or its account been deleted since the handshake. */
+    function stillSignedIn(): boolean {
+      if (tokens.isLive(socket.data.tokenHash as string) && members.findById(memberId)?.status === 1)
+        return true;
+      socket.disconnect(true);
+      return false;
+    }
+
     function on<E extends EmittedEvent>(event: E, relay: (payload: unknown) => boolean) {
       // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
       socket.on(
         event as string,
         (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
-          const relayed = relay(payload);
+          const relayed = stillSignedIn() && relay(payload);
           if (typeof ack === 'function') ack({ relayed });
         },
       );

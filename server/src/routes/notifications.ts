@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { Member } from '../members/memberRepo';
 import { publicRecord } from '../members/records';
-import { toPublicUrl } from '../media/urls';
+import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
 import type { StoredNotification } from '../notifications/notificationRepo';
 import { isPlainObject } from '../updateOperators';
 import { flag, identifier, record, text, wholeNumber } from '../validators';
@@ -43,7 +43,7 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       to: recipientId,
       // The sender's name and picture come from the sender's record, not from the body.
       username_sender: member.profile.firstname,
-      avatar: member.profile.avatar,
+      avatar: member.profile.avatar || DEFAULT_AVATAR_PATH,
       title: text(body.title, 'title', { max: 200 }),
       body: text(body.body, 'body', { max: 500 }),
       type: text(body.type, 'type', { min: 1, max: 40 }),

@@ -7,7 +7,10 @@ import { THIRD_PARTY_TYPES } from '../auth/identityProvider';
 import type { ServiceContext } from '../context';
 import { wipeDatabase } from '../db/database';
 import { badRequest, success } from '../envelope';
+import { requestOrigin } from '../auth/requestAuth';
+import { toPublicUrl } from '../media/urls';
 import { seedDemo } from '../seed/demo';
+import { SUPPORT_KINDS } from '../support/supportRepo';
 import { isPlainObject } from '../updateOperators';
 import { oneOf, text } from '../validators';
 
@@ -22,7 +25,7 @@ export function registerTestModeRoutes(
   context: ServiceContext,
   onReset: () => void,
 ): void {
-  const { db, members, metrics, outbox, uploadsDir, identityProvider } = context;
+  const { db, members, metrics, support, outbox, uploadsDir, identityProvider } = context;
 
   app.post('/test/reset', async (request) => {
     const body = request.body;
@@ -48,6 +51,20 @@ export function registerTestModeRoutes(
         stored_from: metric.fromId,
         target: metric.target,
         date: metric.date,
+      })),
+    );
+  });
+
+  app.get<{ Querystring: { kind?: string } }>('/test/support', async (request) => {
+    const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
+    const origin = requestOrigin(request);
+    return success(
+      support.listOf(kind).map((entry) => ({
+        from: entry.member_id,
+        subject: entry.subject,
+        message: entry.message,
+        file: entry.file && toPublicUrl(entry.file, origin),
+        date: entry.date,
       })),
     );
   });

@@ -4,7 +4,7 @@ import { bearerToken, answer, currentMember, requestOrigin } from '../auth/reque
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
-import { badRequest, Refusal, RefusalCode } from '../envelope';
+import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import type { Member, MemberProfile } from '../members/memberRepo';
 import { ownRecord, publicRecord } from '../members/records';
 import {
@@ -15,6 +15,9 @@ import {
 } from '../members/updateRules';
 import { applyUpdate, parseUpdate } from '../updateOperators';
 import { identifier, normalisePlate } from '../validators';
+
+/** How long a token replaced by a password change or an account deletion keeps working. */
+const SESSION_GRACE_MS = 10 * 60 * 1000;
 
 /** The member's own record, other members' public records and reports. */
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -41,18 +44,22 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const passwordHash = password === undefined ? undefined : await hashPassword(password);
     const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
     const presentedToken = bearerToken(request.headers.authorization);
-    db.transaction(() => {
+    const deleting = status === 0 && member.status !== 0;
+    const renewedToken = db.transaction(() => {
       members.saveProfile(member.id, profile);
       if (email !== undefined) members.setEmail(member.id, email);
-      if (passwordHash !== undefined) {
-        members.setPasswordHash(member.id, passwordHash);
-        tokens.revokeAll(member.id, presentedToken);
+      if (passwordHash !== undefined) members.setPasswordHash(member.id, passwordHash);
+      if (deleting) {
+        members.setStatus(member.id, 0);
+        cars.deleteAllOf(member.id);
+        // Every device is signed out; the presented token is left the farewell metrics only.
+        tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
+        return undefined;
       }
-      if (status !== undefined && status !== member.status) {
-        members.setStatus(member.id, status);
-        if (status === 0) cars.deleteAllOf(member.id);
-        tokens.revokeAll(member.id, presentedToken);
-      }
+      // A new password signs out every other device; this one carries on with the token answered.
+      return passwordHash !== undefined && presentedToken
+        ? tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
+        : undefined;
     })();
     const updated: Member = {
       ...member,
@@ -60,7 +67,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
       email: email ?? member.email,
       status: status ?? member.status,
     };
-    return answer(request, [ownRecord(updated, origin)]);
+    const record = [ownRecord(updated, origin)];
+    return renewedToken ? success(record, renewedToken) : answer(request, record);
   });
 
   app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {

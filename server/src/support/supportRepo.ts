@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 
-export type SupportKind = 'contact' | 'bug';
+export const SUPPORT_KINDS = ['contact', 'bug'] as const;
+export type SupportKind = (typeof SUPPORT_KINDS)[number];
 
 /** A contact message or bug report as stored; `file` is the stored path of the attached screenshot. */
 export interface SupportMessage {

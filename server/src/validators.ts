@@ -1,4 +1,4 @@
-import { badRequest, Refusal, RefusalCode } from './envelope';
+import { badRequest } from './envelope';
 import { isPlainObject } from './updateOperators';
 
 /** Small checks shared by the routes; each answers the clean value or throws a 400. */
@@ -86,24 +86,4 @@ export function dateText(value: unknown, name: string): string {
     throw badRequest(`${name} doit être une date`);
   }
   return value;
-}
-
-/** Plates are compared the way the app normalises them: hyphens removed, trimmed, upper case. */
-export function normalisePlate(value: string): string {
-  return value.replace(/-/g, '').trim().toUpperCase();
-}
-
-export const SAMPLE_PLATE = 'AA123BB';
-
-/** Longest plate kept, in characters once normalised; the vehicle editor's field holds as many. */
-export const MAX_PLATE_LENGTH = 16;
-
-/** A plate the member typed: letters, digits and inner spaces, 2 to 16 of them once normalised. */
-export function plate(value: unknown): string {
-  if (typeof value !== 'string') throw badRequest('Plaque invalide');
-  const clean = normalisePlate(value);
-  if (!/^[\p{L}\p{N} ]+$/u.test(clean) || [...clean].length < 2 || [...clean].length > MAX_PLATE_LENGTH)
-    throw new Refusal('Plaque invalide : lettres et chiffres, de 2 à 16', RefusalCode.invalidPlate);
-  if (clean === SAMPLE_PLATE) throw new Refusal("Cette plaque n'est qu'un exemple", RefusalCode.invalidPlate);
-  return clean;
 }

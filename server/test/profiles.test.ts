@@ -21,7 +21,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
     visitor = await createMember(service, { firstname: 'Victor' });
   });
 
-  test('plates are searched as the app normalises them: hyphens gone, upper case, inner spaces kept', async () => {
+  test('plates are searched in any written form: hyphens, spaces and case do not matter', async () => {
     await addCar(service, owner, 'ab 123-cd');
     const search = async (typed: string) =>
       (
@@ -31,7 +31,8 @@ describe('profiles, pictures, notices and messages to the service', () => {
       ).result.map((member) => member.id);
     assert.deepEqual(await search('AB 123CD'), [owner.id]);
     assert.deepEqual(await search(' ab 123-cd '), [owner.id]);
-    assert.deepEqual(await search('AB123CD'), []);
+    assert.deepEqual(await search('AB123CD'), [owner.id]);
+    assert.deepEqual(await search('AB123CE'), []);
   });
 
   test('notices come five at a time, newest first, with the sender attached; read and hidden ones follow the recipient', async () => {

@@ -89,7 +89,7 @@ describe('business refusals answer 200 with an error code', () => {
       }
       assert.deepEqual(service.snapshot(), before, name);
     }
-    assert.equal((await addCar(service, member, 'AB-12 3CD-EF-GH-IJ')).immatriculation, 'AB12 3CDEFGHIJ');
+    assert.equal((await addCar(service, member, 'AB-12 3CD-EF-GH-IJ')).immatriculation, 'AB123CDEFGHIJ');
   });
 
   test('renaming a car to a taken plate is refused and leaves it unchanged', async () => {

@@ -1,7 +1,8 @@
 import { badRequest, forbidden } from '../envelope';
 import { mediaReference, type MediaContext } from '../media/references';
 import { isPlainObject } from '../updateOperators';
-import { oneOf, plate, wholeNumber } from '../validators';
+import { oneOf, wholeNumber } from '../validators';
+import { plate } from './plates';
 import type { Car } from './carRepo';
 
 /** Codes of the country list of the vehicle editor ("sw" is Switzerland there). */

@@ -23,7 +23,11 @@ export function openDatabase(dataDir: string): OpenedDatabase {
   db.pragma('busy_timeout = 5000');
   const applied = db.pragma('user_version', { simple: true }) as number;
   const migrate = db.transaction(() => {
-    for (let step = applied; step < migrations.length; step += 1) db.exec(migrations[step]);
+    for (let step = applied; step < migrations.length; step += 1) {
+      const migration = migrations[step];
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
+    }
     db.pragma(`user_version = ${migrations.length}`);
   });
   migrate();

@@ -1,8 +1,15 @@
+import type { Database } from 'better-sqlite3';
+
+import { canonicalPlates } from './plateMigration';
+
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran. Append new steps, never edit
- * a released one. Records whose shape is deep are kept as JSON, with the looked-up fields as columns.
+ * a released one. Records whose shape is deep are kept as JSON, with the looked-up fields as columns. A
+ * step is SQL, or a function for what SQL cannot compute.
  */
-export const migrations: readonly string[] = [
+export type Migration = string | ((db: Database) => void);
+
+export const migrations: readonly Migration[] = [
   `
   CREATE TABLE members (
     id TEXT PRIMARY KEY,
@@ -136,4 +143,5 @@ export const migrations: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  canonicalPlates,
 ];

@@ -7,7 +7,8 @@ import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelop
 import { mediaReference } from '../media/references';
 import { isMessageText, MAX_MESSAGE_LENGTH } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
-import { normalisePlate, text } from '../validators';
+import { canonicalPlate } from '../cars/plates';
+import { text } from '../validators';
 
 const SUPPORT_ADDRESS = 'support@tolvane.local';
 const OFFERED_LANGUAGES = ['fr', 'en'];
@@ -77,7 +78,7 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     const target =
       typeof event.to === 'string'
         ? type === 'contact_unknown'
-          ? normalisePlate(event.to)
+          ? (canonicalPlate(event.to.slice(0, 64)) ?? event.to.slice(0, 64))
           : event.to.slice(0, 64)
         : null;
     metrics.add({ type, fromId: member.id, target, date: parisDateTime(clock.now()), record: event });

@@ -14,7 +14,8 @@ import {
   type MemberUpdateContext,
 } from '../members/updateRules';
 import { applyUpdate, parseUpdate } from '../updateOperators';
-import { identifier, normalisePlate } from '../validators';
+import { identifier } from '../validators';
+import { canonicalPlate } from '../cars/plates';
 
 /** How long a token replaced by a password change or an account deletion keeps working. */
 const SESSION_GRACE_MS = 10 * 60 * 1000;
@@ -80,8 +81,9 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
   });
 
   app.get<{ Params: { plate: string } }>('/users/search/immatriculation/:plate', async (request) => {
-    const plate = normalisePlate(request.params.plate);
-    const ownerId = plate.length <= 32 ? cars.activeOwnerOf(plate) : undefined;
+    // Every written form of a plate finds its owner; what is no plate finds nobody.
+    const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
+    const ownerId = plate ? cars.activeOwnerOf(plate) : undefined;
     const owner = ownerId ? members.findById(ownerId) : undefined;
     return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
   });

@@ -38,21 +38,21 @@ function creationParams(value: unknown): MemberParams {
   const given = record(value, 'params');
   return {
     ...params,
-    social: 'social' in given ? cleanSocial(given.social) : params.social,
+    social: Object.hasOwn(given, 'social') ? cleanSocial(given.social) : params.social,
     notificationsParams:
-      'notificationsParams' in given
+      Object.hasOwn(given, 'notificationsParams')
         ? cleanNotifications(given.notificationsParams)
         : params.notificationsParams,
-    security: 'security' in given ? cleanSecurity(given.security) : params.security,
+    security: Object.hasOwn(given, 'security') ? cleanSecurity(given.security) : params.security,
     searchPreferences:
-      'searchPreferences' in given
+      Object.hasOwn(given, 'searchPreferences')
         ? cleanSearchPreferences(given.searchPreferences, {
             ...params.searchPreferences,
             mens: false,
             womens: false,
           })
         : params.searchPreferences,
-    geoloc: 'geoloc' in given ? flag(given.geoloc, 'params.geoloc') : params.geoloc,
+    geoloc: Object.hasOwn(given, 'geoloc') ? flag(given.geoloc, 'params.geoloc') : params.geoloc,
   };
 }
 

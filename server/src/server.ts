@@ -16,7 +16,7 @@ import { DEFAULT_DEMO_PASSWORD } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
-import { installErrorReplies } from './http/errors';
+import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
@@ -121,7 +121,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { context, created } = buildContext(options);
   if ((options.seedDemoData ?? !context.testMode) && created) await seedDemo(context);
 
-  const app = Fastify({ bodyLimit: 256 * 1024, return503OnClosing: true });
+  const app = Fastify({
+    bodyLimit: 256 * 1024,
+    return503OnClosing: true,
+    frameworkErrors,
+    clientErrorHandler: clientErrorReply,
+  });
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);

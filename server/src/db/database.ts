@@ -57,6 +57,11 @@ export function wipeDatabase(db: Db): void {
   })();
 }
 
+/** A write refused by a unique index: two requests raced to one e-mail address or plate. */
+export function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
 export function parseRecord<T>(json: string): T {
   return JSON.parse(json) as T;
 }

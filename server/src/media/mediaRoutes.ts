@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
-import { badRequest, forbidden, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
+import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
 import { acceptedType, type DetectedType } from './fileTypes';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
 import { storeFile } from './storeFile';
@@ -44,7 +44,19 @@ async function fileData(part: MultipartFile): Promise<Buffer> {
   }
 }
 
+/** The form's one file and its text fields; a form that cannot be read is a 400, never a 500. */
 async function readForm(
+  request: FastifyRequest,
+): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    if (error instanceof Refusal || error instanceof HttpError) throw error;
+    throw badRequest('Formulaire multipart illisible');
+  }
+}
+
+async function readParts(
   request: FastifyRequest,
 ): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
   let file: ReceivedFile | undefined;

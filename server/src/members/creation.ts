@@ -39,19 +39,17 @@ function creationParams(value: unknown): MemberParams {
   return {
     ...params,
     social: Object.hasOwn(given, 'social') ? cleanSocial(given.social) : params.social,
-    notificationsParams:
-      Object.hasOwn(given, 'notificationsParams')
-        ? cleanNotifications(given.notificationsParams)
-        : params.notificationsParams,
+    notificationsParams: Object.hasOwn(given, 'notificationsParams')
+      ? cleanNotifications(given.notificationsParams)
+      : params.notificationsParams,
     security: Object.hasOwn(given, 'security') ? cleanSecurity(given.security) : params.security,
-    searchPreferences:
-      Object.hasOwn(given, 'searchPreferences')
-        ? cleanSearchPreferences(given.searchPreferences, {
-            ...params.searchPreferences,
-            mens: false,
-            womens: false,
-          })
-        : params.searchPreferences,
+    searchPreferences: Object.hasOwn(given, 'searchPreferences')
+      ? cleanSearchPreferences(given.searchPreferences, {
+          ...params.searchPreferences,
+          mens: false,
+          womens: false,
+        })
+      : params.searchPreferences,
     geoloc: Object.hasOwn(given, 'geoloc') ? flag(given.geoloc, 'params.geoloc') : params.geoloc,
   };
 }

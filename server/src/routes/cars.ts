@@ -6,6 +6,7 @@ import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { carChanges } from '../cars/carFields';
 import type { Car } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/database';
 import { forbidden, Refusal, RefusalCode } from '../envelope';
 import { toPublicUrl } from '../media/urls';
 
@@ -13,10 +14,6 @@ type IdParams = { Params: { id: string } };
 
 const PLATE_TAKEN = new Refusal('Cette plaque est déjà enregistrée', RefusalCode.plateTaken);
 const UNKNOWN_CAR = new Refusal('Véhicule introuvable', RefusalCode.notFound);
-
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
 
 const carRecord = (car: Car, origin: string) => ({
   ...car,

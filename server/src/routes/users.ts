@@ -4,6 +4,7 @@ import { bearerToken, answer, currentMember, requestOrigin } from '../auth/reque
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import type { Member, MemberProfile } from '../members/memberRepo';
 import { ownRecord, publicRecord } from '../members/records';
@@ -19,6 +20,17 @@ import { canonicalPlate } from '../cars/plates';
 
 /** How long a token replaced by a password change or an account deletion keeps working. */
 const SESSION_GRACE_MS = 10 * 60 * 1000;
+
+/** Two members may race to one free address: the loser is told it is taken, as when it was before. */
+function saveOrRefuse<T>(save: () => T): T {
+  try {
+    return save();
+  } catch (error) {
+    if (isUniqueViolation(error))
+      throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
+    throw error;
+  }
+}
 
 /** The member's own record, other members' public records and reports. */
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -46,22 +58,24 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
     const presentedToken = bearerToken(request.headers.authorization);
     const deleting = status === 0 && member.status !== 0;
-    const renewedToken = db.transaction(() => {
-      members.saveProfile(member.id, profile);
-      if (email !== undefined) members.setEmail(member.id, email);
-      if (passwordHash !== undefined) members.setPasswordHash(member.id, passwordHash);
-      if (deleting) {
-        members.setStatus(member.id, 0);
-        cars.deleteAllOf(member.id);
-        // Every device is signed out; the presented token is left the farewell metrics only.
-        tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
-        return undefined;
-      }
-      // A new password signs out every other device; this one carries on with the token answered.
-      return passwordHash !== undefined && presentedToken
-        ? tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
-        : undefined;
-    })();
+    const renewedToken = saveOrRefuse(() =>
+      db.transaction(() => {
+        members.saveProfile(member.id, profile);
+        if (email !== undefined) members.setEmail(member.id, email);
+        if (passwordHash !== undefined) members.setPasswordHash(member.id, passwordHash);
+        if (deleting) {
+          members.setStatus(member.id, 0);
+          cars.deleteAllOf(member.id);
+          // Every device is signed out; the presented token is left the farewell metrics only.
+          tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
+          return undefined;
+        }
+        // A new password signs out every other device; this one carries on with the token answered.
+        return passwordHash !== undefined && presentedToken
+          ? tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
+          : undefined;
+      })(),
+    );
     const updated: Member = {
       ...member,
       profile,

@@ -144,4 +144,11 @@ export const migrations: readonly Migration[] = [
   );
   `,
   canonicalPlates,
+  // A Facebook or Apple identity belongs to the one account that proved it; claims without proof may be
+  // many and hold nothing.
+  `
+  DROP INDEX members_third_party;
+  CREATE UNIQUE INDEX members_third_party ON members (third_party_type, third_party_id)
+    WHERE third_party_id IS NOT NULL AND third_party_verified = 1;
+  `,
 ];

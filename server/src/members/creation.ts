@@ -62,8 +62,9 @@ interface ThirdPartyClaim {
 
 /**
  * A Facebook or Apple account names its identity in the record (`third_party_type`, or `third_party_login`
- * "apple", with `id`). Without a token proving it the link is only claimed: the first verified sign-in of
- * that identity confirms it and ends every session opened before.
+ * "apple", with `id`), proven by `third_party_token`. Without a valid token the link is only claimed: the
+ * account is created, but the identity stays nobody's, so that a later proven sign-in or registration of
+ * its real owner is neither received by this account nor refused because of it.
  */
 function thirdPartyClaim(
   body: Record<string, unknown>,

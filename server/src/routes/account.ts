@@ -50,12 +50,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     if (!identity || identity.id !== claimedId) {
       throw new Refusal('Identité non reconnue', RefusalCode.thirdPartyRefused);
     }
+    // Only an account created with proof of the identity receives it: a mere claim is nobody's.
     const member = members.findByThirdParty(type, identity.id);
     if (!member || member.status !== 1) throw UNKNOWN_ACCOUNT;
-    if (!member.thirdPartyVerified) {
-      members.markThirdPartyVerified(member.id);
-      tokens.revokeAll(member.id);
-    }
     // The app signs in again later with this random password and the e-mail: it becomes the password.
     if (body.password !== undefined) {
       members.setPasswordHash(member.id, await hashPassword(password(body.password)));

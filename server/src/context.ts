@@ -2,6 +2,7 @@ import type { DevelopmentIdentityProvider, ThirdPartyVerifier } from './auth/ide
 import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
 import type { Repositories } from './repositories';
 
@@ -19,4 +20,5 @@ export interface ServiceContext extends Repositories {
   identityProvider: DevelopmentIdentityProvider;
   outbox: Outbox;
   log: (line: string) => void;
+  limits: Limits;
 }

@@ -29,6 +29,7 @@ export const RefusalCode = {
   unsupportedFile: 15,
   fileTooLarge: 16,
   messageLength: 17,
+  tooManyAttempts: 18,
 } as const;
 
 export function success(result: unknown, token?: string): Envelope {

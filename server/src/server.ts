@@ -20,6 +20,7 @@ import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/e
 import { installJsonParser } from './http/jsonBody';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { startRelay } from './realtime/relay';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
@@ -54,6 +55,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Replaces the development identity provider as the check of third-party sign-ins. */
   verifier?: ThirdPartyVerifier;
+  /** Limits against abuse; the defaults for those not given. */
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -87,6 +90,7 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   return { context, created };
 }

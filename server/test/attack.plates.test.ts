@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME } from '../src/db/database';
+import { migrations } from '../src/db/migrations';
 import { addCar, createMember, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
@@ -98,19 +101,26 @@ describe('attack: plates stored before the canonical form', () => {
       await addCar(service, second, 'BB222BB'),
       await addCar(service, third, 'CC333CC'),
     ];
-    const dataDir = service.dataDir;
+    const newer = path.join(service.dataDir, DATABASE_FILE_NAME);
     await service.close({ keepData: true });
 
-    // The data as the older service wrote it: one plate under three written forms.
+    // The data as the first schema held it, one plate under three written forms.
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-old-'));
     const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
+    db.exec(migrations[0] as string);
+    db.pragma('user_version = 1');
+    db.prepare('ATTACH DATABASE ? AS newer').run(newer);
+    for (const table of ['members', 'tokens', 'cars'])
+      db.exec(`INSERT INTO ${table} SELECT * FROM newer.${table}`);
+    db.exec('DETACH DATABASE newer');
     const written = ['XY 123 ZZ', 'ＸＹ１２３ＺＺ', 'XY123ZZ'];
     cars.forEach((car, index) =>
       db
         .prepare("UPDATE cars SET plate = ?, record = json_set(record, '$.immatriculation', ?) WHERE id = ?")
         .run(written[index], written[index], car.id),
     );
-    db.pragma('user_version = 1');
     db.close();
+    fs.rmSync(path.dirname(newer), { recursive: true, force: true });
 
     const restarted = await startTestService({ dataDir });
     try {

@@ -117,7 +117,7 @@ describe('business refusals answer 200 with an error code', () => {
       const code = mails.at(-1).code as string;
       assert.match(code, /^\d{6}$/);
       assert.ok(mails.at(-1).text.includes(code), 'the mail carries the code');
-      assert.ok(service.lines.includes(`mail to nadia@example.test: code ${code}`));
+      assert.ok(!service.lines.some((line) => line.includes(code)), 'the code stays out of the log');
       return code;
     }
 

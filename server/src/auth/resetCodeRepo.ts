@@ -1,5 +1,8 @@
 import type { Db } from '../db/database';
 
+/** A new code sent, or a wrong code tried. */
+export type ResetEvent = 'code' | 'guess';
+
 export interface PendingCode {
   codeHash: string;
   expiresAt: number;
@@ -34,6 +37,21 @@ export class ResetCodeRepo {
       this.db.prepare('UPDATE reset_codes SET attempts_left = attempts_left - 1 WHERE email = ?').run(email);
       this.db.prepare('DELETE FROM reset_codes WHERE email = ? AND attempts_left <= 0').run(email);
     })();
+  }
+
+  /** Records an event and forgets those older than `keepSince`. */
+  record(email: string, event: ResetEvent, at: number, keepSince: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM reset_events WHERE email = ? AND at < ?').run(email, keepSince);
+      this.db.prepare('INSERT INTO reset_events (email, kind, at) VALUES (?, ?, ?)').run(email, event, at);
+    })();
+  }
+
+  countSince(email: string, event: ResetEvent, since: number): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS count FROM reset_events WHERE email = ? AND kind = ? AND at >= ?')
+      .get(email, event, since) as { count: number };
+    return row.count;
   }
 
   /** Spends the code: true for the one request that removed it. */

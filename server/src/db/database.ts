@@ -47,6 +47,7 @@ const WIPED_TABLES = [
   'reports',
   'support_messages',
   'reset_codes',
+  'reset_events',
   'uploads',
   'members',
 ] as const;

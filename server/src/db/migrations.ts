@@ -151,4 +151,13 @@ export const migrations: readonly Migration[] = [
   CREATE UNIQUE INDEX members_third_party ON members (third_party_type, third_party_id)
     WHERE third_party_id IS NOT NULL AND third_party_verified = 1;
   `,
+  // What was asked of the password reset per address, for its hourly caps.
+  `
+  CREATE TABLE reset_events (
+    email TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX reset_events_email ON reset_events (email, kind, at);
+  `,
 ];

@@ -6,6 +6,8 @@ import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { HOUR_MS } from '../limits';
+import type { ResetEvent } from '../auth/resetCodeRepo';
 import { isPlainObject } from '../updateOperators';
 import { normaliseEmail, password } from '../validators';
 
@@ -14,12 +16,21 @@ const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const ATTEMPTS_PER_CODE = 5;
 
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
+export const TOO_MANY_ATTEMPTS = new Refusal(
+  'Trop de tentatives, réessayez dans quelques minutes.',
+  RefusalCode.tooManyAttempts,
+);
 
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, resetCodes, clock, outbox, tokens, log } = context;
+  const { db, members, resetCodes, clock, outbox, tokens, limits } = context;
+  const hourAgo = () => clock.now() - HOUR_MS;
+  /** Counts the event, or refuses when the account has had its share of them this hour. */
+  function allow(email: string, event: ResetEvent, perHour: number): void {
+    if (resetCodes.countSince(email, event, hourAgo()) >= perHour) throw TOO_MANY_ATTEMPTS;
+  }
 
   app.post('/users/password/reset', async (request) => {
     const body = request.body;
@@ -28,6 +39,9 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const member = members.findByEmail(email);
     if (!member || member.status !== 1)
       throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
+    // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
+    allow(email, 'code', limits.resetCodesPerHour);
+    resetCodes.record(email, 'code', clock.now(), hourAgo());
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
     resetCodes.replace(email, {
       codeHash: codeHash(email, code),
@@ -40,7 +54,6 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
       text: `Bonjour ${member.profile.firstname},\n\nVoici ton code pour choisir un nouveau mot de passe : ${code}\nIl est valable 30 minutes.`,
       code,
     });
-    log(`mail to ${email}: code ${code}`);
     return success([{ email }]);
   });
 
@@ -50,10 +63,13 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const email = normaliseEmail(body.email);
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
+    // Wrong tries count across codes; past the cap even the right code waits for the hour to pass.
+    allow(email, 'guess', limits.resetGuessesPerHour);
     const pending = resetCodes.find(email);
     if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
     if (pending.codeHash !== codeHash(email, request.params.code)) {
       resetCodes.spendAttempt(email);
+      resetCodes.record(email, 'guess', clock.now(), hourAgo());
       throw WRONG_CODE;
     }
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
+
 /** Settings of the service, read from the environment with defaults fit for a developer machine. */
 export interface Settings {
   port: number;
@@ -12,6 +14,7 @@ export interface Settings {
   idpSecret: string | undefined;
   /** The web build to serve at "/"; the repository's dist/ when unset. */
   webDir: string | undefined;
+  limits: Limits;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
@@ -24,6 +27,14 @@ function readInteger(raw: string | undefined, fallback: number, name: string, mi
     throw new Error(`${name} must be a whole number of at least ${min}`);
   }
   return value;
+}
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const entries = (Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]).map((key) => [
+    key,
+    readInteger(env[LIMIT_VARIABLES[key]], DEFAULT_LIMITS[key], LIMIT_VARIABLES[key], 1),
+  ]);
+  return Object.fromEntries(entries) as Limits;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -41,5 +52,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     idpSecret: env.TOLVANE_IDP_SECRET || undefined,
     webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
+    limits: readLimits(env),
   };
 }

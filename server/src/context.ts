@@ -2,12 +2,13 @@ import type { DevelopmentIdentityProvider, ThirdPartyVerifier } from './auth/ide
 import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
-import type { UploadRepo } from './media/uploadRepo';
-import type { MemberRepo } from './members/memberRepo';
+import type { Repositories } from './repositories';
 
-/** What every route module needs, built once per running service. */
-export interface ServiceContext {
+/** What every route module needs, built once per running service: settings, stores and services. */
+export interface ServiceContext extends Repositories {
+  /** For transactions only; statements live in the repositories. */
   db: Db;
   clock: Clock;
   dataDir: string;
@@ -15,10 +16,9 @@ export interface ServiceContext {
   testMode: boolean;
   demoPassword: string;
   tokens: TokenStore;
-  members: MemberRepo;
-  uploads: UploadRepo;
   verifier: ThirdPartyVerifier;
   identityProvider: DevelopmentIdentityProvider;
   outbox: Outbox;
   log: (line: string) => void;
+  limits: Limits;
 }

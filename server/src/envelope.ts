@@ -11,7 +11,7 @@ export interface EnvelopeElement {
 }
 export type Envelope = [EnvelopeElement];
 
-/** Codes of business refusals. The app gives meaning to 3 only; 0, 1 and 666 belong to its client. */
+/** Codes of business refusals (listed in server/README.md); 0, 1 and 666 belong to the app's client. */
 export const RefusalCode = {
   emailTaken: 2,
   wrongCredentials: 3,
@@ -25,6 +25,11 @@ export const RefusalCode = {
   alreadyExists: 11,
   outOfArea: 12,
   invalidValue: 13,
+  invalidPlate: 14,
+  unsupportedFile: 15,
+  fileTooLarge: 16,
+  messageLength: 17,
+  tooManyAttempts: 18,
 } as const;
 
 export function success(result: unknown, token?: string): Envelope {

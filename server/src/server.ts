@@ -11,21 +11,18 @@ import {
 } from './auth/identityProvider';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
-import { CarRepo } from './cars/carRepo';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
-import { installErrorReplies } from './http/errors';
+import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
-import { UploadRepo } from './media/uploadRepo';
-import { BlacklistRepo } from './members/blacklistRepo';
-import { MemberRepo } from './members/memberRepo';
-import { ConversationRepo } from './messaging/conversationRepo';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { startRelay } from './realtime/relay';
+import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
 import { registerBlacklistRoutes } from './routes/blacklist';
 import { registerCarRoutes } from './routes/cars';
@@ -58,6 +55,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Replaces the development identity provider as the check of third-party sign-ins. */
   verifier?: ThirdPartyVerifier;
+  /** Limits against abuse; the defaults for those not given. */
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -79,6 +78,7 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     clock,
   );
   const context: ServiceContext = {
+    ...buildRepositories(db),
     db,
     clock,
     dataDir: options.dataDir,
@@ -86,12 +86,11 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens: new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000),
-    members: new MemberRepo(db),
-    uploads: new UploadRepo(db),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   return { context, created };
 }
@@ -101,10 +100,6 @@ async function registerApi(
   context: ServiceContext,
   onReset: () => void,
 ): Promise<void> {
-  const cars = new CarRepo(context.db);
-  const blacklist = new BlacklistRepo(context.db);
-  const conversations = new ConversationRepo(context.db);
-
   registerConfigRoute(app);
   registerAccountRoutes(app, context);
   registerPasswordResetRoutes(app, context);
@@ -113,14 +108,14 @@ async function registerApi(
 
   await app.register(async (members) => {
     members.addHook('onRequest', memberAuthentication(context));
-    registerUserRoutes(members, context, cars);
-    registerGeolocRoutes(members, context, blacklist);
-    registerBlacklistRoutes(members, context, blacklist);
-    registerCarRoutes(members, context, cars);
-    registerConversationRoutes(members, context, conversations, blacklist);
-    registerMessageRoutes(members, conversations);
+    registerUserRoutes(members, context);
+    registerGeolocRoutes(members, context);
+    registerBlacklistRoutes(members, context);
+    registerCarRoutes(members, context);
+    registerConversationRoutes(members, context);
+    registerMessageRoutes(members, context);
     registerImageRoutes(members, context);
-    registerNotificationRoutes(members, context, blacklist);
+    registerNotificationRoutes(members, context);
     registerMiscRoutes(members, context);
   });
 }
@@ -130,23 +125,21 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { context, created } = buildContext(options);
   if ((options.seedDemoData ?? !context.testMode) && created) await seedDemo(context);
 
-  const app = Fastify({ bodyLimit: 256 * 1024, return503OnClosing: true });
+  const app = Fastify({
+    bodyLimit: 256 * 1024,
+    return503OnClosing: true,
+    frameworkErrors,
+    clientErrorHandler: clientErrorReply,
+  });
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
 
-  const relay = startRelay(app.server, {
-    context,
-    conversations: new ConversationRepo(context.db),
-    blacklist: new BlacklistRepo(context.db),
-    corsOrigin: LOCAL_ORIGIN,
-  });
+  const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
   const disconnectEveryone = () => relay.disconnectSockets(true);
 
   await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
-  await app.register((media) => registerMediaRoutes(media, context, new CarRepo(context.db)), {
-    prefix: '/media',
-  });
+  await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
   const purge = setInterval(() => context.tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);

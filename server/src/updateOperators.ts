@@ -31,6 +31,11 @@ function splitPath(path: string): string[] {
   return segments;
 }
 
+/** The entry of a table named by outside input: its own entries only, never an inherited `toString`. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -54,14 +59,14 @@ export function parseUpdate<C>(
   const operations: UpdateOperation[] = [];
   for (const [operator, changes] of Object.entries(body)) {
     const allowed = (OPERATORS as readonly string[]).includes(operator)
-      ? rules[operator as Operator]
+      ? ownEntry(rules as Record<string, Readonly<Record<string, PathRule<C>>>>, operator)
       : undefined;
     if (!allowed) throw badRequest(`Opérateur non pris en charge : ${operator}`);
     if (!isPlainObject(changes) || Object.keys(changes).length === 0) throw badRequest(`${operator} vide`);
     for (const [path, value] of Object.entries(changes)) {
       const segments = splitPath(path);
       if (isProtected(path, protectedPaths)) throw forbidden(`Champ non modifiable : ${path}`);
-      const rule = allowed[path];
+      const rule = ownEntry(allowed, path);
       if (!rule) throw badRequest(`Champ non modifiable : ${path}`);
       operations.push({ operator: operator as Operator, path: segments, value: rule(value, context) });
     }

@@ -69,7 +69,7 @@ export function password(value: unknown): string {
 }
 
 /** Identifiers made by the app or the service: letters, digits, "-" and "_". */
-const IDENTIFIER_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+export const IDENTIFIER_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function identifier(value: unknown, name: string): string {
   if (typeof value !== 'string' || !IDENTIFIER_PATTERN.test(value)) throw badRequest(`${name} invalide`);
@@ -86,20 +86,4 @@ export function dateText(value: unknown, name: string): string {
     throw badRequest(`${name} doit être une date`);
   }
   return value;
-}
-
-/** Plates are compared the way the app normalises them: hyphens removed, trimmed, upper case. */
-export function normalisePlate(value: string): string {
-  return value.replace(/-/g, '').trim().toUpperCase();
-}
-
-export const SAMPLE_PLATE = 'AA123BB';
-
-export function plate(value: unknown): string {
-  if (typeof value !== 'string') throw badRequest('Plaque invalide');
-  const clean = normalisePlate(value);
-  if (!/^[\p{L}\p{N} ]{2,16}$/u.test(clean) || clean === SAMPLE_PLATE) {
-    throw badRequest('Plaque invalide');
-  }
-  return clean;
 }

@@ -112,4 +112,37 @@ describe('positions', () => {
       400,
     );
   });
+
+  test('a newcomer of the demo data sees the members around Paris, or those around Lyon, with their photos', async () => {
+    await service.reset('demo');
+    const newcomer = await createMember(service, {
+      firstname: 'Nouveau',
+      sex: 1,
+      birth_date: THIRTY_YEARS_OLD,
+    });
+    const around = async (position: { lat: number; lng: number }) => {
+      const reply = await service.call('POST', 'users/geoloc/position-v2', {
+        token: newcomer.token,
+        body: { ...position, distance: 30 },
+      });
+      return reply.result[0].wantedUsers as { firstname: string; avatar: string }[];
+    };
+    const inParis = await around(PARIS);
+    assert.deepEqual(inParis.map((member) => member.firstname).sort(), [
+      'Camille',
+      'Hugo',
+      'Inès',
+      'Julien',
+      'Lucas',
+      'Nora',
+      'Sarah',
+    ]);
+    const photo = await fetch(inParis[0].avatar);
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.deepEqual((await around({ lat: 45.76, lng: 4.84 })).map((member) => member.firstname).sort(), [
+      'Léa',
+      'Manon',
+      'Théo',
+    ]);
+  });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { delivered } from '../../protocol/realtime';
+
 import { addCar, chatMessage, createMember, openConversation } from './support/members';
 import { startTestService, type TestService } from './support/service';
 import { connectSocket, emitAndWait, nextEvent } from './support/sockets';
@@ -52,7 +54,7 @@ describe('two members meet through a plate', () => {
     try {
       // Camille blocks Lucas: he learns it on his socket and from blacklist/iam.
       await service.call('POST', `blacklist/add/${lucas.id}`, { token: camille.token });
-      const blocked = nextEvent(lucasSocket, `user${lucas.id}blockedby${camille.id}`);
+      const blocked = nextEvent(lucasSocket, delivered.blockedBy(lucas.id, camille.id));
       assert.deepEqual(await emitAndWait(camilleSocket, 'lockUser', { from: camille.id, to: lucas.id }), {
         relayed: true,
       });
@@ -64,7 +66,7 @@ describe('two members meet through a plate', () => {
         token: camille.token,
       });
       assert.equal(unblockReply.result.length, 1);
-      const unblocked = nextEvent(lucasSocket, `user${lucas.id}unlockedby${camille.id}`);
+      const unblocked = nextEvent(lucasSocket, delivered.unlockedBy(lucas.id, camille.id));
       await emitAndWait(camilleSocket, 'unlockUser', { from: camille.id, to: lucas.id });
       await unblocked;
       assert.deepEqual(
@@ -82,13 +84,13 @@ describe('two members meet through a plate', () => {
         [convId],
       );
 
-      const typing = nextEvent(camilleSocket, `user${lucas.id}isTypingTo${camille.id}`);
+      const typing = nextEvent(camilleSocket, delivered.typingTo(camille.id, lucas.id));
       await emitAndWait(lucasSocket, 'userIsTyping', { from: lucas.id, to: camille.id, active: true });
       assert.deepEqual(await typing, { active: true });
 
       const message = chatMessage(lucas, camille, convId, 'Salut Camille !');
-      const badge = nextEvent<any>(camilleSocket, `getMessage${camille.id}`);
-      const inChat = nextEvent<any>(camilleSocket, `getMessage${camille.id}from${lucas.id}`);
+      const badge = nextEvent<any>(camilleSocket, delivered.message(camille.id));
+      const inChat = nextEvent<any>(camilleSocket, delivered.messageFrom(camille.id, lucas.id));
       await emitAndWait(lucasSocket, 'sendMessage', message);
       assert.equal((await badge).message, 'Salut Camille !');
       assert.equal((await inChat).from, lucas.id);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
+
 import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
@@ -96,18 +98,24 @@ describe('conversations', () => {
 
   test('send-message takes the sender and recipient of the conversation only', async () => {
     const outsider = await createMember(service);
-    for (const [body, status] of [
-      [chatMessage(lea, outsider, CONV_ID, 'à côté'), 403],
-      [{ ...chatMessage(lea, marc, CONV_ID, 'ok'), conv_id: 'another-conversation' }, 400],
-      [chatMessage(lea, marc, CONV_ID, '   '), 400],
-      [chatMessage(lea, marc, CONV_ID, 'x'.repeat(501)), 400],
+    const before = service.snapshot();
+    for (const [body, status, errorCode] of [
+      [chatMessage(lea, outsider, CONV_ID, 'à côté'), 403, 403],
+      [{ ...chatMessage(lea, marc, CONV_ID, 'ok'), conv_id: 'another-conversation' }, 400, 400],
+      // What a member can type is answered as a refusal the chat can show.
+      [chatMessage(lea, marc, CONV_ID, '   '), 200, 17],
+      [chatMessage(lea, marc, CONV_ID, 'x'.repeat(MAX_MESSAGE_LENGTH + 1)), 200, 17],
     ] as const) {
       const reply = await service.call('POST', `conversations/${CONV_ID}/send-message`, {
         token: lea.token,
         body,
       });
-      assert.equal(reply.status, status, JSON.stringify(body).slice(0, 80));
+      const label = JSON.stringify(body).slice(0, 80);
+      assert.equal(reply.status, status, label);
+      assert.equal(reply.element.errorCode, errorCode, label);
     }
-    assert.equal((await send(lea, marc, 'x'.repeat(500))).result.length, 1);
+    assert.deepEqual(service.snapshot(), before);
+    // Counted in characters: five hundred emoji are five hundred characters.
+    assert.equal((await send(lea, marc, '🚗'.repeat(MAX_MESSAGE_LENGTH))).result.length, 1);
   });
 });

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
+import { DEFAULT_AVATAR_PICTURE, readPicture } from '../src/media/committedPictures';
+
 import { addCar, createMember, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
@@ -18,7 +21,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
     visitor = await createMember(service, { firstname: 'Victor' });
   });
 
-  test('plates are searched as the app normalises them: hyphens gone, upper case, inner spaces kept', async () => {
+  test('plates are searched in any written form: hyphens, spaces and case do not matter', async () => {
     await addCar(service, owner, 'ab 123-cd');
     const search = async (typed: string) =>
       (
@@ -28,7 +31,8 @@ describe('profiles, pictures, notices and messages to the service', () => {
       ).result.map((member) => member.id);
     assert.deepEqual(await search('AB 123CD'), [owner.id]);
     assert.deepEqual(await search(' ab 123-cd '), [owner.id]);
-    assert.deepEqual(await search('AB123CD'), []);
+    assert.deepEqual(await search('AB123CD'), [owner.id]);
+    assert.deepEqual(await search('AB123CE'), []);
   });
 
   test('notices come five at a time, newest first, with the sender attached; read and hidden ones follow the recipient', async () => {
@@ -83,6 +87,17 @@ describe('profiles, pictures, notices and messages to the service', () => {
     assert.equal(after[0].read, true);
     const visitorsOwn = await service.call('GET', 'notifications/skip/0/limit/5', { token: visitor.token });
     assert.deepEqual(visitorsOwn.result, [], 'notices are read by their recipient only');
+
+    // Blocking the visitor, either way, takes their notices out of the pages until the unblock.
+    for (const [blocker, blocked] of [
+      [owner, visitor],
+      [visitor, owner],
+    ]) {
+      await service.call('POST', `blacklist/add/${blocked.id}`, { token: blocker.token });
+      assert.deepEqual(await page(0), []);
+      await service.call('POST', `blacklist/remove/${blocked.id}`, { token: blocker.token });
+      assert.equal((await page(0)).length, 5);
+    }
   });
 
   test('a notice to a member who blocked the sender is refused', async () => {
@@ -157,6 +172,18 @@ describe('profiles, pictures, notices and messages to the service', () => {
     assert.equal(stored.length, 1);
     assert.equal(stored[0].target, 'ZZ999ZZ');
     assert.equal(stored[0].message, '  Vos phares sont allumés', 'kept exactly as typed');
+
+    const longest = { ...event, message: 'é'.repeat(MAX_MESSAGE_LENGTH) };
+    assert.equal(
+      (await service.call('POST', 'metrics/add', { token: visitor.token, body: longest })).result.length,
+      1,
+    );
+    const tooLong = await service.call('POST', 'metrics/add', {
+      token: visitor.token,
+      body: { ...event, message: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) },
+    });
+    assert.deepEqual([tooLong.status, tooLong.element.errorCode], [200, 17]);
+    assert.equal((await service.call('GET', 'test/metrics?type=contact_unknown')).result.length, 2);
   });
 
   test('the contact form and bug reports reach the support outbox; a bug file must be the member’s upload', async () => {
@@ -173,15 +200,36 @@ describe('profiles, pictures, notices and messages to the service', () => {
       },
     });
     assert.equal(refused.status, 403);
+    const form = new FormData();
+    form.append(
+      'photo',
+      new Blob([new Uint8Array(readPicture(DEFAULT_AVATAR_PICTURE))], { type: 'image/png' }),
+      'bug.png',
+    );
+    const screenshot = (await (
+      await fetch(`${service.url}/media/upload/bug`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${visitor.token}` },
+        body: form,
+      })
+    ).json()) as { uri: string };
     await service.call('POST', 'bug/report', {
       token: visitor.token,
-      body: { subject: 'Bug', message: 'Écran blanc' },
+      body: { subject: 'Bug', message: 'Écran blanc', file: screenshot.uri },
     });
     const mails = (await service.call('GET', 'test/outbox?email=support@tolvane.local')).result;
     assert.deepEqual(
       mails.map((mail) => mail.subject),
       ['[Contact] Partenariat', '[Bug] Bug'],
     );
+    const stored = async (kind: string) =>
+      (await service.call('GET', `test/support?kind=${kind}`)).result.map(({ date, ...entry }) => entry);
+    assert.deepEqual(await stored('contact'), [
+      { from: visitor.id, subject: 'Partenariat', message: 'Bonjour !', file: null },
+    ]);
+    assert.deepEqual(await stored('bug'), [
+      { from: visitor.id, subject: 'Bug', message: 'Écran blanc', file: screenshot.uri },
+    ]);
   });
 
   test('our own media addresses are kept as paths and given out on the origin of the request', async () => {

@@ -3,11 +3,14 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Socket } from 'socket.io-client';
 
+import { delivered, MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
+
 import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 import { connectSocket, emitAndWait, nextEvent, recordEvents } from './support/sockets';
 
 const CONV_ID = 'feed0000-1111-4222-8333-444455556666';
+const EVE_ANNA_CONV_ID = 'feed0000-1111-4222-8333-777788889999';
 
 describe('realtime relay', () => {
   let service: TestService;
@@ -31,6 +34,7 @@ describe('realtime relay', () => {
     ben = await createMember(service, { firstname: 'Ben' });
     eve = await createMember(service, { firstname: 'Eve' });
     await openConversation(service, anna, ben, CONV_ID);
+    await openConversation(service, eve, anna, EVE_ANNA_CONV_ID);
   });
   afterEach(() => {
     for (const socket of sockets) socket.close();
@@ -83,6 +87,15 @@ describe('realtime relay', () => {
     ],
     ['a block event with no block stored', (c) => ['lockUser', { from: c.eve.id, to: c.anna.id }]],
     ['a payload that is not a record', () => ['sendMessage', 'hello']],
+    // The same message rules as the REST API's: length and blank text.
+    [
+      'a message over the length limit',
+      (c) => [
+        'sendMessage',
+        chatMessage(c.eve, c.anna, EVE_ANNA_CONV_ID, 'x'.repeat(MAX_MESSAGE_LENGTH + 1)),
+      ],
+    ],
+    ['a blank message', (c) => ['sendMessage', chatMessage(c.eve, c.anna, EVE_ANNA_CONV_ID, '  ')]],
   ];
 
   for (const [name, build] of refusedEvents) {
@@ -94,7 +107,7 @@ describe('realtime relay', () => {
       const [event, payload] = build({ anna, ben, eve });
       // Eve's socket speaks for Eve only, whatever the payload says.
       assert.deepEqual(await emitAndWait(senderSocket, event, payload), { relayed: false });
-      const control = `user${ben.id}isTypingTo${anna.id}`;
+      const control = delivered.typingTo(anna.id, ben.id);
       const controlArrived = nextEvent(annaSocket, control);
       await emitAndWait(await connect(ben), 'userIsTyping', { from: ben.id, to: anna.id, active: false });
       await controlArrived;
@@ -120,32 +133,43 @@ describe('realtime relay', () => {
       { relayed: false },
     );
     await service.call('POST', `blacklist/remove/${anna.id}`, { token: ben.token });
-    const delivered = nextEvent(benSocket, `getMessage${ben.id}from${anna.id}`);
+    const arrival = nextEvent(benSocket, delivered.messageFrom(ben.id, anna.id));
     assert.deepEqual(
       await emitAndWait(annaSocket, 'sendMessage', chatMessage(anna, ben, CONV_ID, 'et maintenant ?')),
       { relayed: true },
     );
-    await delivered;
+    await arrival;
     assert.deepEqual(
       received.map((e) => [e.name, (e.payload as { message: string }).message]),
       [
-        [`getMessage${ben.id}`, 'et maintenant ?'],
-        [`getMessage${ben.id}from${anna.id}`, 'et maintenant ?'],
+        [delivered.message(ben.id), 'et maintenant ?'],
+        [delivered.messageFrom(ben.id, anna.id), 'et maintenant ?'],
       ],
     );
+  });
+
+  test('a message of exactly the length limit is relayed', async () => {
+    const annaSocket = await connect(anna);
+    const arrival = nextEvent<{ message: string }>(annaSocket, delivered.messageFrom(anna.id, eve.id));
+    const text = '🚗'.repeat(MAX_MESSAGE_LENGTH);
+    assert.deepEqual(
+      await emitAndWait(await connect(eve), 'sendMessage', chatMessage(eve, anna, EVE_ANNA_CONV_ID, text)),
+      { relayed: true },
+    );
+    assert.equal((await arrival).message, text);
   });
 
   test('the relayed message names its sender from the service, not from the payload', async () => {
     const annaSocket = await connect(anna);
     const benSocket = await connect(ben);
-    const delivered = nextEvent<Record<string, unknown>>(benSocket, `getMessage${ben.id}`);
+    const arrival = nextEvent<Record<string, unknown>>(benSocket, delivered.message(ben.id));
     const forgedName = {
       ...chatMessage(anna, ben, CONV_ID, 'Coucou'),
       username_sender: 'Admin',
       avatar: 'https://evil.example/a.png',
     };
     await emitAndWait(annaSocket, 'sendMessage', forgedName);
-    const payload = await delivered;
+    const payload = await arrival;
     assert.equal(payload.username_sender, 'Anna');
     assert.equal(payload.avatar, anna.record.avatar);
   });
@@ -154,16 +178,16 @@ describe('realtime relay', () => {
     const annaSocket = await connect(anna);
     const [benPhone, benTablet, eveSocket] = [await connect(ben), await connect(ben), await connect(eve)];
     const eveEvents = recordEvents(eveSocket);
-    const typing = `user${anna.id}isTypingTo${ben.id}`;
+    const typing = delivered.typingTo(ben.id, anna.id);
     const onBoth = Promise.all([nextEvent(benPhone, typing), nextEvent(benTablet, typing)]);
     await emitAndWait(annaSocket, 'userIsTyping', { from: anna.id, to: ben.id, active: true });
     assert.deepEqual(await onBoth, [{ active: true }, { active: true }]);
-    const control = nextEvent(eveSocket, `user${anna.id}isTypingTo${eve.id}`);
+    const control = nextEvent(eveSocket, delivered.typingTo(eve.id, anna.id));
     await emitAndWait(annaSocket, 'userIsTyping', { from: anna.id, to: eve.id, active: true });
     await control;
     assert.deepEqual(
       eveEvents.map((e) => e.name),
-      [`user${anna.id}isTypingTo${eve.id}`],
+      [delivered.typingTo(eve.id, anna.id)],
     );
   });
 });

@@ -66,6 +66,32 @@ describe('business refusals answer 200 with an error code', () => {
     assert.equal((await addCar(service, other, 'GH789JK')).immatriculation, 'GH789JK');
   });
 
+  const refusedPlates = [
+    ['a dot inside', 'AB.123CD'],
+    ['one character', 'A'],
+    ['17 characters', 'ABCDEFGH123456789'],
+    ['only hyphens', '---'],
+    ['the sample plate', 'AA-123-BB'],
+  ] as const;
+
+  test('plates the editor lets through are refused with code 14 on add and on update, changing nothing', async () => {
+    const car = await addCar(service, member, 'KL321MN');
+    for (const [name, plate] of refusedPlates) {
+      const before = service.snapshot();
+      for (const [path, body] of [
+        ['cars/add', { immatriculation: plate, from: 'fr' }],
+        [`cars/update/${car.id}`, { immatriculation: plate }],
+      ] as const) {
+        const reply = await service.call('POST', path, { token: member.token, body });
+        assert.equal(reply.status, 200, `${name} on ${path}`);
+        assert.equal(reply.element.errorCode, 14, `${name} on ${path}`);
+        assert.ok(reply.element.error);
+      }
+      assert.deepEqual(service.snapshot(), before, name);
+    }
+    assert.equal((await addCar(service, member, 'AB-12 3CD-EF-GH-IJ')).immatriculation, 'AB123CDEFGHIJ');
+  });
+
   test('renaming a car to a taken plate is refused and leaves it unchanged', async () => {
     await addCar(service, member, 'AA111AA');
     const other = await createMember(service);
@@ -91,7 +117,7 @@ describe('business refusals answer 200 with an error code', () => {
       const code = mails.at(-1).code as string;
       assert.match(code, /^\d{6}$/);
       assert.ok(mails.at(-1).text.includes(code), 'the mail carries the code');
-      assert.ok(service.lines.includes(`mail to nadia@example.test: code ${code}`));
+      assert.ok(!service.lines.some((line) => line.includes(code)), 'the code stays out of the log');
       return code;
     }
 

@@ -122,8 +122,8 @@ describe('test mode seeding', () => {
     assert.equal(service.snapshot().members.length, 0, 'no demo data in test mode');
     const reply = await service.reset('demo');
     assert.deepEqual(
-      reply.result[0].members.map((member: { email: string }) => member.email),
-      ['camille@tolvane.local', 'ines@tolvane.local', 'lucas@tolvane.local'],
+      reply.result[0].members.map((member: { email: string }) => member.email.split('@')[0]),
+      ['camille', 'hugo', 'ines', 'julien', 'lea', 'lucas', 'manon', 'nora', 'sarah', 'theo'],
     );
     const camille = await signIn(service.url, 'camille@tolvane.local', DEMO_PASSWORD);
     assert.equal(camille.result[0].created_at, '2026-01-05 10:00:00');

@@ -55,6 +55,7 @@ describe('sessions', () => {
         id: 'fb4242',
         email: 'fb@example.test',
         third_party_type: 'facebook',
+        third_party_token: await issue('facebook', 'fb4242'),
         password: 'random-password-1',
       });
       const token = await issue('facebook', 'fb4242');
@@ -67,11 +68,6 @@ describe('sessions', () => {
       });
       assert.equal(reply.result[0].id, created.id);
       assert.notEqual(created.id, 'fb4242', 'the service names its members');
-      assert.equal(
-        (await service.call('GET', 'cars', { token: created.token })).status,
-        401,
-        'sessions opened before the proof end',
-      );
       const withPassword = await signIn({ email: 'fb@example.test', password: 'random-password-2' });
       assert.equal(
         withPassword.result[0].id,
@@ -86,6 +82,7 @@ describe('sessions', () => {
           id: '001122.apple.3344',
           email: '001122@privaterelay.example',
           third_party_login: 'apple',
+          third_party_token: await issue('apple', '001122.apple.3344'),
         }),
       });
       const lookUp = await service.call('GET', 'users/001122.apple.3344');
@@ -125,7 +122,11 @@ describe('sessions', () => {
     ];
     for (const [name, build] of refusedIdentities) {
       test(`${name} is refused`, async () => {
-        const member = await createMember(service, { id: 'fb1', third_party_type: 'facebook' });
+        const member = await createMember(service, {
+          id: 'fb1',
+          third_party_type: 'facebook',
+          third_party_token: await issue('facebook', 'fb1'),
+        });
         const before = service.snapshot();
         const reply = await signIn({
           email: member.email,

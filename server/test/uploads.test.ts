@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { encodePng } from '../src/media/png';
+import { DEFAULT_AVATAR_PICTURE, readPicture } from '../src/media/committedPictures';
 import { addCar, createMember, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
-const PNG = encodePng(4, 4, () => [200, 30, 60]);
+const PNG = readPicture(DEFAULT_AVATAR_PICTURE);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 /** A JPEG header followed by padding, to reach an exact size. */
 const jpegOfSize = (size: number) =>
@@ -69,7 +69,7 @@ describe('media uploads', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
   });
 
-  test('3,999,999 bytes pass and 4,000,000 bytes are refused with 413, storing nothing', async () => {
+  test('3,999,999 bytes pass; 4,000,000 bytes and more are a refusal with its code, storing nothing', async () => {
     const below = await upload('upload/bug', {
       data: jpegOfSize(3_999_999),
       type: 'image/jpeg',
@@ -77,17 +77,33 @@ describe('media uploads', () => {
     });
     assert.equal(below.status, 200);
     const before = { rows: service.snapshot(), files: fs.readdirSync(uploadsDir()) };
-    const exact = await upload('upload/bug', {
-      data: jpegOfSize(4_000_000),
-      type: 'image/jpeg',
-      token: member.token,
-    });
-    assert.equal(exact.status, 413);
-    assert.ok(exact.body[0].error);
-    assert.deepEqual({ rows: service.snapshot(), files: fs.readdirSync(uploadsDir()) }, before);
+    for (const [target, size] of [
+      ['upload/bug', 4_000_000],
+      [`upload/greycard/${(await addCar(service, member, 'LM456NP')).id}`, 6_500_000],
+      ['upload/identitycard', 4_000_001],
+    ] as const) {
+      const refused = await upload(target, {
+        data: jpegOfSize(size),
+        type: 'image/jpeg',
+        token: member.token,
+      });
+      assert.equal(refused.status, 200, target);
+      assert.equal(refused.body[0].errorCode, 16, target);
+      assert.ok(refused.body[0].error);
+      assert.equal(refused.body[0].uri, undefined);
+    }
+    // Only the vehicle added for the certificate differs.
+    const rows = service.snapshot();
+    assert.deepEqual(
+      { rows: { ...rows, cars: before.rows.cars }, files: fs.readdirSync(uploadsDir()) },
+      before,
+    );
   });
 
+  const BMP = Buffer.concat([Buffer.from('BM'), Buffer.alloc(60, 0)]);
   const wrongFiles: [string, string, Upload['data'], string][] = [
+    ['a BMP picture', 'upload/greycard', BMP, 'image/bmp'],
+    ['a BMP declared as a JPEG', 'upload/profil', BMP, 'image/jpeg'],
     ['a text file', 'upload/profil', Buffer.from('hello'), 'text/plain'],
     ['a script dressed as a PNG', 'upload/profil', Buffer.from('<svg onload="alert(1)"></svg>'), 'image/png'],
     [
@@ -101,10 +117,13 @@ describe('media uploads', () => {
     ['a PDF declared as a picture', 'upload/identitycard', PDF, 'image/jpeg'],
   ];
   for (const [name, target, data, type] of wrongFiles) {
-    test(`${name} is refused with 400 and nothing is stored`, async () => {
+    test(`${name} is refused with code 15 and nothing is stored`, async () => {
+      const address =
+        target === 'upload/greycard' ? `${target}/${(await addCar(service, member, 'CD789EF')).id}` : target;
       const before = service.snapshot();
-      const reply = await upload(target, { data, type, token: member.token, userId: member.id });
-      assert.equal(reply.status, 400);
+      const reply = await upload(address, { data, type, token: member.token, userId: member.id });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.body[0].errorCode, 15);
       assert.ok(reply.body[0].error);
       assert.deepEqual(service.snapshot(), before);
       assert.deepEqual(fs.readdirSync(uploadsDir()), []);
@@ -159,6 +178,23 @@ describe('media uploads', () => {
     });
     assert.equal(stolen.status, 403);
   });
+
+  for (const target of ['upload/identitycard', 'upload/bug']) {
+    test(`a file sent to ${target} is served to its sender only`, async () => {
+      const { body } = await upload(target, {
+        data: PNG,
+        type: 'image/png',
+        token: member.token,
+        userId: member.id,
+      });
+      const fetchAs = (token?: string) =>
+        fetch(body.uri, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+      assert.deepEqual(
+        [(await fetchAs()).status, (await fetchAs(other.token)).status, (await fetchAs(member.token)).status],
+        [401, 403, 200],
+      );
+    });
+  }
 
   test('stored files are reached only by their generated name', async () => {
     for (const name of [

@@ -14,8 +14,19 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** API tokens: random, stored only as their SHA-256, with an expiry. */
+/** Sessions ended for a member; sockets opened with `keptHash` stay, all others close. */
+export interface Revocation {
+  memberId: string;
+  keptHash?: string;
+}
+
+/**
+ * API tokens: random, stored only as their SHA-256, with an expiry. Whoever holds live connections (the
+ * relay) listens to revocations, so that a revoked token's socket closes with it.
+ */
 export class TokenStore {
+  private readonly listeners: ((revocation: Revocation) => void)[] = [];
+
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
@@ -55,10 +66,61 @@ export class TokenStore {
     return claimed.changes === 1 ? this.issue(check.memberId) : undefined;
   }
 
+  /** Whether the token of this hash is still valid. */
+  isLive(hash: string): boolean {
+    const row = this.db.prepare('SELECT expires_at FROM tokens WHERE hash = ?').get(hash) as
+      { expires_at: number } | undefined;
+    return row !== undefined && row.expires_at > this.clock.now();
+  }
+
+  onRevoke(listener: (revocation: Revocation) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** Ends every session of the member but the one of `except`, whose sockets stay open too. */
   revokeAll(memberId: string, except?: string): void {
+    const keptHash = except === undefined ? undefined : sha256(except);
+    this.deleteAllBut(memberId, keptHash);
+    this.notify({ memberId, keptHash });
+  }
+
+  /**
+   * A password change: the other sessions end, the presented token lives on for `graceMs` (calls already
+   * under way), and the successor it answers becomes the session's token.
+   */
+  rotate(memberId: string, presented: string, graceMs: number): string {
+    const keptHash = sha256(presented);
+    this.deleteAllBut(memberId, keptHash);
+    this.shorten(keptHash, graceMs);
+    this.notify({ memberId, keptHash });
+    return this.issue(memberId);
+  }
+
+  /**
+   * A deleted account: every socket closes and every token dies, but the presented one lives on for
+   * `graceMs`, for the farewell calls that deleted accounts may still make.
+   */
+  closeAccount(memberId: string, presented: string | undefined, graceMs: number): void {
+    const keptHash = presented === undefined ? undefined : sha256(presented);
+    this.deleteAllBut(memberId, keptHash);
+    if (keptHash) this.shorten(keptHash, graceMs);
+    this.notify({ memberId });
+  }
+
+  private deleteAllBut(memberId: string, keptHash: string | undefined): void {
     this.db
       .prepare('DELETE FROM tokens WHERE member_id = ? AND hash IS NOT ?')
-      .run(memberId, except === undefined ? null : sha256(except));
+      .run(memberId, keptHash ?? null);
+  }
+
+  private shorten(hash: string, ms: number): void {
+    this.db
+      .prepare('UPDATE tokens SET expires_at = MIN(expires_at, ?), renewed = 1 WHERE hash = ?')
+      .run(this.clock.now() + ms, hash);
+  }
+
+  private notify(revocation: Revocation): void {
+    for (const listener of this.listeners) listener(revocation);
   }
 
   purgeExpired(): void {

@@ -1,7 +1,8 @@
 import { badRequest, forbidden } from '../envelope';
 import { mediaReference, type MediaContext } from '../media/references';
-import { isPlainObject } from '../updateOperators';
-import { oneOf, plate, wholeNumber } from '../validators';
+import { isPlainObject, ownEntry } from '../updateOperators';
+import { oneOf, wholeNumber } from '../validators';
+import { plate } from './plates';
 import type { Car } from './carRepo';
 
 /** Codes of the country list of the vehicle editor ("sw" is Switzerland there). */
@@ -72,7 +73,7 @@ export function carChanges(
   if (!isPlainObject(body)) throw badRequest('Véhicule attendu');
   let changes: CarChanges = {};
   for (const [field, value] of Object.entries(body)) {
-    const rule = fieldRules[field];
+    const rule = ownEntry(fieldRules, field);
     if (field === 'id') throw forbidden("L'identifiant d'un véhicule ne change pas");
     if (!rule || (field === 'status' && !allowStatus)) throw badRequest(`Champ inconnu : ${field}`);
     changes = { ...changes, ...rule(value, media) };

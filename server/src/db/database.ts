@@ -23,7 +23,11 @@ export function openDatabase(dataDir: string): OpenedDatabase {
   db.pragma('busy_timeout = 5000');
   const applied = db.pragma('user_version', { simple: true }) as number;
   const migrate = db.transaction(() => {
-    for (let step = applied; step < migrations.length; step += 1) db.exec(migrations[step]);
+    for (let step = applied; step < migrations.length; step += 1) {
+      const migration = migrations[step];
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
+    }
     db.pragma(`user_version = ${migrations.length}`);
   });
   migrate();
@@ -43,6 +47,7 @@ const WIPED_TABLES = [
   'reports',
   'support_messages',
   'reset_codes',
+  'reset_events',
   'uploads',
   'members',
 ] as const;
@@ -51,6 +56,11 @@ export function wipeDatabase(db: Db): void {
   db.transaction(() => {
     for (const table of WIPED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
   })();
+}
+
+/** A write refused by a unique index: two requests raced to one e-mail address or plate. */
+export function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export function parseRecord<T>(json: string): T {

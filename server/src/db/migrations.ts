@@ -1,8 +1,15 @@
+import type { Database } from 'better-sqlite3';
+
+import { canonicalPlates } from './plateMigration';
+
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran. Append new steps, never edit
- * a released one. Records whose shape is deep are kept as JSON, with the looked-up fields as columns.
+ * a released one. Records whose shape is deep are kept as JSON, with the looked-up fields as columns. A
+ * step is SQL, or a function for what SQL cannot compute.
  */
-export const migrations: readonly string[] = [
+export type Migration = string | ((db: Database) => void);
+
+export const migrations: readonly Migration[] = [
   `
   CREATE TABLE members (
     id TEXT PRIMARY KEY,
@@ -135,5 +142,22 @@ export const migrations: readonly string[] = [
     size INTEGER NOT NULL,
     created_at INTEGER NOT NULL
   );
+  `,
+  canonicalPlates,
+  // A Facebook or Apple identity belongs to the one account that proved it; claims without proof may be
+  // many and hold nothing.
+  `
+  DROP INDEX members_third_party;
+  CREATE UNIQUE INDEX members_third_party ON members (third_party_type, third_party_id)
+    WHERE third_party_id IS NOT NULL AND third_party_verified = 1;
+  `,
+  // What was asked of the password reset per address, for its hourly caps.
+  `
+  CREATE TABLE reset_events (
+    email TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX reset_events_email ON reset_events (email, kind, at);
   `,
 ];

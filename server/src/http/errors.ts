@@ -1,6 +1,27 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, HttpError, Refusal } from '../envelope';
+
+/** Refusals of the router, before any route runs: a path that cannot be decoded, for one. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send(failure('Requête invalide', status));
+}
+
+/** What Node answers before Fastify sees a request (headers too large, a malformed request line). */
+export function clientErrorReply(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(failure('Requête invalide', status));
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `Connection: close\r\n\r\n${body}`,
+  );
+}
 
 /** Every failure still answers an envelope: refusals with 200, the rest with their HTTP status. */
 export function installErrorReplies(app: FastifyInstance, log: (line: string) => void): void {
@@ -10,8 +31,9 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
       return reply.status(error.status).send(failure(error.message, error.status));
     const status = (error as FastifyError).statusCode;
     if (status === 413) return reply.status(413).send(failure('Fichier ou requête trop volumineux', 413));
+    // The framework's own refusals (unsupported type, bad header…) keep their status, in the envelope.
     if (status !== undefined && status >= 400 && status < 500) {
-      return reply.status(400).send(failure('Requête invalide', 400));
+      return reply.status(status).send(failure('Requête invalide', status));
     }
     // Path and failure only: headers and bodies may carry tokens or passwords.
     log(`error ${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}: ${error.message}`);

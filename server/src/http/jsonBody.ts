@@ -3,9 +3,31 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../envelope';
 
 const POISONED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/** The app's deepest body is a few levels; a deep one would only cost stack in the key check. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether the text nests lists or objects deeper than the limit; brackets inside strings do not count. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c)
+        index += 1; // backslash: skip the escaped character
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) return true;
+    } else if (char === 0x5d || char === 0x7d) depth -= 1;
+  }
+  return false;
+}
 
 /** JSON.parse that refuses keys able to reach an object's prototype once the body is merged anywhere. */
 function parseJsonBody(text: string): unknown {
+  if (nestsTooDeep(text)) throw badRequest(`JSON trop imbriqué (${MAX_JSON_DEPTH} niveaux au plus)`);
   return JSON.parse(text, (key, value: unknown) => {
     if (POISONED_KEYS.has(key)) throw badRequest(`Clé refusée : ${key}`);
     return value;

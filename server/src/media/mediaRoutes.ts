@@ -1,15 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import multipart from '@fastify/multipart';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
-import type { CarRepo } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
-import { badRequest, forbidden, notFound, unauthorized } from '../envelope';
+import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
 import { acceptedType, type DetectedType } from './fileTypes';
-import { defaultAvatarPng } from './pictures';
+import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
 import { storeFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
@@ -19,15 +18,45 @@ const MAX_UPLOAD_BYTES = 3_999_999;
 
 const PICTURES: readonly DetectedType[] = ['jpeg', 'png', 'gif', 'webp', 'heic'];
 const PICTURES_AND_PDF: readonly DetectedType[] = [...PICTURES, 'pdf'];
-// Identity documents and registration certificates are private: only their owner may fetch them.
-const PRIVATE_KINDS: readonly UploadKind[] = ['greycard', 'identitycard'];
+// Identity documents, registration certificates and bug screenshots are private: only their owner may
+// fetch them.
+const PRIVATE_KINDS: readonly UploadKind[] = ['greycard', 'identitycard', 'bug'];
+
+const refusedTypeText = (accepted: readonly DetectedType[]) =>
+  accepted.includes('pdf')
+    ? 'Seules les photos (JPEG, PNG, GIF, WebP, HEIC) et les PDF sont acceptés'
+    : 'Seules les photos (JPEG, PNG, GIF, WebP, HEIC) sont acceptées';
 
 interface ReceivedFile {
   data: Buffer;
   mimetype: string;
 }
 
+const TOO_LARGE = new Refusal('Le fichier doit peser moins de 4 Mo', RefusalCode.fileTooLarge);
+
+/** The file's bytes; one past the size limit is a refusal the app shows, not a failed request. */
+async function fileData(part: MultipartFile): Promise<Buffer> {
+  try {
+    return await part.toBuffer();
+  } catch (error) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw TOO_LARGE;
+    throw error;
+  }
+}
+
+/** The form's one file and its text fields; a form that cannot be read is a 400, never a 500. */
 async function readForm(
+  request: FastifyRequest,
+): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    if (error instanceof Refusal || error instanceof HttpError) throw error;
+    throw badRequest('Formulaire multipart illisible');
+  }
+}
+
+async function readParts(
   request: FastifyRequest,
 ): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
   let file: ReceivedFile | undefined;
@@ -35,7 +64,7 @@ async function readForm(
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'photo' || file) throw badRequest('Un seul fichier, dans le champ photo');
-      file = { data: await part.toBuffer(), mimetype: part.mimetype };
+      file = { data: await fileData(part), mimetype: part.mimetype };
     } else if (typeof part.value === 'string') {
       fields[part.fieldname] = part.value;
     }
@@ -45,12 +74,9 @@ async function readForm(
 }
 
 /** The media server: uploads answered with `{ uri }`, stored files, and the default avatar. */
-export async function registerMediaRoutes(
-  app: FastifyInstance,
-  context: ServiceContext,
-  cars: CarRepo,
-): Promise<void> {
-  const defaultAvatar = defaultAvatarPng();
+export async function registerMediaRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
+  const { cars } = context;
+  const defaultAvatar = readPicture(DEFAULT_AVATAR_PICTURE);
 
   app.get('/default-user-image.png', async (_request, reply) =>
     reply
@@ -107,7 +133,7 @@ export async function registerMediaRoutes(
         throw forbidden("user_id n'est pas le vôtre");
       }
       const type = acceptedType(file.data, file.mimetype, accepted);
-      if (!type) throw badRequest('Seules les images et les PDF sont acceptés');
+      if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
       return {
         uri: toPublicUrl(storeFile(context, member.id, kind, type, file.data), requestOrigin(request)),
       };

@@ -38,21 +38,19 @@ function creationParams(value: unknown): MemberParams {
   const given = record(value, 'params');
   return {
     ...params,
-    social: 'social' in given ? cleanSocial(given.social) : params.social,
-    notificationsParams:
-      'notificationsParams' in given
-        ? cleanNotifications(given.notificationsParams)
-        : params.notificationsParams,
-    security: 'security' in given ? cleanSecurity(given.security) : params.security,
-    searchPreferences:
-      'searchPreferences' in given
-        ? cleanSearchPreferences(given.searchPreferences, {
-            ...params.searchPreferences,
-            mens: false,
-            womens: false,
-          })
-        : params.searchPreferences,
-    geoloc: 'geoloc' in given ? flag(given.geoloc, 'params.geoloc') : params.geoloc,
+    social: Object.hasOwn(given, 'social') ? cleanSocial(given.social) : params.social,
+    notificationsParams: Object.hasOwn(given, 'notificationsParams')
+      ? cleanNotifications(given.notificationsParams)
+      : params.notificationsParams,
+    security: Object.hasOwn(given, 'security') ? cleanSecurity(given.security) : params.security,
+    searchPreferences: Object.hasOwn(given, 'searchPreferences')
+      ? cleanSearchPreferences(given.searchPreferences, {
+          ...params.searchPreferences,
+          mens: false,
+          womens: false,
+        })
+      : params.searchPreferences,
+    geoloc: Object.hasOwn(given, 'geoloc') ? flag(given.geoloc, 'params.geoloc') : params.geoloc,
   };
 }
 
@@ -64,8 +62,9 @@ interface ThirdPartyClaim {
 
 /**
  * A Facebook or Apple account names its identity in the record (`third_party_type`, or `third_party_login`
- * "apple", with `id`). Without a token proving it the link is only claimed: the first verified sign-in of
- * that identity confirms it and ends every session opened before.
+ * "apple", with `id`), proven by `third_party_token`. Without a valid token the link is only claimed: the
+ * account is created, but the identity stays nobody's, so that a later proven sign-in or registration of
+ * its real owner is neither received by this account nor refused because of it.
  */
 function thirdPartyClaim(
   body: Record<string, unknown>,

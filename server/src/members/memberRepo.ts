@@ -91,12 +91,23 @@ export class MemberRepo {
     );
   }
 
+  /** The account proven to belong to a Facebook or Apple identity; a claim without proof is none. */
   findByThirdParty(type: ThirdPartyType, id: string): Member | undefined {
     return toMember(
       this.db
-        .prepare('SELECT * FROM members WHERE third_party_type = ? AND third_party_id = ?')
+        .prepare(
+          'SELECT * FROM members WHERE third_party_type = ? AND third_party_id = ? AND third_party_verified = 1',
+        )
         .get(type, id) as MemberRow | undefined,
     );
+  }
+
+  /** Every account's id and e-mail, by e-mail. */
+  accounts(): { id: string; email: string }[] {
+    return this.db.prepare('SELECT id, email FROM members ORDER BY email').all() as {
+      id: string;
+      email: string;
+    }[];
   }
 
   /** Active members who shared a position inside the box; the caller filters by exact distance. */
@@ -146,10 +157,6 @@ export class MemberRepo {
 
   setStatus(id: string, status: number): void {
     this.db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, id);
-  }
-
-  markThirdPartyVerified(id: string): void {
-    this.db.prepare('UPDATE members SET third_party_verified = 1 WHERE id = ?').run(id);
   }
 
   setPosition(id: string, latitude: number, longitude: number, at: number, profile: MemberProfile): void {

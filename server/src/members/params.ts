@@ -86,7 +86,7 @@ function flags<K extends string>(
 ) {
   const given = record(value, name);
   return Object.fromEntries(
-    keys.map((key) => [key, key in given ? flag(given[key], `${name}.${key}`) : fallback[key]]),
+    keys.map((key) => [key, Object.hasOwn(given, key) ? flag(given[key], `${name}.${key}`) : fallback[key]]),
   ) as Record<K, boolean>;
 }
 
@@ -95,7 +95,7 @@ export function cleanSocial(value: unknown, fallback = defaultParams().social): 
   return Object.fromEntries(
     SOCIAL_NETWORKS.map((key) => [
       key,
-      key in given ? socialHandle(given[key], `params.social.${key}`) : fallback[key],
+      Object.hasOwn(given, key) ? socialHandle(given[key], `params.social.${key}`) : fallback[key],
     ]),
   ) as MemberParams['social'];
 }
@@ -120,7 +120,7 @@ export function cleanSearchPreferences(
 ): SearchPreferences {
   const given = record(value, 'params.searchPreferences');
   const pick = <K extends keyof typeof SEARCH_NUMBERS>(key: K) =>
-    key in given ? searchNumber(key, given[key]) : fallback[key];
+    Object.hasOwn(given, key) ? searchNumber(key, given[key]) : fallback[key];
   return {
     ...flags(given, 'params.searchPreferences', SEARCH_FLAGS, fallback),
     ageMin: pick('ageMin'),

@@ -1,39 +1,8 @@
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
+import type { Conversation, StoredMessage } from './rules';
 
-export interface Conversation {
-  conv_id: string;
-  from: string;
-  to: string;
-  enabled: string[];
-  read: string[];
-  last_message: string;
-  last_date: string;
-  date: string;
-}
-
-/** A message as stored; `avatar` may be a stored media path. */
-export interface Message {
-  id: string;
-  conv_id: string;
-  from: string;
-  to: string;
-  message: string;
-  date: string;
-  enabled: string[];
-  read: string[];
-  avatar: string;
-  username_sender: string;
-  title: string;
-  body: string;
-  type: string;
-}
-
-export const isParticipant = (conversation: Conversation, memberId: string) =>
-  conversation.from === memberId || conversation.to === memberId;
-
-export const partnerOf = (conversation: Conversation, memberId: string) =>
-  conversation.from === memberId ? conversation.to : conversation.from;
+export type { Conversation, StoredMessage };
 
 export class ConversationRepo {
   constructor(private readonly db: Db) {}
@@ -76,17 +45,17 @@ export class ConversationRepo {
   }
 
   /** Every message of the conversation, the hidden ones included, oldest first. */
-  messagesOf(convId: string): Message[] {
+  messagesOf(convId: string): StoredMessage[] {
     const rows = this.db
       .prepare('SELECT record FROM messages WHERE conv_id = ? ORDER BY seq')
       .all(convId) as {
       record: string;
     }[];
-    return rows.map((row) => parseRecord<Message>(row.record));
+    return rows.map((row) => parseRecord<StoredMessage>(row.record));
   }
 
   /** The newest message that the member still sees in the conversation. */
-  lastMessageSeenBy(convId: string, memberId: string): Message | undefined {
+  lastMessageSeenBy(convId: string, memberId: string): StoredMessage | undefined {
     const row = this.db
       .prepare(
         `SELECT record FROM messages WHERE conv_id = ?
@@ -94,11 +63,11 @@ export class ConversationRepo {
          ORDER BY seq DESC LIMIT 1`,
       )
       .get(convId, memberId) as { record: string } | undefined;
-    return row && parseRecord<Message>(row.record);
+    return row && parseRecord<StoredMessage>(row.record);
   }
 
   /** Messages to the member, still shown to them, that they have not read. */
-  unreadFor(memberId: string): Message[] {
+  unreadFor(memberId: string): StoredMessage[] {
     const rows = this.db
       .prepare(
         `SELECT record FROM messages WHERE to_id = ?
@@ -107,22 +76,22 @@ export class ConversationRepo {
          ORDER BY seq`,
       )
       .all(memberId, memberId, memberId) as { record: string }[];
-    return rows.map((row) => parseRecord<Message>(row.record));
+    return rows.map((row) => parseRecord<StoredMessage>(row.record));
   }
 
-  findMessage(id: string): Message | undefined {
+  findMessage(id: string): StoredMessage | undefined {
     const row = this.db.prepare('SELECT record FROM messages WHERE id = ?').get(id) as
       { record: string } | undefined;
-    return row && parseRecord<Message>(row.record);
+    return row && parseRecord<StoredMessage>(row.record);
   }
 
-  insertMessage(message: Message): void {
+  insertMessage(message: StoredMessage): void {
     this.db
       .prepare('INSERT INTO messages (id, conv_id, from_id, to_id, record) VALUES (?, ?, ?, ?, ?)')
       .run(message.id, message.conv_id, message.from, message.to, JSON.stringify(message));
   }
 
-  saveMessage(message: Message): void {
+  saveMessage(message: StoredMessage): void {
     this.db.prepare('UPDATE messages SET record = ? WHERE id = ?').run(JSON.stringify(message), message.id);
   }
 }

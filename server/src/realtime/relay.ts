@@ -2,39 +2,33 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
+import {
+  delivered,
+  type EmittedEvent,
+  type EmittedEvents,
+  type Message,
+  type RelayAck,
+} from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
-import type { BlacklistRepo } from '../members/blacklistRepo';
 import type { Member } from '../members/memberRepo';
-import { isParticipant, type ConversationRepo } from '../messaging/conversationRepo';
 import { toPublicUrl } from '../media/urls';
+import { isIdentifier, isMessageText, messageFields, writeRefusal } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
 
 interface RelayDependencies {
   context: ServiceContext;
-  conversations: ConversationRepo;
-  blacklist: BlacklistRepo;
   corsOrigin: RegExp;
 }
-
-type Ack = (answer: { relayed: boolean }) => void;
-
-const MAX_MESSAGE_LENGTH = 500;
-const isId = (value: unknown): value is string =>
-  typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
-const shortText = (value: unknown, max: number) => (typeof value === 'string' ? value.slice(0, max) : '');
 
 /**
  * Real-time relay. Each socket belongs to the member of its token and sits in the room named by the
  * member's id; an event is passed on only when its `from` is that member. Nothing here is stored: the
  * app posts the message to the REST API as well.
  */
-export function startRelay(
-  httpServer: HttpServer,
-  { context, conversations, blacklist, corsOrigin }: RelayDependencies,
-): Server {
+export function startRelay(httpServer: HttpServer, { context, corsOrigin }: RelayDependencies): Server {
   const io = new Server(httpServer, { cors: { origin: corsOrigin }, maxHttpBufferSize: 64 * 1024 });
-  const { members, tokens } = context;
+  const { members, tokens, conversations, blacklist } = context;
 
   io.use((socket, next) => {
     const token =
@@ -47,7 +41,15 @@ export function startRelay(
       return;
     }
     socket.data.memberId = member.id;
+    socket.data.tokenHash = check.hash;
     next();
+  });
+
+  // A session that ends takes its sockets with it: the member's devices reconnect with their new token.
+  tokens.onRevoke(({ memberId, keptHash }) => {
+    for (const socket of io.sockets.sockets.values()) {
+      if (socket.data.memberId === memberId && socket.data.tokenHash !== keptHash) socket.disconnect(true);
+    }
   });
 
   io.on('connection', (socket) => {
@@ -62,22 +64,33 @@ export function startRelay(
       if (
         !isPlainObject(payload) ||
         payload.from !== memberId ||
-        !isId(payload.to) ||
+        !isIdentifier(payload.to) ||
         payload.to === memberId
       ) {
         return undefined;
       }
       const sender = members.findById(memberId);
-      const recipient = members.findById(payload.to);
-      if (!sender || sender.status !== 1 || !recipient) return undefined;
+      if (!sender || sender.status !== 1 || !members.findById(payload.to)) return undefined;
       return { sender, to: payload.to, payload };
     }
 
-    function on(event: string, relay: (payload: unknown) => boolean) {
-      socket.on(event, (payload: unknown, ack?: Ack) => {
-        const relayed = relay(payload);
-        if (typeof ack === 'function') ack({ relayed });
-      });
+    /** The socket's token may have expired or its account been deleted since the handshake. */
+    function stillSignedIn(): boolean {
+      if (tokens.isLive(socket.data.tokenHash as string) && members.findById(memberId)?.status === 1)
+        return true;
+      socket.disconnect(true);
+      return false;
+    }
+
+    function on<E extends EmittedEvent>(event: E, relay: (payload: unknown) => boolean) {
+      // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
+      socket.on(
+        event as string,
+        (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
+          const relayed = stillSignedIn() && relay(payload);
+          if (typeof ack === 'function') ack({ relayed });
+        },
+      );
     }
 
     on('sendMessage', (raw) => {
@@ -86,25 +99,12 @@ export function startRelay(
       const { sender, to, payload } = routed;
       const conversation =
         typeof payload.conv_id === 'string' ? conversations.find(payload.conv_id) : undefined;
-      if (!conversation || !isParticipant(conversation, to) || !isParticipant(conversation, sender.id))
-        return false;
-      if (blacklist.hasBlocked(to, sender.id)) return false;
-      if (typeof payload.message !== 'string' || payload.message.length > MAX_MESSAGE_LENGTH) return false;
-      const message = {
-        conv_id: conversation.conv_id,
-        avatar: toPublicUrl(sender.profile.avatar, origin),
-        enabled: [sender.id, to],
-        from: sender.id,
-        username_sender: sender.profile.firstname,
-        to,
-        message: payload.message,
-        title: shortText(payload.title, 200),
-        body: shortText(payload.body, 200),
-        type: 'conv',
-        read: [sender.id],
-      };
-      io.to(to).emit(`getMessage${to}`, message);
-      io.to(to).emit(`getMessage${to}from${sender.id}`, message);
+      if (!conversation || !isMessageText(payload.message)) return false;
+      if (writeRefusal(conversation, sender, to, context)) return false;
+      const fields = messageFields(conversation, sender, to, payload.message, payload);
+      const message: Message = { ...fields, avatar: toPublicUrl(fields.avatar, origin) };
+      io.to(to).emit(delivered.message(to), message);
+      io.to(to).emit(delivered.messageFrom(to, sender.id), message);
       return true;
     });
 
@@ -112,14 +112,14 @@ export function startRelay(
     on('lockUser', (raw) => {
       const routed = route(raw);
       if (!routed || !blacklist.hasBlocked(memberId, routed.to)) return false;
-      io.to(routed.to).emit(`user${routed.to}blockedby${memberId}`, { from: memberId, to: routed.to });
+      io.to(routed.to).emit(delivered.blockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
     on('unlockUser', (raw) => {
       const routed = route(raw);
       if (!routed || blacklist.hasBlocked(memberId, routed.to)) return false;
-      io.to(routed.to).emit(`user${routed.to}unlockedby${memberId}`, { from: memberId, to: routed.to });
+      io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
@@ -127,7 +127,8 @@ export function startRelay(
       const routed = route(raw);
       if (!routed || typeof routed.payload.active !== 'boolean' || blacklist.hasBlocked(routed.to, memberId))
         return false;
-      io.to(routed.to).emit(`user${memberId}isTypingTo${routed.to}`, { active: routed.payload.active });
+      // Delivered to the listener `to` about the typist: own = to, friend = the typist.
+      io.to(routed.to).emit(delivered.typingTo(routed.to, memberId), { active: routed.payload.active });
       return true;
     });
   });

@@ -5,6 +5,7 @@ import { hashPassword, UNUSABLE_PASSWORD_HASH, verifyPassword } from '../auth/pa
 import { requestOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { memberFromCreation } from '../members/creation';
 import type { Member } from '../members/memberRepo';
@@ -14,10 +15,6 @@ import { normaliseEmail, oneOf, password, text } from '../validators';
 
 const WRONG_CREDENTIALS = new Refusal('Email ou mot de passe incorrect', RefusalCode.wrongCredentials);
 const UNKNOWN_ACCOUNT = new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
-
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
 
 /** Sign-in, account creation and the look-ups made before the member has a token. */
 export function registerAccountRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -53,12 +50,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     if (!identity || identity.id !== claimedId) {
       throw new Refusal('Identité non reconnue', RefusalCode.thirdPartyRefused);
     }
+    // Only an account created with proof of the identity receives it: a mere claim is nobody's.
     const member = members.findByThirdParty(type, identity.id);
     if (!member || member.status !== 1) throw UNKNOWN_ACCOUNT;
-    if (!member.thirdPartyVerified) {
-      members.markThirdPartyVerified(member.id);
-      tokens.revokeAll(member.id);
-    }
     // The app signs in again later with this random password and the e-mail: it becomes the password.
     if (body.password !== undefined) {
       members.setPasswordHash(member.id, await hashPassword(password(body.password)));

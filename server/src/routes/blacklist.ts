@@ -4,18 +4,13 @@ import { answer, currentMember } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
-import type { BlacklistRepo } from '../members/blacklistRepo';
 import { identifier } from '../validators';
 
 type IdParams = { Params: { id: string } };
 
 /** Blocking: each member manages their own list and may learn who blocked them. */
-export function registerBlacklistRoutes(
-  app: FastifyInstance,
-  context: ServiceContext,
-  blacklist: BlacklistRepo,
-): void {
-  const { members, clock } = context;
+export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { members, blacklist, clock } = context;
 
   app.get('/blacklist', async (request) => answer(request, blacklist.listOf(currentMember(request).id)));
 

@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { carChanges } from '../cars/carFields';
-import type { Car, CarRepo } from '../cars/carRepo';
+import type { Car } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
-import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
+import { isUniqueViolation } from '../db/database';
+import { forbidden, Refusal, RefusalCode } from '../envelope';
 import { toPublicUrl } from '../media/urls';
 
 type IdParams = { Params: { id: string } };
@@ -14,18 +15,14 @@ type IdParams = { Params: { id: string } };
 const PLATE_TAKEN = new Refusal('Cette plaque est déjà enregistrée', RefusalCode.plateTaken);
 const UNKNOWN_CAR = new Refusal('Véhicule introuvable', RefusalCode.notFound);
 
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 const carRecord = (car: Car, origin: string) => ({
   ...car,
   greyCard: car.greyCard && toPublicUrl(car.greyCard, origin),
 });
 
 /** The member's vehicles. A plate belongs to one live vehicle at a time, whoever registered it. */
-export function registerCarRoutes(app: FastifyInstance, context: ServiceContext, cars: CarRepo): void {
-  const { uploads } = context;
+export function registerCarRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { uploads, cars } = context;
 
   function ownLiveCar(request: FastifyRequest<IdParams>): Car {
     const found = cars.find(request.params.id);
@@ -64,7 +61,7 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext,
   app.post('/cars/add', async (request) => {
     const member = currentMember(request);
     const changes = carChanges(request.body, mediaOf(request), { allowStatus: false });
-    if (!changes.immatriculation) throw badRequest('La plaque est obligatoire');
+    if (!changes.immatriculation) throw new Refusal('La plaque est obligatoire', RefusalCode.invalidPlate);
     const car: Car = {
       id: crypto.randomUUID(),
       from: 'fr',

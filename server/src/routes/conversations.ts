@@ -6,15 +6,16 @@ import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
-import type { BlacklistRepo } from '../members/blacklistRepo';
 import {
+  isMessageText,
   isParticipant,
-  partnerOf,
+  MAX_MESSAGE_LENGTH,
+  messageFields,
+  messageRecord,
+  writeRefusal,
   type Conversation,
-  type ConversationRepo,
-  type Message,
-} from '../messaging/conversationRepo';
-import { messageRecord } from '../messaging/messageRecords';
+  type StoredMessage,
+} from '../messaging/rules';
 import {
   CONVERSATION_PROTECTED_PATHS,
   conversationRules,
@@ -22,18 +23,13 @@ import {
   messageRules,
 } from '../messaging/updateRules';
 import { applyUpdate, isPlainObject, parseUpdate } from '../updateOperators';
-import { identifier, oneOf, text } from '../validators';
+import { identifier, oneOf } from '../validators';
 
 type ConvParams = { Params: { conv_id: string } };
 
 /** Conversations between two members, and what each of them may change in them. */
-export function registerConversationRoutes(
-  app: FastifyInstance,
-  context: ServiceContext,
-  conversations: ConversationRepo,
-  blacklist: BlacklistRepo,
-): void {
-  const { db, members, clock } = context;
+export function registerConversationRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, members, conversations, blacklist, clock } = context;
 
   /** The conversation of the path when the member takes part in it; unknown ones answer an empty list. */
   function ownConversation(request: FastifyRequest<ConvParams>): Conversation | undefined {
@@ -135,32 +131,21 @@ export function registerConversationRoutes(
       throw badRequest('conv_id ne correspond pas');
     if (identifier(body.from, 'from') !== member.id)
       throw forbidden('Un message part en votre nom seulement');
-    const partnerId = partnerOf(conversation, member.id);
-    if (identifier(body.to, 'to') !== partnerId)
-      throw forbidden('Le destinataire ne participe pas à la conversation');
-    const content = text(body.message, 'message', { max: 500 });
-    if (content.trim() === '') throw badRequest('Le message est vide');
-    const partner = members.findById(partnerId);
-    if (!partner || partner.status !== 1)
+    const partnerId = identifier(body.to, 'to');
+    oneOf(body.type ?? 'conv', 'type', ['conv']);
+    const content = body.message;
+    if (!isMessageText(content))
+      throw new Refusal(`Un message fait de 1 à ${MAX_MESSAGE_LENGTH} caractères`, RefusalCode.messageLength);
+    const refusal = writeRefusal(conversation, member, partnerId, context);
+    if (refusal === 'notParticipant') throw forbidden('Le destinataire ne participe pas à la conversation');
+    if (refusal === 'accountUnavailable')
       throw new Refusal('Ce compte a été supprimé', RefusalCode.accountUnavailable);
-    if (blacklist.hasBlocked(partnerId, member.id))
-      throw new Refusal('Ce membre vous a bloqué', RefusalCode.blocked);
+    if (refusal === 'blocked') throw new Refusal('Ce membre vous a bloqué', RefusalCode.blocked);
     const now = parisDateTime(clock.now());
-    const message: Message = {
+    const message: StoredMessage = {
+      ...messageFields(conversation, member, partnerId, content, body),
       id: crypto.randomUUID(),
-      conv_id: conversation.conv_id,
-      from: member.id,
-      to: partnerId,
-      message: content,
       date: now,
-      enabled: [member.id, partnerId],
-      read: [member.id],
-      // Who sent it is the service's to say, not the body's.
-      avatar: member.profile.avatar,
-      username_sender: member.profile.firstname,
-      title: text(body.title ?? '', 'title', { max: 200 }),
-      body: text(body.body ?? '', 'body', { max: 200 }),
-      type: oneOf(body.type ?? 'conv', 'type', ['conv']),
     };
     db.transaction(() => {
       conversations.insertMessage(message);

@@ -5,7 +5,6 @@ import { ageOn, birthDay, parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { boundingBox, distanceKm, nearestCity, type Position } from '../geo/distance';
-import type { BlacklistRepo } from '../members/blacklistRepo';
 import type { Member } from '../members/memberRepo';
 import { publicRecord } from '../members/records';
 import { isPlainObject } from '../updateOperators';
@@ -50,8 +49,7 @@ function membersAround(
   searcher: Member,
   position: Position,
   km: number,
-  blacklist: BlacklistRepo,
-  members: ServiceContext['members'],
+  { blacklist, members }: ServiceContext,
   now: number,
 ) {
   const blocked = blacklist.blockedEitherWay(searcher.id);
@@ -80,11 +78,7 @@ export function registerPublicGeolocRoutes(app: FastifyInstance): void {
   });
 }
 
-export function registerGeolocRoutes(
-  app: FastifyInstance,
-  context: ServiceContext,
-  blacklist: BlacklistRepo,
-): void {
+export function registerGeolocRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, clock } = context;
 
   app.post('/users/geoloc/position-v2', async (request) => {
@@ -109,7 +103,7 @@ export function registerGeolocRoutes(
     const origin = requestOrigin(request);
     return answer(request, [
       {
-        wantedUsers: membersAround(updated, position, km, blacklist, members, now).map((other) =>
+        wantedUsers: membersAround(updated, position, km, context, now).map((other) =>
           publicRecord(other, origin),
         ),
         userUpdate: {

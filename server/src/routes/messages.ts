@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { forbidden, Refusal, RefusalCode } from '../envelope';
-import { isParticipant, type ConversationRepo } from '../messaging/conversationRepo';
-import { messageRecord } from '../messaging/messageRecords';
+import type { ServiceContext } from '../context';
+import { isParticipant, messageRecord } from '../messaging/rules';
 import { MESSAGE_PROTECTED_PATHS, messageRules } from '../messaging/updateRules';
 import { applyUpdate, parseUpdate } from '../updateOperators';
 import { identifier } from '../validators';
 
 /** Messages of the member's conversations and the unread count of the home badge. */
-export function registerMessageRoutes(app: FastifyInstance, conversations: ConversationRepo): void {
+export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
   app.get<{ Params: { conv_id: string } }>('/messages/conversations/:conv_id', async (request) => {
     const member = currentMember(request);
     const conversation = conversations.find(identifier(request.params.conv_id, 'conv_id'));

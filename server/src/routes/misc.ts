@@ -3,10 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
-import { badRequest, forbidden, success } from '../envelope';
+import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
 import { mediaReference } from '../media/references';
+import { isMessageText, MAX_MESSAGE_LENGTH } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
-import { normalisePlate, text } from '../validators';
+import { canonicalPlate } from '../cars/plates';
+import { text } from '../validators';
 
 const SUPPORT_ADDRESS = 'support@tolvane.local';
 const OFFERED_LANGUAGES = ['fr', 'en'];
@@ -21,7 +23,7 @@ export function registerConfigRoute(app: FastifyInstance): void {
 
 /** Usage metrics, the contact form and bug reports. */
 export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, clock, outbox, uploads } = context;
+  const { support, metrics, clock, outbox, uploads } = context;
 
   function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
     const member = currentMember(request);
@@ -29,9 +31,7 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     const subject = text(body.subject, 'subject', { min: 1, max: 200 });
     const message = text(body.message, 'message', { min: 1, max: 5000 });
     const date = parisDateTime(clock.now());
-    db.prepare(
-      'INSERT INTO support_messages (member_id, kind, subject, message, file, date) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(member.id, kind, subject, message, file, date);
+    support.add({ member_id: member.id, kind, subject, message, file, date });
     outbox.send({
       to: SUPPORT_ADDRESS,
       subject: `[${kind === 'bug' ? 'Bug' : 'Contact'}] ${subject}`,
@@ -69,22 +69,19 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     const type = text(event.type, 'type', { min: 1, max: 64 });
     if (event.from !== undefined && event.from !== member.id)
       throw forbidden('Un évènement part en votre nom seulement');
-    const stored = JSON.stringify(event);
-    if (Buffer.byteLength(stored) > MAX_METRIC_BYTES) throw badRequest('Évènement trop volumineux');
+    // A message left for an unregistered plate is held to the length of a chat message.
+    if (type === 'contact_unknown' && !isMessageText(event.message))
+      throw new Refusal(`Un message fait de 1 à ${MAX_MESSAGE_LENGTH} caractères`, RefusalCode.messageLength);
+    if (Buffer.byteLength(JSON.stringify(event)) > MAX_METRIC_BYTES)
+      throw badRequest('Évènement trop volumineux');
     // A message left for an unregistered plate is kept under the plate, ready for its future owner.
     const target =
       typeof event.to === 'string'
         ? type === 'contact_unknown'
-          ? normalisePlate(event.to)
+          ? (canonicalPlate(event.to.slice(0, 64)) ?? event.to.slice(0, 64))
           : event.to.slice(0, 64)
         : null;
-    db.prepare('INSERT INTO metrics (type, from_id, target, date, record) VALUES (?, ?, ?, ?, ?)').run(
-      type,
-      member.id,
-      target,
-      parisDateTime(clock.now()),
-      stored,
-    );
+    metrics.add({ type, fromId: member.id, target, date: parisDateTime(clock.now()), record: event });
     return answer(request, [{ type }]);
   });
 }

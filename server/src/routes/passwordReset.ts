@@ -6,6 +6,8 @@ import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { HOUR_MS } from '../limits';
+import type { ResetEvent } from '../auth/resetCodeRepo';
 import { isPlainObject } from '../updateOperators';
 import { normaliseEmail, password } from '../validators';
 
@@ -14,12 +16,21 @@ const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const ATTEMPTS_PER_CODE = 5;
 
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
+export const TOO_MANY_ATTEMPTS = new Refusal(
+  'Trop de tentatives, réessayez dans quelques minutes.',
+  RefusalCode.tooManyAttempts,
+);
 
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, clock, outbox, tokens, log } = context;
+  const { db, members, resetCodes, clock, outbox, tokens, limits } = context;
+  const hourAgo = () => clock.now() - HOUR_MS;
+  /** Counts the event, or refuses when the account has had its share of them this hour. */
+  function allow(email: string, event: ResetEvent, perHour: number): void {
+    if (resetCodes.countSince(email, event, hourAgo()) >= perHour) throw TOO_MANY_ATTEMPTS;
+  }
 
   app.post('/users/password/reset', async (request) => {
     const body = request.body;
@@ -28,19 +39,21 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const member = members.findByEmail(email);
     if (!member || member.status !== 1)
       throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
+    // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
+    allow(email, 'code', limits.resetCodesPerHour);
+    resetCodes.record(email, 'code', clock.now(), hourAgo());
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
-    db.prepare(
-      `INSERT INTO reset_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-         attempts_left = excluded.attempts_left`,
-    ).run(email, codeHash(email, code), clock.now() + CODE_LIFETIME_MS, ATTEMPTS_PER_CODE);
+    resetCodes.replace(email, {
+      codeHash: codeHash(email, code),
+      expiresAt: clock.now() + CODE_LIFETIME_MS,
+      attemptsLeft: ATTEMPTS_PER_CODE,
+    });
     outbox.send({
       to: email,
       subject: 'Tolvane : ton code de réinitialisation',
       text: `Bonjour ${member.profile.firstname},\n\nVoici ton code pour choisir un nouveau mot de passe : ${code}\nIl est valable 30 minutes.`,
       code,
     });
-    log(`mail to ${email}: code ${code}`);
     return success([{ email }]);
   });
 
@@ -50,21 +63,19 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const email = normaliseEmail(body.email);
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
-    const pending = db
-      .prepare('SELECT code_hash, expires_at, attempts_left FROM reset_codes WHERE email = ?')
-      .get(email) as { code_hash: string; expires_at: number; attempts_left: number } | undefined;
-    if (!pending || pending.expires_at <= clock.now()) throw WRONG_CODE;
-    if (pending.code_hash !== codeHash(email, request.params.code)) {
-      if (pending.attempts_left <= 1) db.prepare('DELETE FROM reset_codes WHERE email = ?').run(email);
-      else db.prepare('UPDATE reset_codes SET attempts_left = attempts_left - 1 WHERE email = ?').run(email);
+    // Wrong tries count across codes; past the cap even the right code waits for the hour to pass.
+    allow(email, 'guess', limits.resetGuessesPerHour);
+    const pending = resetCodes.find(email);
+    if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
+    if (pending.codeHash !== codeHash(email, request.params.code)) {
+      resetCodes.spendAttempt(email);
+      resetCodes.record(email, 'guess', clock.now(), hourAgo());
       throw WRONG_CODE;
     }
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.
-    const claimed = db
-      .prepare('DELETE FROM reset_codes WHERE email = ? AND code_hash = ?')
-      .run(email, pending.code_hash);
+    const claimed = resetCodes.claim(email, pending.codeHash);
     const member = members.findByEmail(email);
-    if (claimed.changes !== 1 || !member) throw WRONG_CODE;
+    if (!claimed || !member) throw WRONG_CODE;
     const passwordHash = await hashPassword(newPassword);
     db.transaction(() => {
       members.setPasswordHash(member.id, passwordHash);

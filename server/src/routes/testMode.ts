@@ -7,7 +7,10 @@ import { THIRD_PARTY_TYPES } from '../auth/identityProvider';
 import type { ServiceContext } from '../context';
 import { wipeDatabase } from '../db/database';
 import { badRequest, success } from '../envelope';
+import { requestOrigin } from '../auth/requestAuth';
+import { toPublicUrl } from '../media/urls';
 import { seedDemo } from '../seed/demo';
+import { SUPPORT_KINDS } from '../support/supportRepo';
 import { isPlainObject } from '../updateOperators';
 import { oneOf, text } from '../validators';
 
@@ -22,7 +25,7 @@ export function registerTestModeRoutes(
   context: ServiceContext,
   onReset: () => void,
 ): void {
-  const { db, outbox, uploadsDir, identityProvider } = context;
+  const { db, members, metrics, support, outbox, uploadsDir, identityProvider } = context;
 
   app.post('/test/reset', async (request) => {
     const body = request.body;
@@ -32,8 +35,7 @@ export function registerTestModeRoutes(
     outbox.clear();
     for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
     if (scenario === 'demo') await seedDemo(context);
-    const members = db.prepare('SELECT id, email FROM members ORDER BY email').all();
-    return success([{ scenario, members }]);
+    return success([{ scenario, members: members.accounts() }]);
   });
 
   app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
@@ -43,15 +45,26 @@ export function registerTestModeRoutes(
 
   app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
     const type = text(request.query.type, 'type', { min: 1, max: 64 });
-    const rows = db
-      .prepare('SELECT from_id, target, date, record FROM metrics WHERE type = ? ORDER BY seq')
-      .all(type) as { from_id: string; target: string | null; date: string; record: string }[];
     return success(
-      rows.map((row) => ({
-        ...JSON.parse(row.record),
-        stored_from: row.from_id,
-        target: row.target,
-        date: row.date,
+      metrics.ofType(type).map((metric) => ({
+        ...metric.record,
+        stored_from: metric.fromId,
+        target: metric.target,
+        date: metric.date,
+      })),
+    );
+  });
+
+  app.get<{ Querystring: { kind?: string } }>('/test/support', async (request) => {
+    const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
+    const origin = requestOrigin(request);
+    return success(
+      support.listOf(kind).map((entry) => ({
+        from: entry.member_id,
+        subject: entry.subject,
+        message: entry.message,
+        file: entry.file && toPublicUrl(entry.file, origin),
+        date: entry.date,
       })),
     );
   });

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
-import type { CarRepo } from '../cars/carRepo';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
-import { badRequest, Refusal, RefusalCode } from '../envelope';
+import { isUniqueViolation } from '../db/database';
+import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import type { Member, MemberProfile } from '../members/memberRepo';
 import { ownRecord, publicRecord } from '../members/records';
 import {
@@ -15,11 +15,26 @@ import {
   type MemberUpdateContext,
 } from '../members/updateRules';
 import { applyUpdate, parseUpdate } from '../updateOperators';
-import { identifier, normalisePlate } from '../validators';
+import { identifier } from '../validators';
+import { canonicalPlate } from '../cars/plates';
+
+/** How long a token replaced by a password change or an account deletion keeps working. */
+const SESSION_GRACE_MS = 10 * 60 * 1000;
+
+/** Two members may race to one free address: the loser is told it is taken, as when it was before. */
+function saveOrRefuse<T>(save: () => T): T {
+  try {
+    return save();
+  } catch (error) {
+    if (isUniqueViolation(error))
+      throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
+    throw error;
+  }
+}
 
 /** The member's own record, other members' public records and reports. */
-export function registerUserRoutes(app: FastifyInstance, context: ServiceContext, cars: CarRepo): void {
-  const { db, members, tokens, uploads, clock } = context;
+export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, members, tokens, uploads, cars, reports, clock } = context;
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
@@ -42,26 +57,33 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const passwordHash = password === undefined ? undefined : await hashPassword(password);
     const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
     const presentedToken = bearerToken(request.headers.authorization);
-    db.transaction(() => {
-      members.saveProfile(member.id, profile);
-      if (email !== undefined) members.setEmail(member.id, email);
-      if (passwordHash !== undefined) {
-        members.setPasswordHash(member.id, passwordHash);
-        tokens.revokeAll(member.id, presentedToken);
-      }
-      if (status !== undefined && status !== member.status) {
-        members.setStatus(member.id, status);
-        if (status === 0) cars.deleteAllOf(member.id);
-        tokens.revokeAll(member.id, presentedToken);
-      }
-    })();
+    const deleting = status === 0 && member.status !== 0;
+    const renewedToken = saveOrRefuse(() =>
+      db.transaction(() => {
+        members.saveProfile(member.id, profile);
+        if (email !== undefined) members.setEmail(member.id, email);
+        if (passwordHash !== undefined) members.setPasswordHash(member.id, passwordHash);
+        if (deleting) {
+          members.setStatus(member.id, 0);
+          cars.deleteAllOf(member.id);
+          // Every device is signed out; the presented token is left the farewell metrics only.
+          tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
+          return undefined;
+        }
+        // A new password signs out every other device; this one carries on with the token answered.
+        return passwordHash !== undefined && presentedToken
+          ? tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
+          : undefined;
+      })(),
+    );
     const updated: Member = {
       ...member,
       profile,
       email: email ?? member.email,
       status: status ?? member.status,
     };
-    return answer(request, [ownRecord(updated, origin)]);
+    const record = [ownRecord(updated, origin)];
+    return renewedToken ? success(record, renewedToken) : answer(request, record);
   });
 
   app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {
@@ -73,8 +95,9 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
   });
 
   app.get<{ Params: { plate: string } }>('/users/search/immatriculation/:plate', async (request) => {
-    const plate = normalisePlate(request.params.plate);
-    const ownerId = plate.length <= 32 ? cars.activeOwnerOf(plate) : undefined;
+    // Every written form of a plate finds its owner; what is no plate finds nobody.
+    const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
+    const ownerId = plate ? cars.activeOwnerOf(plate) : undefined;
     const owner = ownerId ? members.findById(ownerId) : undefined;
     return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
   });
@@ -84,11 +107,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const reportedId = identifier(request.params.id, 'id');
     if (reportedId === member.id) throw badRequest('On ne se signale pas soi-même');
     if (!members.findById(reportedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    db.prepare('INSERT INTO reports (reporter_id, reported_id, date) VALUES (?, ?, ?)').run(
-      member.id,
-      reportedId,
-      parisDateTime(clock.now()),
-    );
+    reports.add(member.id, reportedId, parisDateTime(clock.now()));
     return answer(request, [{ reported: reportedId }]);
   });
 }

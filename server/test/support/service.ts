@@ -42,11 +42,13 @@ export interface TestService {
   reset(scenario?: 'empty' | 'demo'): Promise<Reply>;
   /** Every row of every table, to show that a refused request changed nothing. */
   snapshot(): Record<string, unknown[]>;
-  close(): Promise<void>;
+  /** Stops the service; its data folder is removed unless `keepData`. */
+  close(options?: { keepData?: boolean }): Promise<void>;
 }
 
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
+  // A given data folder is reopened as it is, for tests of what a restart keeps.
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
   const clock = new ManualClock();
   const lines: string[] = [];
   const server = await startServer({
@@ -107,10 +109,10 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
         tables.map(({ name }) => [name, reader.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
       );
     },
-    async close() {
+    async close({ keepData = false } = {}) {
       reader.close();
       await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,13 +1,15 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
-import { encodePng } from '../server/src/media/png';
 import { expect, openApp, test } from './fixtures';
 
-/** A plain square picture of one colour, as a file the chooser can take. */
-const picture = (name: string, rgb: readonly [number, number, number]) => ({
+/** One of the service's demo pictures, as a file the chooser can take. */
+const picture = (name: string, demo: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: encodePng(64, 64, () => rgb),
+  buffer: readFileSync(path.join(__dirname, '../server/seed/pictures', demo)),
 });
 
 const RED_FRAME = 'rgb(246, 45, 82)';
@@ -58,13 +60,13 @@ test('a member edits their profile, then manages their photos', async ({ page, s
 
   await page.getByTestId('own-pictures').click();
   await expect(page.getByText('Mes photos')).toBeVisible();
-  await addPhoto(page, picture('rouge.png', [220, 40, 60]));
+  await addPhoto(page, picture('portrait.png', 'camille-portrait.png'));
   const avatar = page.getByTestId('avatar-photo');
   await expect(avatar).toHaveCount(1);
   await expect(avatar).toHaveCSS('border-top-color', RED_FRAME);
   const first = await pictureOf(avatar);
 
-  await addPhoto(page, picture('bleu.png', [40, 80, 200]));
+  await addPhoto(page, picture('second.png', 'hugo-portrait.png'));
   await expect(page.getByTestId('photo')).toHaveCount(1);
   expect(await pictureOf(avatar)).toBe(first);
   const second = await pictureOf(page.getByTestId('photo'));

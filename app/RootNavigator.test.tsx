@@ -4,7 +4,6 @@ import { renderWithStore } from '../test/render';
 import { scriptApi, type Answer } from '../test/scriptedApi';
 import { platformDoubles } from '../test/setup';
 import { makeUser } from '../test/builders';
-import { CONFIG_FAILURE } from './boot';
 import { RootNavigator } from './RootNavigator';
 
 // Every route shows its name only, so the test sees where the start landed whatever the screens become.
@@ -154,8 +153,9 @@ describe('configuration that cannot be read', () => {
     ['no answer at all', { fail: true }],
   ])('%s: the system alert shows, no route is set and the splash stays', async (_case, reply) => {
     await start(reply);
-    await waitFor(() => expect(platformDoubles().alerts).toEqual([CONFIG_FAILURE]));
-    expect(CONFIG_FAILURE).toBe('An error occured ! Try again later !');
+    await waitFor(() =>
+      expect(platformDoubles().alerts).toEqual(['Une erreur est survenue ! Réessayez plus tard !']),
+    );
     expect(screen.queryByText(/^route:/)).toBeNull();
     expect(platformDoubles().state.splashHidden).toBe(0);
   });

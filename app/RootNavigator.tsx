@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { palette } from '../components/theme';
 import { platform } from '../platform';
 import { attributeLink } from './attribution';
-import { CONFIG_FAILURE, runBoot } from './boot';
+import { configFailureText, runBoot } from './boot';
 import type { RootStackParamList, RouteName } from './routes';
 import { ScreenCatalogue } from '../screens/screenCatalogue';
 import { StartLinkProvider } from '../screens/shell/startLink';
@@ -46,7 +46,7 @@ export function RootNavigator() {
       void runBoot(dispatch).then(
         (route) => route && setInitialRoute(route),
         // A device service that failed outright leaves the start as stuck as a missing configuration.
-        () => platform.system.alert(CONFIG_FAILURE),
+        () => platform.system.alert(configFailureText()),
       );
     }
     if (initialRoute) void platform.system.hideSplash().catch(() => undefined);

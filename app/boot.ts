@@ -5,6 +5,7 @@ import { Environment } from '../services/env';
 import { apiAsync } from '../services/http/api';
 import { replyOf } from '../services/http/reply';
 import { signInWithStoredCredentials } from '../services/session';
+import { t } from '../services/i18n';
 import { StorageKeys } from '../services/storageKeys';
 import { changeLang } from '../store';
 import type { RouteName } from './routes';
@@ -12,6 +13,9 @@ import type { RouteName } from './routes';
 type ConfigRow = { maintenance?: unknown; lang?: { country_code?: string }[] };
 
 export const CONFIG_FAILURE = 'An error occured ! Try again later !';
+
+/** The system alert's text: before the language is settled the app speaks French, its only table. */
+export const configFailureText = () => t('fr', CONFIG_FAILURE);
 
 async function fetchConfiguration(): Promise<ConfigRow | null> {
   const reply = replyOf(await apiAsync<unknown[]>('GET', `config/${Environment.version}`, null));
@@ -46,7 +50,7 @@ async function settleLanguage(config: ConfigRow, dispatch: Dispatch): Promise<vo
 export async function runBoot(dispatch: Dispatch): Promise<RouteName | null> {
   const config = await fetchConfiguration();
   if (!config) {
-    platform.system.alert(CONFIG_FAILURE);
+    platform.system.alert(configFailureText());
     return null;
   }
   await settleLanguage(config, dispatch);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { normalize } from '../services/scale';
+import { TText } from './controls/TText';
 import { fonts, palette } from './theme';
 
 /** A steering wheel that turns: the loading animation of the app. */
@@ -41,7 +42,7 @@ export function Loader({ style }: { style?: 'little' }) {
       <View style={local.large}>
         <LoadingWheel size={77} />
       </View>
-      <Text style={local.text}>Loading...</Text>
+      <TText content="Loading..." style={local.text} />
     </View>
   );
 }

@@ -120,11 +120,11 @@ test.describe('sign-in', () => {
     await expect(email).toHaveCSS('border-bottom-width', '1px');
   });
 
-  test('a wrong password says "Email ou Mot de passe incorrect !"', async ({ page, service }) => {
+  test('a wrong password says "E-mail ou mot de passe incorrect !"', async ({ page, service }) => {
     const member = await service.createMember({ password: 'Secret123' });
     await openApp(page);
     await signIn(page, member.email, 'Wrong123');
-    await expect(shown(page, 'Email ou Mot de passe incorrect !')).toBeVisible();
+    await expect(shown(page, 'E-mail ou mot de passe incorrect !')).toBeVisible();
   });
 
   test('a member resets the password with the mailed code and signs in with the new one', async ({

@@ -46,7 +46,7 @@ test('a blocked member is let back in from the blocked members page and can writ
   await page.getByText('Super !').click();
 
   await send(lucasPage, 'Tu es là ?');
-  await expect(lucasPage.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeVisible();
+  await expect(lucasPage.getByText("Toi, tu as été méchant ! On t'a bloqué !")).toBeVisible();
   await lucasPage.getByText('AH !').click();
 
   // Camille lets him back in.
@@ -68,7 +68,7 @@ test('a blocked member is let back in from the blocked members page and can writ
   // Without leaving his chat, Lucas writes again and Camille receives it.
   await send(lucasPage, 'Désolé pour tout à l’heure !');
   await expect(lucasPage.getByTestId('chat-input')).toHaveValue('');
-  await expect(lucasPage.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeHidden();
+  await expect(lucasPage.getByText("Toi, tu as été méchant ! On t'a bloqué !")).toBeHidden();
   await page.getByTestId('back-button').filter({ visible: true }).click();
   await page.getByTestId('tab-Conversations').click();
   await page

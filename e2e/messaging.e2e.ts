@@ -69,7 +69,7 @@ test.describe('a conversation between two members', () => {
     await lucasPage.getByText('Oui', { exact: true }).click();
     await lucasPage.getByText('Super !').click();
     await send(page, 'Encore une chose…');
-    await expect(page.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeVisible();
+    await expect(page.getByText("Toi, tu as été méchant ! On t'a bloqué !")).toBeVisible();
 
     await other.context.close();
   });

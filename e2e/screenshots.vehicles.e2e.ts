@@ -53,7 +53,9 @@ test('the vehicle list, the editor with its read-back, and the certificate scree
   await expect(page.getByTestId('grey-card-received')).toBeVisible();
   await shot(page, 'TrustACar');
 
-  await page.getByRole('button', { name: "J'ai mis ma carte grise, merci de certifié mon véhicule" }).click();
+  await page
+    .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifier mon véhicule" })
+    .click();
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.getByText("C'est reçu !")).toBeVisible();
   await shot(page, 'ValidationTrustACar');

@@ -13,7 +13,7 @@ const ENTRIES: [label: string, route: string][] = [
   ['Contactez-nous', 'Contact'],
   ["Conditions Générales d'Utilisation", 'TermsAndConditions'],
   ['Signaler un problème', 'ReportABug'],
-  ['Utilisateurs bloqué', 'BlacklistedUser'],
+  ['Utilisateurs bloqués', 'BlacklistedUser'],
 ];
 
 const HUB_LINE = 'Suivez-nous sur nos réseaux sociaux';

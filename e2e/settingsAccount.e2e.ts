@@ -167,7 +167,7 @@ test.describe('writing to us', () => {
     await shownId(page, 'support-subject').selectOption({ label: "J'ai repéré un problème" });
     await shownId(page, 'support-message').fill('La carte reste blanche.');
     await press(page, 'Envoyer');
-    await expect(shown(page, 'Nous vous remercions pour ton aide si précieuse !')).toBeVisible();
+    await expect(shown(page, 'Nous vous remercions pour votre aide si précieuse !')).toBeVisible();
     await press(page, 'Fermer');
     await expect(shown(page, 'Suivez-nous sur nos réseaux sociaux')).toBeVisible();
 
@@ -242,7 +242,7 @@ test.describe('account deletion', () => {
     await expect(shown(other.page, 'Bonjour Lucas !')).toBeVisible();
     await other.page.getByTestId('chat-input').fill('Vous êtes toujours là ?');
     await other.page.getByTestId('chat-send').click();
-    await expect(shown(other.page, 'Cette personne a décidée de supprimer son compte')).toBeVisible();
+    await expect(shown(other.page, 'Cette personne a décidé de supprimer son compte')).toBeVisible();
     await other.context.close();
   });
 });

@@ -43,11 +43,11 @@ test.describe('vehicles', () => {
     await describeNewCar(page, 'fg-482-kt');
     await expect(
       page.getByText(
-        'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en France sous le numéro fg-482-kt ?',
+        'Êtes-vous sûr de vouloir ajouter ce véhicule de type Moto, de couleur Rouge et de la marque Peugeot, immatriculé sous le numéro fg-482-kt (France) ?',
       ),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Votre véhicule à bien été ajouté !')).toBeVisible();
+    await expect(page.getByText('Votre véhicule a bien été ajouté !')).toBeVisible();
     await page.getByRole('button', { name: 'Super !' }).click();
 
     // The verification screen reads the new vehicle back.
@@ -58,13 +58,13 @@ test.describe('vehicles', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('grey-card-tile').click();
     await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByText('Votre carte grise à bien été téléchargée !')).toBeVisible();
+    await expect(page.getByText('Votre carte grise a bien été téléchargée !')).toBeVisible();
     await page.getByRole('button', { name: 'Super', exact: true }).click();
 
     await page
-      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifié mon véhicule" })
+      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifier mon véhicule" })
       .click();
-    await expect(page.getByText("Votre véhicule est en cours d'examination !")).toBeVisible();
+    await expect(page.getByText("Votre véhicule est en cours d'examen !")).toBeVisible();
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByText("C'est reçu !")).toBeVisible();
     await page.getByRole('button', { name: 'Accueil' }).click();
@@ -93,7 +93,7 @@ test.describe('vehicles', () => {
     await openCarsTab(second.page);
     await describeNewCar(second.page, 'FG482KT');
     await second.page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(second.page.getByText('Alte là !')).toBeVisible();
+    await expect(second.page.getByText('Halte là !')).toBeVisible();
     await expect(second.page.getByText('Cette voiture existe déjà chez nous !')).toBeVisible();
     await second.context.close();
   });
@@ -112,7 +112,7 @@ test.describe('vehicles', () => {
     await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: PNG });
     await page.getByRole('button', { name: 'Super', exact: true }).click();
     await page
-      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifié mon véhicule" })
+      .getByRole('button', { name: "J'ai mis ma carte grise, merci de certifier mon véhicule" })
       .click();
     await page.getByRole('button', { name: 'Fermer' }).click();
     await page.getByRole('button', { name: 'Accueil' }).click();
@@ -124,7 +124,7 @@ test.describe('vehicles', () => {
     await page.getByTestId('colour-picker').selectOption({ label: 'Vert' });
     await page.getByRole('button', { name: 'Modifier', exact: true }).click();
     await page.getByRole('button', { name: 'Continuer' }).click();
-    await expect(page.getByText('Votre véhicule à bien été modifié !')).toBeVisible();
+    await expect(page.getByText('Votre véhicule a bien été modifié !')).toBeVisible();
     await page.getByRole('button', { name: 'Super !' }).click();
     await page.getByTestId('back-button').click();
 

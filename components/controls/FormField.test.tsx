@@ -57,7 +57,7 @@ describe('form field kinds', () => {
     const onValidate = jest.fn();
     await renderWithStore(
       <FormField
-        label="Date d'anniversaire"
+        label="Date de naissance"
         type="birthdate"
         defaultValue="1994-12-25"
         onValidate={onValidate}

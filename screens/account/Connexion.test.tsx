@@ -53,7 +53,7 @@ describe('e-mail sign-in', () => {
     scriptApi().post('users/login-v2', { error: 'Email ou mot de passe incorrect', errorCode: 3 });
     await openSignIn();
     await fillIn('  Camille@Example.FR ', 'Secret12');
-    await screen.findByText('Email ou Mot de passe incorrect !');
+    await screen.findByText('E-mail ou mot de passe incorrect !');
     expect(screen.getByTestId('signin-email').props.value).toBe('camille@example.fr');
   });
 
@@ -75,7 +75,7 @@ describe('e-mail sign-in', () => {
     [
       'error code 3',
       { error: 'Email ou mot de passe incorrect', errorCode: 3 },
-      'Email ou Mot de passe incorrect !',
+      'E-mail ou mot de passe incorrect !',
     ],
     ['another error code', { error: "Ce compte n'existe pas", errorCode: 4 }, "Ce compte n'existe pas !"],
     ['an empty result', { result: [] }, "Ce compte n'existe pas !"],

@@ -86,9 +86,7 @@ describe('a new Apple member', () => {
       .get(`users/${APPLE_ID}`, { result: [] })
       .post('users/create', { error: 'déjà', errorCode: 2 });
     await answerApple({ user: APPLE_ID });
-    expect(
-      await screen.findByText("Nous n'avons pas pu créer votre compte avec Apple Sign in"),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText("Nous n'avons pas pu créer votre compte avec Apple")).toBeOnTheScreen();
     expect(stored()).toEqual([undefined, undefined, undefined]);
   });
 });
@@ -159,6 +157,6 @@ describe('Apple edge cases', () => {
     scriptApi().get(`users/${APPLE_ID}`, { result: [] }).post('users/create', { fail: true });
     await answerApple({ user: APPLE_ID });
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText("Nous n'avons pas pu créer votre compte avec Apple Sign in")).toBeNull();
+    expect(screen.queryByText("Nous n'avons pas pu créer votre compte avec Apple")).toBeNull();
   });
 });

@@ -136,12 +136,12 @@ describe('Facebook problems', () => {
     [
       'a cancelled login',
       () => (platformDoubles().state.facebookLogin = { status: 'cancelled' }),
-      'Vous avez annulé votre Connexion avec Facebook',
+      'Vous avez annulé votre connexion avec Facebook',
     ],
     [
       'a failed login (as on the web)',
       () => (platformDoubles().state.facebookLogin = { status: 'failed' }),
-      "Il semblerait que Facebook n'ait pas réussis à vous connecter !",
+      "Il semblerait que Facebook n'ait pas réussi à vous connecter !",
     ],
     [
       'a profile without e-mail',

@@ -47,7 +47,7 @@ describe('the e-mail step', () => {
     scriptApi().get(LOOK_UP, { result: [{ email: 'camille@example.fr' }] });
     const { store } = await continueWith('camille@example.fr');
     expect(
-      await screen.findByText('Cette adresse email existe déjà dans notre base de donnée'),
+      await screen.findByText('Cette adresse email existe déjà dans notre base de données'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Houla !')).toBeOnTheScreen();
     expect(store.getState().user.id).toBeUndefined();

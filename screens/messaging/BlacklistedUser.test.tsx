@@ -13,9 +13,10 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { scriptHeldApi } from '../notifications/test/heldApi';
 import { BlacklistedUser } from './BlacklistedUser';
-import { UNBLOCK_REFUSED } from './useBlockedMembers';
 
 const sockets = fakeSocketsForEachTest();
+const UNBLOCK_REFUSED_SHOWN =
+  "Nous n'avons pas réussi à débloquer cette personne. Veuillez réessayer plus tard !";
 
 const me = makeUser({ id: 'me-1', token: 'tok-me' });
 const members: Record<string, User> = {
@@ -171,8 +172,8 @@ describe('unblocking', () => {
   });
 
   test.each([
-    ['a refusal', { error: "Ce membre n'est pas bloqué", errorCode: 4 }, UNBLOCK_REFUSED],
-    ['an empty answer', { result: [] }, UNBLOCK_REFUSED],
+    ['a refusal', { error: "Ce membre n'est pas bloqué", errorCode: 4 }, UNBLOCK_REFUSED_SHOWN],
+    ['an empty answer', { result: [] }, UNBLOCK_REFUSED_SHOWN],
     ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],
   ])('%s leaves the list as it was and says so', async (_, answer, text) => {
     scriptBlacklist(api, ['lucas-1']);

@@ -25,7 +25,7 @@ const SEND = 'POST conversations/conv-1/send-message';
 const HISTORY = 'GET messages/conversations/conv-1';
 const count = (wanted: string) => serviceCalls(api).filter((call) => call === wanted).length;
 const emitted = (event: string) => sockets.last().emitted.filter((e) => e.event === event);
-const FAILURE = "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)";
+const FAILURE = "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)";
 
 async function typeAndSend(text: string) {
   await fireEvent.changeText(screen.getByTestId('chat-input'), text);
@@ -155,7 +155,7 @@ describe('a message received in the chat in front', () => {
     expect(screen.getByText('Adieu')).toBeOnTheScreen();
     await act(async () => undefined);
     await typeAndSend('Pourquoi ?');
-    expect(screen.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
+    expect(screen.getByText("Toi, tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
     expect(count(SEND)).toBe(0);
   });
 

@@ -98,12 +98,12 @@ describe('sending', () => {
 
 describe('the send checks, in their order', () => {
   const empty = ['Il manque un truc là !', 'Bah alors ? Ton message est vide !', 'Oups'];
-  const blocked = ['Oula !', "Toi tu as été méchant ! On t'a bloqué !", 'AH !'];
+  const blocked = ['Oula !', "Toi, tu as été méchant ! On t'a bloqué !", 'AH !'];
   const waiting = ['Oula !', REPLY_WAIT, "J'attends !"];
-  const gone = ['Désolé !', 'Cette personne a décidée de supprimer son compte', 'Dommage...'];
+  const gone = ['Désolé !', 'Cette personne a décidé de supprimer son compte', 'Dommage...'];
   const failed = [
     'Désolé !',
-    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)",
+    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)",
     "D'accord",
   ];
   const ownOnly = [makeMessage({ from: 'me-1', to: 'friend-1' })];
@@ -117,8 +117,8 @@ describe('the send checks, in their order', () => {
       blocked,
     ],
     ['the reply wait', 'Salut', { messages: ownOnly, partner: { ...friend, status: 0 } }, waiting],
-    ['a deleted partner account', 'Ecrivez un message', { partner: { ...friend, status: 0 } }, gone],
-    ['the placeholder text', 'Ecrivez un message', {}, failed],
+    ['a deleted partner account', 'Écrivez un message', { partner: { ...friend, status: 0 } }, gone],
+    ['the placeholder text', 'Écrivez un message', {}, failed],
   ])('%s comes first', async (_, text, script, [title, description, button]) => {
     scriptChat(api, { messages: [makeMessage()], ...script });
     await openChat();
@@ -152,7 +152,7 @@ describe('the send checks, in their order', () => {
     await pressSend();
     await pressSend();
 
-    expect(screen.queryByText('Cette personne a décidée de supprimer son compte')).toBeNull();
+    expect(screen.queryByText('Cette personne a décidé de supprimer son compte')).toBeNull();
     expect(sends()).toBe(0);
   });
 
@@ -169,7 +169,7 @@ describe('the send checks, in their order', () => {
     await typeAndSend('Salut');
 
     expect(
-      screen.getByText("Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)"),
+      screen.getByText("Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)"),
     ).toBeOnTheScreen();
     expect(shownThread()).toEqual([expect.stringMatching(/^day:/), 'theirs:Coucou']);
     expect(screen.getByTestId('chat-input').props.value).toBe('Salut');
@@ -247,7 +247,7 @@ describe('a block during the visit', () => {
     await waitForChat();
     await act(async () => sockets.last().deliver(delivered.blockedBy('me-1', 'friend-1'), {}));
     await typeAndSend('Salut');
-    expect(screen.getByText("Toi tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
+    expect(screen.getByText("Toi, tu as été méchant ! On t'a bloqué !")).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('AH !'));
 
     await act(async () => sockets.last().deliver(delivered.unlockedBy('me-1', 'friend-1'), {}));

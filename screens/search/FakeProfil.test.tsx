@@ -55,16 +55,16 @@ describe('the message to a plate', () => {
   test.each([
     ['', 'nothing typed'],
     ['    ', 'spaces only'],
-  ])('%j (%s) is refused with "Bah ..." and nothing is sent', async (text) => {
+  ])('%j (%s) is refused with "Bah..." and nothing is sent', async (text) => {
     await openFakeProfil();
     await type(text);
     await fireEvent.press(screen.getByTestId('contact-plate-button'));
 
-    expect(screen.getByText('Bah ...')).toBeOnTheScreen();
-    expect(screen.getByText('Òu se trouve votre doux message ?')).toBeOnTheScreen();
+    expect(screen.getByText('Bah...')).toBeOnTheScreen();
+    expect(screen.getByText('Où se trouve votre doux message ?')).toBeOnTheScreen();
     expect(api.calls()).toEqual([]);
     await fireEvent.press(screen.getByText('Oups !'));
-    expect(screen.queryByText('Bah ...')).toBeNull();
+    expect(screen.queryByText('Bah...')).toBeNull();
   });
 
   test('is sent as typed, for the plate, then "Let\'s go" returns to the search', async () => {
@@ -74,7 +74,7 @@ describe('the message to a plate', () => {
 
     expect(await screen.findByText('Hop là !')).toBeOnTheScreen();
     expect(
-      screen.getByText("Bon, il n'y a plus qu'à attendre maintenant ! En attendant sois prudent !"),
+      screen.getByText("Bon, il n'y a plus qu'à attendre maintenant ! En attendant, sois prudent !"),
     ).toBeOnTheScreen();
     expect(sentMetrics(api.requests)).toEqual([
       {

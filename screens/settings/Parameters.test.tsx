@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
 import { PageFrame } from '../../components/PageFrame';
+import { t } from '../../services/i18n';
 import { makeUser } from '../../test/builders';
 import { sentMetrics } from '../../test/builders/search';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
@@ -15,8 +16,12 @@ import { Parameters } from './Parameters';
 
 const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me' });
+// The hub shows its labels through the French table.
+const shownLabel = (key: string) => t('fr', key);
 const ROUTES = HUB_SECTIONS.flatMap((section) =>
-  section.entries.flatMap((entry) => ('route' in entry ? [[entry.label, entry.route] as const] : [])),
+  section.entries.flatMap((entry) =>
+    'route' in entry ? [[shownLabel(entry.label), entry.route] as const] : [],
+  ),
 );
 
 // Where sign-out leads, with the frame that every screen after it carries.
@@ -54,7 +59,9 @@ describe('the hub', () => {
 
   test('lists the eleven entries of the three sections in order', async () => {
     await renderHub(scriptApi());
-    const labels = HUB_SECTIONS.flatMap((section) => [section.title, ...section.entries.map((e) => e.label)]);
+    const labels = HUB_SECTIONS.flatMap((section) =>
+      [section.title, ...section.entries.map((e) => e.label)].map(shownLabel),
+    );
     const shown = screen.container
       .queryAll((node) => node.type === 'Text')
       .map((node) => [node.props.children].flat().join(''))

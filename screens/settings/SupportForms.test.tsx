@@ -132,7 +132,7 @@ describe('sending a bug report', () => {
     await openForm('ReportABug');
     await fill("J'ai repéré un problème", 'La carte ne charge pas');
     await press('Envoyer');
-    expect(await screen.findByText('Nous vous remercions pour ton aide si précieuse !')).toBeOnTheScreen();
+    expect(await screen.findByText('Nous vous remercions pour votre aide si précieuse !')).toBeOnTheScreen();
     expect(api.bodyOf('POST', 'bug/report')).toEqual({
       subject: "J'ai repéré un problème",
       message: 'La carte ne charge pas',

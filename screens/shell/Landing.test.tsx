@@ -83,7 +83,7 @@ describe('Landing', () => {
     const api = scriptApi().post('users/login-v2', { never: true });
     await renderLanding();
     await waitFor(() => expect(api.calls()).toEqual(['POST users/login-v2']));
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Chargement...')).toBeOnTheScreen();
     expect(platformDoubles().state.splashHidden).toBe(0);
   });
 });

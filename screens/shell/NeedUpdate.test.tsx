@@ -8,14 +8,14 @@ describe('NeedUpdate', () => {
   test.each([
     [
       'ios',
-      'Obtenir la version la plus récente sur Apple Store',
-      'Ouvrir Apple Store',
+      "Obtenir la version la plus récente sur l'App Store",
+      "Ouvrir l'App Store",
       'https://apps.apple.com/',
     ],
     [
       'android',
-      'Obtenir la version la plus récente sur Play Store',
-      'Ouvrir Play Store',
+      'Obtenir la version la plus récente sur le Play Store',
+      'Ouvrir le Play Store',
       'https://play.google.com/',
     ],
   ] as const)('on %s names its store and opens the app page there', async (os, line, button, store) => {
@@ -32,7 +32,7 @@ describe('NeedUpdate', () => {
   test('a store page the system cannot open shows the error alert and opens nothing', async () => {
     platformDoubles().state.canOpen = false;
     await renderWithStore(<NeedUpdate />);
-    await fireEvent.press(screen.getByText('Ouvrir Apple Store'));
+    await fireEvent.press(screen.getByText("Ouvrir l'App Store"));
     expect(platformDoubles().alerts).toEqual(['Oups, une erreur est survenue !']);
     expect(platformDoubles().opened).toEqual([]);
   });

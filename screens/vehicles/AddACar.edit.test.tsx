@@ -47,7 +47,7 @@ describe('edit mode', () => {
     await pickColour('Vert');
     await press('Modifier');
     expect(screen.getByTestId('car-sentence')).toHaveTextContent(
-      'Êtes-vous sur de vouloir modifier une Moto de couleur Vert de la marque Peugeot immatriculée en France sous le numéro GH789IJ ?',
+      'Êtes-vous sûr de vouloir modifier ce véhicule de type Moto, de couleur Vert et de la marque Peugeot, immatriculé sous le numéro GH789IJ (France) ?',
       { exact: false },
     );
     await press('Continuer');
@@ -98,7 +98,7 @@ describe('edit mode', () => {
 
       await press('Continuer');
       await press('Oui');
-      await screen.findByText('Votre véhicule à bien été modifié !');
+      await screen.findByText('Votre véhicule a bien été modifié !');
       expect(api.bodyOf('POST', 'cars/update/car-7')).toEqual({
         ...changed,
         brand: 139,
@@ -118,7 +118,7 @@ describe('edit mode', () => {
     await typePlate('GH790IJ');
     await press('Modifier');
     await press('Continuer');
-    await screen.findByText('Votre véhicule à bien été modifié !');
+    await screen.findByText('Votre véhicule a bien été modifié !');
     expect(api.bodyOf('POST', 'cars/update/car-7')).toMatchObject({
       immatriculation: 'GH790IJ',
       greyCard: '',
@@ -135,7 +135,7 @@ describe('edit mode', () => {
     await typePlate('KL012MN');
     await press('Modifier');
     await press('Continuer');
-    await screen.findByText('Votre véhicule à bien été modifié !');
+    await screen.findByText('Votre véhicule a bien été modifié !');
     expect(api.bodyOf('POST', 'cars/update/car-7')).toMatchObject({
       immatriculation: 'KL012MN',
       type: '0',

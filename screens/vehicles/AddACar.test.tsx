@@ -39,12 +39,12 @@ describe('add mode, the read-back', () => {
     await press('Ajouter');
 
     expect(screen.getByTestId('car-sentence')).toHaveTextContent(
-      'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en France sous le numéro ab-123-cd ?',
+      'Êtes-vous sûr de vouloir ajouter ce véhicule de type Moto, de couleur Rouge et de la marque Peugeot, immatriculé sous le numéro ab-123-cd (France) ?',
       { exact: false },
     );
 
     await press('Continuer');
-    expect(await screen.findByText('Votre véhicule à bien été ajouté !')).toBeOnTheScreen();
+    expect(await screen.findByText('Votre véhicule a bien été ajouté !')).toBeOnTheScreen();
     expect(saveBodies(api)).toEqual([
       [
         'cars/add',
@@ -81,11 +81,11 @@ describe('add mode, the read-back', () => {
     }
     await press('Ajouter');
     expect(screen.getByTestId('car-sentence')).toHaveTextContent(
-      'une Voiture de couleur Blanc de la marque Abarth immatriculée en France sous le numéro EF-456-GH',
+      'de type Voiture, de couleur Blanc et de la marque Abarth, immatriculé sous le numéro EF-456-GH (France)',
       { exact: false },
     );
     await press('Continuer');
-    await screen.findByText('Votre véhicule à bien été ajouté !');
+    await screen.findByText('Votre véhicule a bien été ajouté !');
     expect(api.bodyOf('POST', 'cars/add')).toMatchObject({ type: '0', brand: '0', color: 0 });
   });
 
@@ -122,7 +122,7 @@ describe('add mode, the read-back', () => {
     await chooseAll('Voiture', 'Audi');
     await press('Ajouter');
     expect(screen.getByTestId('car-sentence')).toHaveTextContent('de la marque Audi', { exact: false });
-    expect(screen.getByTestId('car-sentence')).toHaveTextContent('sous le numéro AA123BB ?', {
+    expect(screen.getByTestId('car-sentence')).toHaveTextContent('sous le numéro AA123BB (France) ?', {
       exact: false,
     });
     await press('Continuer');
@@ -135,14 +135,14 @@ describe('add mode, a save that does not succeed', () => {
   test.each([
     ['a refused plate', { error: 'Cette plaque est déjà enregistrée', errorCode: 409 }],
     ['an empty result', { result: [] }],
-  ])('%s shows "Alte là !" and stays on the editor', async (_case, answer) => {
+  ])('%s shows "Halte là !" and stays on the editor', async (_case, answer) => {
     scriptApi().post('cars/add', answer);
     await renderEditor();
     await chooseAll();
     await typePlate('AB123CD');
     await press('Ajouter');
     await press('Continuer');
-    expect(await screen.findByText('Alte là !')).toBeOnTheScreen();
+    expect(await screen.findByText('Halte là !')).toBeOnTheScreen();
     expect(screen.getByText('Cette voiture existe déjà chez nous !')).toBeOnTheScreen();
     await press('Compris !');
     expect(screen.queryByText(/route:TrustACar/)).toBeNull();
@@ -156,6 +156,6 @@ describe('add mode, a save that does not succeed', () => {
     await press('Ajouter');
     await press('Continuer');
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('Alte là !')).toBeNull();
+    expect(screen.queryByText('Halte là !')).toBeNull();
   });
 });

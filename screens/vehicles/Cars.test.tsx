@@ -47,18 +47,18 @@ describe('vehicle tiles', () => {
       'a certificate on file, not trusted yet',
       { trusted: false, greyCard: CERTIFICATE },
     ],
-    ['Véhicule non-vérifié', 'neither', { trusted: false, greyCard: '' }],
+    ['Véhicule non vérifié', 'neither', { trusted: false, greyCard: '' }],
   ])('"%s" for %s', async (label, _case, fields) => {
     const car = makeCar(fields);
     scriptApi().get('cars', { result: [car] });
     await renderCars();
     const tile = within(await tileOf(car));
     expect(tile.getByText(label)).toBeOnTheScreen();
-    const others = ['Véhicule vérifié', 'Vérification en cours', 'Véhicule non-vérifié'].filter(
+    const others = ['Véhicule vérifié', 'Vérification en cours', 'Véhicule non vérifié'].filter(
       (l) => l !== label,
     );
     others.forEach((other) => expect(tile.queryByText(other)).toBeNull());
-    expect(tile.queryByText('En attente des documents') !== null).toBe(label === 'Véhicule non-vérifié');
+    expect(tile.queryByText('En attente des documents') !== null).toBe(label === 'Véhicule non vérifié');
     expect(tile.queryByTestId('verified-icon') !== null).toBe(label === 'Véhicule vérifié');
   });
 

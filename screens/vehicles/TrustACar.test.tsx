@@ -55,7 +55,7 @@ async function pickDocument(file: PickedFile | null) {
 
 const press = async (label: string) => fireEvent.press(await screen.findByText(label));
 const uploads = (api: ScriptedApi) => api.requests.filter((r) => r.path.startsWith('upload/'));
-const REQUEST = "J'ai mis ma carte grise, merci de certifié mon véhicule";
+const REQUEST = "J'ai mis ma carte grise, merci de certifier mon véhicule";
 
 describe('reading the vehicle back', () => {
   test('sums up the stored vehicle and asks for a document for its plate', async () => {
@@ -63,7 +63,7 @@ describe('reading the vehicle back', () => {
     await renderTrust();
     expect(
       screen.getByText(
-        'Êtes-vous sur de vouloir ajouter une Moto de couleur Rouge de la marque Peugeot immatriculée en Belgique sous le numéro AB123CD ?',
+        'Êtes-vous sûr de vouloir ajouter ce véhicule de type Moto, de couleur Rouge et de la marque Peugeot, immatriculé sous le numéro AB123CD (Belgique) ?',
       ),
     ).toBeOnTheScreen();
     expect(
@@ -101,7 +101,7 @@ describe('picking the certificate', () => {
     const api = serviceWithCar();
     await renderTrust();
     await pickDocument(photo(DOCUMENT_MAX_BYTES - 1));
-    expect(await screen.findByText('Votre carte grise à bien été téléchargée !')).toBeOnTheScreen();
+    expect(await screen.findByText('Votre carte grise a bien été téléchargée !')).toBeOnTheScreen();
     expect(uploads(api).map((r) => r.body)).toEqual([
       {
         fields: {
@@ -174,7 +174,7 @@ describe('requesting the verification', () => {
     await pickDocument(photo(1000));
     await press('Super');
     await press(REQUEST);
-    expect(await screen.findByText("Votre véhicule est en cours d'examination !")).toBeOnTheScreen();
+    expect(await screen.findByText("Votre véhicule est en cours d'examen !")).toBeOnTheScreen();
     await press('Fermer');
     expect(await screen.findByText(/route:ValidationTrustACar/)).toBeOnTheScreen();
     expect(api.calls().slice(-2)).toEqual(['POST cars/update/car-5', 'POST metrics/add']);

@@ -6,11 +6,11 @@ import { COLOURS, VEHICLE_TYPES } from '../vehicles';
 // Keys whose shown wording differs from the code's, with the exact shown text.
 const rewordings: [key: string, shown: string][] = [
   ["Rentrez votre plaque d'immatriculation", "Votre plaque d'immatriculation"],
-  ['Merci de ne pas utiliser votre téléphone au volant !', 'Ne pas utiliser votre téléphone au volant !'],
-  ['Il est où votre doux message ?', 'Òu se trouve votre doux message ?'],
+  ['Merci de ne pas utiliser votre téléphone au volant !', "N'utilisez pas votre téléphone au volant !"],
+  ['Il est où votre doux message ?', 'Où se trouve votre doux message ?'],
   [
     "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !",
-    "Bon, il n'y a plus qu'à attendre maintenant ! En attendant sois prudent !",
+    "Bon, il n'y a plus qu'à attendre maintenant ! En attendant, sois prudent !",
   ],
   [
     'Un peu de patience ! Tu vas pas flood quand même !',
@@ -22,7 +22,7 @@ const rewordings: [key: string, shown: string][] = [
   ],
   ['Se connecter avec mon Adresse email', "S'inscrire avec mon adresse email"],
   ['Veuillez mettre une adresse email valide', 'Veuillez saisir une adresse email valide'],
-  ['Cette adresse email existe deja chez nous', 'Cette adresse email existe déjà dans notre base de donnée'],
+  ['Cette adresse email existe deja chez nous', 'Cette adresse email existe déjà dans notre base de données'],
   [
     "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à votre critères.",
     "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à vos critères.",
@@ -30,11 +30,11 @@ const rewordings: [key: string, shown: string][] = [
   ['Les mots de passe doivent être identique !', 'Les mots de passe doivent être identiques !'],
   [
     'Vous validez vouloir [ajouter] une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
-    'Êtes-vous sur de vouloir [ajouter] une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Êtes-vous sûr de vouloir [ajouter] ce véhicule de type [type], de couleur [color] et de la marque [brand], immatriculé sous le numéro [immatriculation] ([country]) ?',
   ],
   [
     'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
-    'Êtes-vous sur de vouloir ajouter une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+    'Êtes-vous sûr de vouloir ajouter ce véhicule de type [type], de couleur [color] et de la marque [brand], immatriculé sous le numéro [immatriculation] ([country]) ?',
   ],
   ['Féliciatations !', 'Félicitations !'],
   [
@@ -65,11 +65,76 @@ const rewordings: [key: string, shown: string][] = [
   ],
   ['Sélectionner un fichier', 'Sélectionnez un fichier'],
   ['Sélectionner le sujet', 'Sélectionnez le sujet'],
-  [
-    'Nous vous remercions pour votre aide si précieuse !',
-    'Nous vous remercions pour ton aide si précieuse !',
-  ],
   ['Contactez-nous pour la demander.', 'Contactez-nous pour faire la demande.'],
+  ['Utilisateurs bloqué', 'Utilisateurs bloqués'],
+  ['Ouvrir Play Store', 'Ouvrir le Play Store'],
+  [
+    'Obtenir la version la plus récente sur Play Store',
+    'Obtenir la version la plus récente sur le Play Store',
+  ],
+  ['Ouvrir Apple Store', "Ouvrir l'App Store"],
+  [
+    'Obtenir la version la plus récente sur Apple Store',
+    "Obtenir la version la plus récente sur l'App Store",
+  ],
+  ['Loading...', 'Chargement...'],
+  ['An error occured ! Try again later !', 'Une erreur est survenue ! Réessayez plus tard !'],
+  [
+    "Nous n'avons pas pu créer votre compte avec Apple Sign in",
+    "Nous n'avons pas pu créer votre compte avec Apple",
+  ],
+  ['Re-saisis ton nouveau mot de passe*', 'Ressaisis ton nouveau mot de passe*'],
+  [
+    'vérifiez de rentrer une adresse e-mail correcte.',
+    'vérifiez que vous saisissez une adresse e-mail correcte.',
+  ],
+  [
+    "Celui-ci doit faire minimum 6 caractères et disposer d'une majuscule.",
+    'Celui-ci doit faire au moins 6 caractères et contenir une majuscule.',
+  ],
+  [
+    "On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information...",
+    "On sait que ça ne se fait pas de demander l'âge d'une personne aussi importante et distinguée que vous, mais c'est juste à titre d'information...",
+  ],
+  ['Email ou Mot de passe incorrect !', 'E-mail ou mot de passe incorrect !'],
+  ['Vous avez annulé votre Connexion avec Facebook', 'Vous avez annulé votre connexion avec Facebook'],
+  [
+    "Il semblerait que Facebook n'ait pas réussis à vous connecter !",
+    "Il semblerait que Facebook n'ait pas réussi à vous connecter !",
+  ],
+  ['Bah ...', 'Bah...'],
+  [
+    "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !",
+    "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais, peut-être qu'un jour elle viendra par ici !",
+  ],
+  ["Date d'anniversaire", 'Date de naissance'],
+  ['Choisis ton sex', 'Choisis ton sexe'],
+  ['Sex', 'Sexe'],
+  ['Votre véhicule à bien été modifié !', 'Votre véhicule a bien été modifié !'],
+  ['Votre véhicule à bien été ajouté !', 'Votre véhicule a bien été ajouté !'],
+  ["Votre véhicule est en cours d'examination !", "Votre véhicule est en cours d'examen !"],
+  ['Votre carte grise à bien été téléchargée !', 'Votre carte grise a bien été téléchargée !'],
+  [
+    'Nous avons bien reçu la création de votre voiture, elle apparait désormais dans la gestion de vos véhicules.',
+    'Nous avons bien reçu la création de votre véhicule, il apparaît désormais dans la gestion de vos véhicules.',
+  ],
+  [
+    "J'ai mis ma carte grise, merci de certifié mon véhicule",
+    "J'ai mis ma carte grise, merci de certifier mon véhicule",
+  ],
+  ['Alte là !', 'Halte là !'],
+  ['Véhicule non-vérifié', 'Véhicule non vérifié'],
+  ["Toi tu as été méchant ! On t'a bloqué !", "Toi, tu as été méchant ! On t'a bloqué !"],
+  ['Ecrivez un message', 'Écrivez un message'],
+  [
+    "Nous n'avons pas réussis à débloquer cette personne. Veuillez réessayer plus tard !",
+    "Nous n'avons pas réussi à débloquer cette personne. Veuillez réessayer plus tard !",
+  ],
+  [
+    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)",
+    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)",
+  ],
+  ['Cette personne a décidée de supprimer son compte', 'Cette personne a décidé de supprimer son compte'],
 ];
 
 const legalKeys = ['text_terms', 'text_privacy'];

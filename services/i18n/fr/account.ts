@@ -13,17 +13,12 @@ export const accountTexts: TableSection = {
     "J'ai oublié mon mot de passe ?",
     'Vous devez saisir une adresse email valide !',
     'Vous devez saisir un mot de passe !',
-    'Email ou Mot de passe incorrect !',
     "Ce compte n'existe pas !",
     'Problème de Facebook',
-    'Vous avez annulé votre Connexion avec Facebook',
-    "Il semblerait que Facebook n'ait pas réussis à vous connecter !",
     "Vous n'êtes pas autorisé !",
-    "Nous n'avons pas pu créer votre compte avec Apple Sign in",
     'Informations personnelles',
     'Quel est votre e-mail ?',
     'Pour ne pas perdre vos accès,',
-    'vérifiez de rentrer une adresse e-mail correcte.',
     'Je suis déjà inscrit sur Tolvane',
     'Mentions légales',
     'Quel est votre prénom ?',
@@ -34,11 +29,9 @@ export const accountTexts: TableSection = {
     'Un homme',
     'Vous souhaitez croiser ...',
     'Quel âge avez-vous ?',
-    "On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information...",
     'Mot de passe',
     'Saisissez votre mot de passe',
     'Confirmez votre mot de passe',
-    "Celui-ci doit faire minimum 6 caractères et disposer d'une majuscule.",
     'Houla !',
     'Veuillez corriger votre prénom !',
     'Vous devez faire au moins un choix !',
@@ -63,7 +56,6 @@ export const accountTexts: TableSection = {
     'Veuillez entrer le code reçu par mail.',
     'Votre mot de passe doit contenir au moins 6 caractères et une majuscule.',
     'Nouveau mot de passe*',
-    'Re-saisis ton nouveau mot de passe*',
     'Redéfinir mon mot de passe',
     'Hey !',
     'Vous vous êtes trompé de code ! Recommencez !',
@@ -78,11 +70,24 @@ export const accountTexts: TableSection = {
     'Terminer',
   ],
   shownAs: {
+    "Nous n'avons pas pu créer votre compte avec Apple Sign in":
+      "Nous n'avons pas pu créer votre compte avec Apple",
+    'Re-saisis ton nouveau mot de passe*': 'Ressaisis ton nouveau mot de passe*',
+    'vérifiez de rentrer une adresse e-mail correcte.':
+      'vérifiez que vous saisissez une adresse e-mail correcte.',
+    "Celui-ci doit faire minimum 6 caractères et disposer d'une majuscule.":
+      'Celui-ci doit faire au moins 6 caractères et contenir une majuscule.',
+    "On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information...":
+      "On sait que ça ne se fait pas de demander l'âge d'une personne aussi importante et distinguée que vous, mais c'est juste à titre d'information...",
+    'Email ou Mot de passe incorrect !': 'E-mail ou mot de passe incorrect !',
+    'Vous avez annulé votre Connexion avec Facebook': 'Vous avez annulé votre connexion avec Facebook',
+    "Il semblerait que Facebook n'ait pas réussis à vous connecter !":
+      "Il semblerait que Facebook n'ait pas réussi à vous connecter !",
     'Se connecter avec mon Adresse email': "S'inscrire avec mon adresse email",
     "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à votre critères.":
       "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à vos critères.",
     'Veuillez mettre une adresse email valide': 'Veuillez saisir une adresse email valide',
-    'Cette adresse email existe deja chez nous': 'Cette adresse email existe déjà dans notre base de donnée',
+    'Cette adresse email existe deja chez nous': 'Cette adresse email existe déjà dans notre base de données',
     'Les mots de passe doivent être identique !': 'Les mots de passe doivent être identiques !',
   },
 };

@@ -35,9 +35,9 @@ export const commonTexts: TableSection = {
     'Erreur',
     'Le document envoyé est trop lourd, il doit peser moins de 4Mo',
     'Super',
-    'Utilisateurs bloqué',
   ],
   shownAs: {
+    'Utilisateurs bloqué': 'Utilisateurs bloqués',
     "Rentrez votre plaque d'immatriculation": "Votre plaque d'immatriculation",
   },
 };

@@ -4,9 +4,7 @@ import type { TableSection } from './section';
 // Texts of the app core, the shared controls and the status screens.
 export const coreTexts: TableSection = {
   asIs: [
-    'An error occured ! Try again later !',
     'Confirmer',
-    'Loading...',
     'Jour',
     'Mois',
     'Année',
@@ -14,10 +12,6 @@ export const coreTexts: TableSection = {
     'Tolvane est en maintenance',
     'Veuillez repasser plus tard !',
     'Mise à jour requise',
-    'Obtenir la version la plus récente sur Play Store',
-    'Obtenir la version la plus récente sur Apple Store',
-    'Ouvrir Play Store',
-    'Ouvrir Apple Store',
     'Oups, une erreur est survenue !',
     'Connexion perdue',
     'Il semble que vous ne soyez plus connecté à internet.',
@@ -30,5 +24,14 @@ export const coreTexts: TableSection = {
     'Notifications',
     'Mon profil',
   ],
-  shownAs: {},
+  shownAs: {
+    'Ouvrir Play Store': 'Ouvrir le Play Store',
+    'Obtenir la version la plus récente sur Play Store':
+      'Obtenir la version la plus récente sur le Play Store',
+    'Ouvrir Apple Store': "Ouvrir l'App Store",
+    'Obtenir la version la plus récente sur Apple Store':
+      "Obtenir la version la plus récente sur l'App Store",
+    'Loading...': 'Chargement...',
+    'An error occured ! Try again later !': 'Une erreur est survenue ! Réessayez plus tard !',
+  },
 };

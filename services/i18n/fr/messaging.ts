@@ -12,20 +12,16 @@ export const messagingTexts: TableSection = {
     'Votre conversation a été supprimée !',
     "Nous n'avons pas pu supprimer cette conversation, réessayez plus tard !",
     '[username] vous a envoyé un message !',
-    'Ecrivez un message',
     'Hier',
     "Aujourd'hui",
     'Il manque un truc là !',
     'Supprimer ce message ?',
     'Bah alors ? Ton message est vide !',
     'Oula !',
-    "Toi tu as été méchant ! On t'a bloqué !",
     'AH !',
     "J'attends !",
     'Désolé !',
-    'Cette personne a décidée de supprimer son compte',
     'Dommage...',
-    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)",
     "Cette conversation n'existe pas !",
     'Il ne sera supprimé que pour vous.',
     'Votre message a été supprimé !',
@@ -34,9 +30,15 @@ export const messagingTexts: TableSection = {
     'Débloquer cette personne ?',
     'Il a été sage ?',
     'Vous avez bien débloqué cette personne !',
-    "Nous n'avons pas réussis à débloquer cette personne. Veuillez réessayer plus tard !",
   ],
   shownAs: {
+    "Toi tu as été méchant ! On t'a bloqué !": "Toi, tu as été méchant ! On t'a bloqué !",
+    'Ecrivez un message': 'Écrivez un message',
+    "Nous n'avons pas réussis à débloquer cette personne. Veuillez réessayer plus tard !":
+      "Nous n'avons pas réussi à débloquer cette personne. Veuillez réessayer plus tard !",
+    "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)":
+      "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)",
+    'Cette personne a décidée de supprimer son compte': 'Cette personne a décidé de supprimer son compte',
     'Un peu de patience ! Tu vas pas flood quand même !':
       'Un peu de patience ! Tu ne comptes pas le harceler tout de même !',
     'Voici la liste des utilisateurs que vous avez bloqué.':

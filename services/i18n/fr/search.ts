@@ -32,9 +32,6 @@ export const searchTexts: TableSection = {
     "On l'emmène en salle d'interrogatoire !",
     'Une petite seconde, on vous met en relation :)',
     'Adresse e-mail',
-    "Date d'anniversaire",
-    'Sex',
-    'Choisis ton sex',
     'Homme',
     'Femme',
     'Description',
@@ -45,14 +42,18 @@ export const searchTexts: TableSection = {
     'Merci',
     "Une erreur est survenue, nous n'avons pas pu récupérer votre photo !",
     'Votre petit message',
-    "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !",
-    'Bah ...',
     'Rechercher',
   ],
   shownAs: {
-    'Merci de ne pas utiliser votre téléphone au volant !': 'Ne pas utiliser votre téléphone au volant !',
-    'Il est où votre doux message ?': 'Òu se trouve votre doux message ?',
+    'Bah ...': 'Bah...',
+    "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais peut-être qu'un jour elle viendra par ici !":
+      "Cette personne n'est pas encore inscrite, mais vous pouvez quand même lui envoyer un message ! On ne sait jamais, peut-être qu'un jour elle viendra par ici !",
+    "Date d'anniversaire": 'Date de naissance',
+    'Choisis ton sex': 'Choisis ton sexe',
+    Sex: 'Sexe',
+    'Merci de ne pas utiliser votre téléphone au volant !': "N'utilisez pas votre téléphone au volant !",
+    'Il est où votre doux message ?': 'Où se trouve votre doux message ?',
     "Bon, y'a plus qu'à attendre maintenant ! En attendant trouve quelqu'un d'autre !":
-      "Bon, il n'y a plus qu'à attendre maintenant ! En attendant sois prudent !",
+      "Bon, il n'y a plus qu'à attendre maintenant ! En attendant, sois prudent !",
   },
 };

@@ -4,6 +4,7 @@ import type { TableSection } from './section';
 // and bug report.
 export const settingsAccountTexts: TableSection = {
   asIs: [
+    'Nous vous remercions pour votre aide si précieuse !',
     // Identity verification
     'Demande de vérification',
     "La transmission de votre demande ne garantit pas l'obtention du statut vérifié pour votre compte.",
@@ -72,7 +73,5 @@ export const settingsAccountTexts: TableSection = {
       'Demandez votre badge afin de certifier votre profil.',
     'Sélectionner un fichier': 'Sélectionnez un fichier',
     'Sélectionner le sujet': 'Sélectionnez le sujet',
-    'Nous vous remercions pour votre aide si précieuse !':
-      'Nous vous remercions pour ton aide si précieuse !',
   },
 };

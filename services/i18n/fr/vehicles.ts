@@ -9,7 +9,6 @@ export const vehicleTexts: TableSection = {
     ...COLOURS,
     'Véhicule vérifié',
     'Vérification en cours',
-    'Véhicule non-vérifié',
     'En attente des documents',
     'Vous devez ajouter un véhicule pour que les utilisateurs puissent vous envoyer un message.',
     'Ajouter',
@@ -27,28 +26,31 @@ export const vehicleTexts: TableSection = {
     'Veuillez choisir la marque de votre véhicule.',
     'Veuillez choisir la couleur de votre véhicule.',
     'Changer la plaque ou le pays relance la vérification de votre véhicule : le document envoyé ne sera plus pris en compte. Voulez-vous continuer ?',
-    'Alte là !',
     'Cette voiture existe déjà chez nous !',
     'Voulez-vous vraiment supprimer ce véhicule ?',
     "Attention, vous perdrez également votre certification si celui-ci l'était !",
     "(Ceci n'est pas obligatoire)",
-    "J'ai mis ma carte grise, merci de certifié mon véhicule",
     "C'est reçu !",
-    'Nous avons bien reçu la création de votre voiture, elle apparait désormais dans la gestion de vos véhicules.',
     'Nos administrateurs vont quand même vérifier quelques informations...',
-    'Votre carte grise à bien été téléchargée !',
     "Votre carte grise n'a pas pu s'envoyer !",
-    "Votre véhicule est en cours d'examination !",
     'Veuillez réessayer ou contacter notre support !',
     // The editor's success message is built from the mode's past participle and looked up whole.
-    'Votre véhicule à bien été ajouté !',
-    'Votre véhicule à bien été modifié !',
   ],
   shownAs: {
+    'Votre véhicule à bien été modifié !': 'Votre véhicule a bien été modifié !',
+    'Votre véhicule à bien été ajouté !': 'Votre véhicule a bien été ajouté !',
+    "Votre véhicule est en cours d'examination !": "Votre véhicule est en cours d'examen !",
+    'Votre carte grise à bien été téléchargée !': 'Votre carte grise a bien été téléchargée !',
+    'Nous avons bien reçu la création de votre voiture, elle apparait désormais dans la gestion de vos véhicules.':
+      'Nous avons bien reçu la création de votre véhicule, il apparaît désormais dans la gestion de vos véhicules.',
+    "J'ai mis ma carte grise, merci de certifié mon véhicule":
+      "J'ai mis ma carte grise, merci de certifier mon véhicule",
+    'Alte là !': 'Halte là !',
+    'Véhicule non-vérifié': 'Véhicule non vérifié',
     'Vous validez vouloir [ajouter] une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?':
-      'Êtes-vous sur de vouloir [ajouter] une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+      'Êtes-vous sûr de vouloir [ajouter] ce véhicule de type [type], de couleur [color] et de la marque [brand], immatriculé sous le numéro [immatriculation] ([country]) ?',
     'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?':
-      'Êtes-vous sur de vouloir ajouter une [type] de couleur [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?',
+      'Êtes-vous sûr de vouloir ajouter ce véhicule de type [type], de couleur [color] et de la marque [brand], immatriculé sous le numéro [immatriculation] ([country]) ?',
     'Vous souhaitez certifié votre véhicule afin que personne ne se fasse passer pour vous ?':
       'Vous souhaitez certifier votre véhicule afin que personne ne se fasse passer pour vous ?',
     'Je ne souhaites pas envoyé ma carte grise': 'Je ne souhaite pas envoyer ma carte grise',

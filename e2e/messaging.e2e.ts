@@ -52,11 +52,13 @@ test.describe('a conversation between two members', () => {
     // Lucas opens the conversation; his typing shows on Camille's screen, his answer releases her.
     await lucasPage.getByTestId('tab-Conversations').click();
     await lucasPage.getByText('Camille').click();
-    await expect(lucasPage.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
+    await expect(
+      lucasPage.getByTestId('bubble-theirs').getByText('Bonjour ! Vos phares sont restés allumés.'),
+    ).toBeVisible();
     await lucasPage.getByTestId('chat-input').click();
     await expect(page.getByTestId('typing-indicator')).toBeVisible();
     await send(lucasPage, 'Merci beaucoup, je descends !');
-    await expect(page.getByText('Merci beaucoup, je descends !')).toBeVisible();
+    await expect(page.getByTestId('bubble-theirs').getByText('Merci beaucoup, je descends !')).toBeVisible();
     await expect(page.getByTestId('typing-indicator')).toBeHidden();
 
     // With the chat open, Lucas sees Camille's next message arrive.

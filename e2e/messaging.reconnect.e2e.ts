@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, Service, test, type Member } from './fixtures';
 import { RestartableService } from './restartableService';
 
@@ -11,6 +13,9 @@ async function writeThroughApi(service: Service, from: Member, to: Member, convI
   );
   if (!reply.result) throw new Error(`message not stored: ${reply.error}`);
 }
+
+/** A message as the open chat shows it, leaving out the conversation list's preview behind it. */
+const inChat = (page: Page, text: string) => page.getByTestId(/^bubble-/).getByText(text, { exact: true });
 
 test.describe('a chat across a restart of the service', () => {
   let restartable: RestartableService;
@@ -47,10 +52,10 @@ test.describe('a chat across a restart of the service', () => {
     await openApp(page, { member: camille });
     await page.getByTestId('tab-Conversations').click();
     await page.getByText('Lucas').click();
-    await expect(page.getByText('Salut Camille, tes phares sont allumés')).toBeVisible();
+    await expect(inChat(page, 'Salut Camille, tes phares sont allumés')).toBeVisible();
     await page.getByTestId('chat-input').fill('Merci !');
     await page.getByTestId('chat-send').click();
-    await expect(page.getByText('Merci !')).toBeVisible();
+    await expect(inChat(page, 'Merci !')).toBeVisible();
 
     // While the service restarts, the page cannot reconnect until Lucas has written.
     const realtime = (url: URL) => url.origin === restartable.url && url.pathname.startsWith('/socket.io/');
@@ -60,15 +65,15 @@ test.describe('a chat across a restart of the service', () => {
     await writeThroughApi(service, lucas, camille, convId, 'Je suis juste à côté');
     await page.context().unroute(realtime);
 
-    await expect(page.getByText('Je suis juste à côté')).toBeVisible({ timeout: 45_000 });
-    await expect(page.getByText('Je suis juste à côté')).toHaveCount(1);
-    await expect(page.getByText('Merci !')).toHaveCount(1);
+    await expect(inChat(page, 'Je suis juste à côté')).toBeVisible({ timeout: 45_000 });
+    await expect(inChat(page, 'Je suis juste à côté')).toHaveCount(1);
+    await expect(inChat(page, 'Merci !')).toHaveCount(1);
     await expect(page.getByTestId('chat-input')).toBeVisible();
 
     // The chat goes on over the new connection.
     await page.getByTestId('chat-input').fill('Je descends');
     await page.getByTestId('chat-send').click();
-    await expect(page.getByText('Je descends')).toBeVisible();
+    await expect(inChat(page, 'Je descends')).toBeVisible();
     const history = await service.api('GET', `messages/conversations/${convId}`, undefined, lucas.token);
     expect((history.result as { message: string }[]).map((m) => m.message)).toEqual([
       'Salut Camille, tes phares sont allumés',

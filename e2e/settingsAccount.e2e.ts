@@ -116,8 +116,7 @@ test.describe('password change', () => {
     await other.context.close();
   });
 
-  // Needs the service to close the open sockets of the sessions a password change ends.
-  test.fixme('a session signed in before the change loses its realtime connection', async ({
+  test('a session signed in before the change loses its realtime connection', async ({
     page,
     browser,
     service,
@@ -184,8 +183,7 @@ test.describe('writing to us', () => {
     ]);
   });
 
-  // Needs the service to serve a bug screenshot to its sender only.
-  test.fixme('another member cannot fetch a bug screenshot', async ({ page, service }) => {
+  test('another member cannot fetch a bug screenshot', async ({ page, service }) => {
     const camille = await service.createMember({ firstname: 'Camille' });
     const lucas = await service.createMember({ firstname: 'Lucas' });
     await openPage(page, camille, 'ReportABug');

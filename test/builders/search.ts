@@ -1,3 +1,4 @@
+import type { Conversation } from '../../protocol/records';
 import type { User } from '../../store/types';
 import { makeMember } from '../builders';
 
@@ -15,16 +16,7 @@ export function makeProfile(overrides: Partial<User> = {}): User {
   });
 }
 
-export type ConversationRecord = {
-  conv_id: string;
-  from: string;
-  to: string;
-  enabled: string[];
-  read: string[];
-  last_message: string;
-  last_date: string;
-  date: string;
-};
+export type ConversationRecord = Conversation;
 
 export function makeConversation(overrides: Partial<ConversationRecord> = {}): ConversationRecord {
   return {

@@ -1,4 +1,5 @@
 import { MAX_MESSAGE_LENGTH, type Message } from '../../../protocol/realtime';
+import type { Conversation } from '../../../protocol/records';
 import type { BlacklistRepo } from '../members/blacklistRepo';
 import type { Member, MemberRepo } from '../members/memberRepo';
 import { toPublicUrl } from '../media/urls';
@@ -20,20 +21,10 @@ export const isIdentifier = (value: unknown): value is string =>
 export const shortText = (value: unknown, max = MAX_HEADING_LENGTH): string =>
   typeof value === 'string' ? [...value].slice(0, max).join('') : '';
 
-/** A conversation between two members, as stored and given out. */
-export interface Conversation {
-  conv_id: string;
-  from: string;
-  to: string;
-  enabled: string[];
-  read: string[];
-  last_message: string;
-  last_date: string;
-  date: string;
-}
-
 /** A message as stored: every field of the wire record, with `avatar` as a stored media path. */
 export type StoredMessage = Required<Message>;
+
+export type { Conversation };
 
 /** Length in characters as a member counts them (an emoji is one). */
 export const characterCount = (value: string) => [...value].length;

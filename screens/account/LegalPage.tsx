@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
-import { BackButton } from '../../components/BackButton';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
+import { LogoBackHeader } from '../../components/LogoBackHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
@@ -26,12 +25,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
   return (
     <View style={local.page}>
       <PageFrame navigation={navigation} />
-      <View style={local.header}>
-        <View style={local.back}>
-          <BackButton onPress={navigation.goBack} colour={palette.grey} disc="grey" />
-        </View>
-        <LogoHeader />
-      </View>
+      <LogoBackHeader onBack={navigation.goBack} />
       <ScrollView testID="legal-text" contentContainerStyle={local.content}>
         <TText content={heading} style={local.heading} accessibilityRole="header" />
         <View style={local.underline} />
@@ -52,16 +46,6 @@ function blockStyle({ kind }: LegalBlock) {
 
 const local = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  header: {
-    paddingTop: 50,
-    paddingBottom: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.divider,
-  },
-  back: { position: 'absolute', left: 16, top: 43 },
   content: { paddingHorizontal: 24, paddingTop: 26, paddingBottom: 48 },
   heading: {
     fontFamily: fonts.bold,

@@ -151,10 +151,7 @@ describe('realtime channel', () => {
     });
     await waitFor(() => expect(shell.mock.calls).toEqual([[{ kind: 'unread', count: 2 }]]));
     await waitFor(() =>
-      expect(chat.mock.calls).toEqual([
-        [{ kind: 'get-message', message }],
-        [{ kind: 'unread', count: 2 }],
-      ]),
+      expect(chat.mock.calls).toEqual([[{ kind: 'get-message', message }], [{ kind: 'unread', count: 2 }]]),
     );
   });
 
@@ -177,7 +174,7 @@ describe('realtime channel', () => {
 });
 
 describe('dialog', () => {
-  test("belongs to the screen in front: a screen behind keeps its dialog until it comes back", async () => {
+  test('belongs to the screen in front: a screen behind keeps its dialog until it comes back', async () => {
     const failing: AlertDescriptor = { show: true, loader: false, title: 'Oups !', showButtons: true };
     function Behind({ navigation }: { navigation: any }) {
       return (

@@ -9,7 +9,7 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { normalize } from '../../services/scale';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../components/Avatar';
 import { PrisonerPicture } from './PrisonerPicture';
 import { useBlockedMembers, type BlockedRow } from './useBlockedMembers';
 

@@ -132,7 +132,9 @@ describe('messages of this visit have no id yet', () => {
     await fireEvent.press(screen.getByTestId('chat-send'));
     // The partner's answer moves the live bubble into the list.
     await act(async () =>
-      sockets.last().deliver(delivered.messageFrom('me-1', 'friend-1'), { from: 'friend-1', to: 'me-1', message: 'Re' }),
+      sockets
+        .last()
+        .deliver(delivered.messageFrom('me-1', 'friend-1'), { from: 'friend-1', to: 'me-1', message: 'Re' }),
     );
     await screen.findByText('Re');
     expect(shownThread()).toEqual(["day:Aujourd'hui", 'theirs:Coucou', 'mine:Salut', 'theirs:Re']);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../components/Avatar';
 import type { ConversationRow as Row } from './loadConversationRows';
 
 type Props = { row: Row; onOpen: (convId: string) => void; onDelete: (convId: string) => void };

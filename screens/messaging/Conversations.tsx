@@ -4,12 +4,11 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRender
 import type { RootScreenProps } from '../../app/routes';
 import { EmptyInbox } from '../../assets/pictures/EmptyInbox';
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { EmptyState } from '../../components/EmptyState';
 import { PageFrame } from '../../components/PageFrame';
-import { TText } from '../../components/controls/TText';
-import { fonts, palette, styles } from '../../components/theme';
+import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useMetrics } from '../../services/useMetrics';
-import { normalize } from '../../services/scale';
 import { ConversationRow } from './ConversationRow';
 import type { ConversationRow as Row } from './loadConversationRows';
 import { useConversationList } from './useConversationList';
@@ -58,8 +57,7 @@ export function Conversations({ navigation }: Props) {
         <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
         <Logo />
         <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
-          <EmptyInbox size={190} />
-          <TText content="Vous n'avez pas encore de messages..." style={local.emptyText} />
+          <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
         </ScrollView>
       </View>
     );
@@ -85,18 +83,5 @@ const keyOf = (row: Row) => row.convId;
 const local = StyleSheet.create({
   logo: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
   list: { paddingBottom: 24 },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingBottom: 80,
-  },
-  emptyText: {
-    marginTop: 24,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(15),
-    color: palette.grey,
-  },
+  empty: { flexGrow: 1 },
 });

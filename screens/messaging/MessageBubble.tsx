@@ -5,7 +5,7 @@ import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { clockTime } from '../../services/dates';
 import { normalize } from '../../services/scale';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../components/Avatar';
 
 type Props = {
   text: string;

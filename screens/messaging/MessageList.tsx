@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TypingDots } from '../../assets/pictures/TypingDots';
 import { dayLabel } from '../../services/dates';
 import type { User } from '../../store/types';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../components/Avatar';
 import { DaySeparator } from './DaySeparator';
 import type { ChatItem } from './groupMessages';
 import { MessageBubble } from './MessageBubble';

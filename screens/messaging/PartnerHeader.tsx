@@ -7,7 +7,7 @@ import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../components/Avatar';
 
 /** Above the messages: the partner's picture, which opens their profile, with first name and age. */
 export const PartnerHeader = memo(function PartnerHeader({

@@ -48,8 +48,12 @@ export function useDeleteGroup({ getConversation, dropMessages, requestReload, d
   return useCallback(
     (ids: string[]) => {
       if (ids.length === 0) return;
-      question('Supprimer ce message ?', 'Il ne sera supprimé que pour vous.', 'Non', 'Oui', () =>
-        void remove(ids),
+      question(
+        'Supprimer ce message ?',
+        'Il ne sera supprimé que pour vous.',
+        'Non',
+        'Oui',
+        () => void remove(ids),
       );
     },
     [remove, question],

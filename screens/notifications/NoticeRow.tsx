@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
-import { Avatar } from '../messaging/Avatar';
+import { Avatar } from '../../components/Avatar';
 import type { NoticeRow as Row } from './noticePage';
 
 type Props = { row: Row; onOpen: (row: Row) => void; onDelete: (row: Row) => void };

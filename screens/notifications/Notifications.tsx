@@ -4,12 +4,11 @@ import type { RootScreenProps } from '../../app/routes';
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
 import { Loader } from '../../components/Loader';
+import { EmptyState } from '../../components/EmptyState';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
-import { TText } from '../../components/controls/TText';
-import { fonts, palette, styles } from '../../components/theme';
+import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
-import { normalize } from '../../services/scale';
 import { NoticeRow } from './NoticeRow';
 import { QuietBell } from './QuietBell';
 import { RefreshableScroll } from './RefreshableScroll';
@@ -56,13 +55,10 @@ export function Notifications({ navigation }: Props) {
         {rows.length > 0 ? (
           rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
         ) : (
-          <View style={local.empty}>
-            <QuietBell size={190} />
-            <TText
-              content={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
-              style={local.emptyText}
-            />
-          </View>
+          <EmptyState
+            picture={<QuietBell size={190} />}
+            text={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
+          />
         )}
       </RefreshableScroll>
       {canLoadMore ? (
@@ -78,19 +74,5 @@ const local = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
   header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
   back: { position: 'absolute', left: 16, top: 52 },
-  empty: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingBottom: 80,
-  },
-  emptyText: {
-    marginTop: 24,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(15),
-    color: palette.grey,
-  },
   more: { paddingVertical: 14, backgroundColor: palette.white },
 });

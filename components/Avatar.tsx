@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
-import { palette } from '../../components/theme';
-import { defaultAvatar } from '../../services/avatars';
+import { palette } from './theme';
+import { defaultAvatar } from '../services/avatars';
 
 /** A member's picture in a circle, the default picture when they have none. */
 export function Avatar({ uri, size, style }: { uri?: string; size: number; style?: StyleProp<ImageStyle> }) {

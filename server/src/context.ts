@@ -1,4 +1,5 @@
 import type { DevelopmentIdentityProvider, ThirdPartyVerifier } from './auth/identityProvider';
+import type { FailureDelay } from './auth/failureDelay';
 import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
@@ -21,4 +22,6 @@ export interface ServiceContext extends Repositories {
   outbox: Outbox;
   log: (line: string) => void;
   limits: Limits;
+  /** Waits after wrong passwords: per account and address, and per account from anywhere. */
+  signInDelays: { pair: FailureDelay; account: FailureDelay };
 }

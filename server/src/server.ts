@@ -9,6 +9,8 @@ import {
   loadIdentitySecret,
   type ThirdPartyVerifier,
 } from './auth/identityProvider';
+import { FailureDelay } from './auth/failureDelay';
+import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
@@ -18,9 +20,10 @@ import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
+import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { startRelay } from './realtime/relay';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
@@ -77,6 +80,7 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     loadIdentitySecret(options.dataDir, options.idpSecret),
     clock,
   );
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
@@ -90,8 +94,17 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits,
+    signInDelays: {
+      pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
+      account: new FailureDelay(
+        clock,
+        limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR,
+        limits.signInMaxDelaySeconds * 1000,
+      ),
+    },
   };
+  hashingGate.setCapacity(limits.concurrentHashes);
   return { context, created };
 }
 
@@ -134,6 +147,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
+  await installRateLimits(app);
 
   const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
   const disconnectEveryone = () => relay.disconnectSockets(true);

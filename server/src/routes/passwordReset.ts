@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
 import type { ResetEvent } from '../auth/resetCodeRepo';
 import { isPlainObject } from '../updateOperators';
@@ -16,10 +17,6 @@ const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const ATTEMPTS_PER_CODE = 5;
 
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
-export const TOO_MANY_ATTEMPTS = new Refusal(
-  'Trop de tentatives, réessayez dans quelques minutes.',
-  RefusalCode.tooManyAttempts,
-);
 
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 

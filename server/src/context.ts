@@ -22,6 +22,8 @@ export interface ServiceContext extends Repositories {
   outbox: Outbox;
   log: (line: string) => void;
   limits: Limits;
+  /** Key of each member's stored-position offset; kept with the identity provider's secret. */
+  positionKey: Buffer;
   /** Waits after wrong passwords: per account and address, and per account from anywhere. */
   signInDelays: { pair: FailureDelay; account: FailureDelay };
 }

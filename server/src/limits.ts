@@ -15,6 +15,8 @@ export interface Limits {
   signInMaxDelaySeconds: number;
   /** Password hashes computed at once; the rest wait their turn. */
   concurrentHashes: number;
+  /** Searches of members nearby per member and minute. */
+  positionSearchesPerMinute: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -24,6 +26,7 @@ export const DEFAULT_LIMITS: Limits = {
   signInFreeFailures: 5,
   signInMaxDelaySeconds: 900,
   concurrentHashes: 2,
+  positionSearchesPerMinute: 10,
 };
 
 /** From every address together, an account gets this many times the free failures of one address. */
@@ -37,6 +40,7 @@ export const LIMIT_VARIABLES: Record<keyof Limits, string> = {
   signInFreeFailures: 'TOLVANE_LIMIT_SIGN_IN_FREE_FAILURES',
   signInMaxDelaySeconds: 'TOLVANE_LIMIT_SIGN_IN_MAX_DELAY_SECONDS',
   concurrentHashes: 'TOLVANE_LIMIT_CONCURRENT_HASHES',
+  positionSearchesPerMinute: 'TOLVANE_LIMIT_POSITION_SEARCHES_PER_MINUTE',
 };
 
 export const HOUR_MS = 60 * 60 * 1000;

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -76,10 +77,8 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
   const { db, created } = openDatabase(options.dataDir);
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
-  const identityProvider = new DevelopmentIdentityProvider(
-    loadIdentitySecret(options.dataDir, options.idpSecret),
-    clock,
-  );
+  const identitySecret = loadIdentitySecret(options.dataDir, options.idpSecret);
+  const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: ServiceContext = {
     ...buildRepositories(db),
@@ -95,6 +94,7 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
     limits,
+    positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
     signInDelays: {
       pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
       account: new FailureDelay(

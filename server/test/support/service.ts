@@ -62,7 +62,7 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     log: (line) => lines.push(line),
     ...options,
     // Every test signs in from one address: the per-address limits are the attack suites' to test.
-    limits: { signInsPerMinute: 10_000, ...options.limits },
+    limits: { signInsPerMinute: 10_000, positionSearchesPerMinute: 10_000, ...options.limits },
   });
   const reader = new Database(path.join(dataDir, DATABASE_FILE_NAME), {
     readonly: true,

@@ -17,6 +17,22 @@ export interface Limits {
   concurrentHashes: number;
   /** Searches of members nearby per member and minute. */
   positionSearchesPerMinute: number;
+  /** Files uploaded per member and hour. */
+  uploadsPerHour: number;
+  /** Hours an uploaded file may stay unattached before the clean-up removes it. */
+  uploadGraceHours: number;
+  /** `metrics/add` events per member and minute. */
+  metricsPerMinute: number;
+  /** Contact messages, and bug reports, per member and hour (each). */
+  supportMessagesPerHour: number;
+  /** `notifications/add` calls per member and minute. */
+  noticesPerMinute: number;
+  /** Minutes during which a second profile-view notice from one viewer to one member adds nothing. */
+  profileViewNoticeMinutes: number;
+  /** `users/password/reset` mails asked per client address and hour, whatever the account. */
+  resetMailsPerAddressPerHour: number;
+  /** Realtime events per socket and second; the excess is not relayed. */
+  socketEventsPerSecond: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -27,6 +43,14 @@ export const DEFAULT_LIMITS: Limits = {
   signInMaxDelaySeconds: 900,
   concurrentHashes: 2,
   positionSearchesPerMinute: 10,
+  uploadsPerHour: 30,
+  uploadGraceHours: 24,
+  metricsPerMinute: 120,
+  supportMessagesPerHour: 5,
+  noticesPerMinute: 30,
+  profileViewNoticeMinutes: 5,
+  resetMailsPerAddressPerHour: 10,
+  socketEventsPerSecond: 20,
 };
 
 /** From every address together, an account gets this many times the free failures of one address. */
@@ -41,6 +65,15 @@ export const LIMIT_VARIABLES: Record<keyof Limits, string> = {
   signInMaxDelaySeconds: 'TOLVANE_LIMIT_SIGN_IN_MAX_DELAY_SECONDS',
   concurrentHashes: 'TOLVANE_LIMIT_CONCURRENT_HASHES',
   positionSearchesPerMinute: 'TOLVANE_LIMIT_POSITION_SEARCHES_PER_MINUTE',
+  uploadsPerHour: 'TOLVANE_LIMIT_UPLOADS_PER_HOUR',
+  uploadGraceHours: 'TOLVANE_UPLOAD_GRACE_HOURS',
+  metricsPerMinute: 'TOLVANE_LIMIT_METRICS_PER_MINUTE',
+  supportMessagesPerHour: 'TOLVANE_LIMIT_SUPPORT_MESSAGES_PER_HOUR',
+  noticesPerMinute: 'TOLVANE_LIMIT_NOTICES_PER_MINUTE',
+  profileViewNoticeMinutes: 'TOLVANE_PROFILE_VIEW_NOTICE_MINUTES',
+  resetMailsPerAddressPerHour: 'TOLVANE_LIMIT_RESET_MAILS_PER_ADDRESS_PER_HOUR',
+  socketEventsPerSecond: 'TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND',
 };
 
-export const HOUR_MS = 60 * 60 * 1000;
+export const MINUTE_MS = 60 * 1000;
+export const HOUR_MS = 60 * MINUTE_MS;

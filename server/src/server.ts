@@ -25,6 +25,7 @@ import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
+import { runMaintenance } from './maintenance';
 import { startRelay } from './realtime/relay';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
@@ -70,7 +71,7 @@ export interface RunningServer {
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
-const TOKEN_PURGE_INTERVAL_MS = 60 * 60 * 1000;
+const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
 function buildContext(options: StartOptions): { context: ServiceContext; created: boolean } {
   const clock = options.clock ?? systemClock;
@@ -156,7 +157,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
-  const purge = setInterval(() => context.tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
+  const purge = setInterval(() => runMaintenance(context), MAINTENANCE_INTERVAL_MS);
   purge.unref();
 
   await app.listen({ port: options.port, host: options.host });

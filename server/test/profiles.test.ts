@@ -37,7 +37,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
 
   test('notices come five at a time, newest first, with the sender attached; read and hidden ones follow the recipient', async () => {
     const notify = (index: number) => {
-      service.clock.advance(60_000);
+      service.clock.advance(6 * 60_000);
       return service.call('POST', 'notifications/add', {
         token: visitor.token,
         body: {

@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, RefusalCode } from '../envelope';
 
@@ -9,8 +9,25 @@ export const TOO_MANY_ATTEMPTS = new Refusal(
   RefusalCode.tooManyAttempts,
 );
 
+/** Route options: at most `max` calls per client address in `windowMs`. */
+export const perAddress = (max: number, windowMs: number) => ({
+  config: { rateLimit: { max, timeWindow: windowMs } },
+});
+
+/** Route options: at most `max` calls per signed-in member in `windowMs` (counted once the token is read). */
+export const perMember = (max: number, windowMs: number) => ({
+  config: {
+    rateLimit: {
+      max,
+      timeWindow: windowMs,
+      hook: 'preHandler' as const,
+      keyGenerator: (request: FastifyRequest) => `member:${request.member?.id ?? request.ip}`,
+    },
+  },
+});
+
 /**
- * Per-address limits of single routes, named in their `config.rateLimit`; routes without one are not
+ * Limits of single routes, named in their `config.rateLimit`; routes without one are not
  * limited. A limit reached answers the refusal above (with `Retry-After`).
  */
 export async function installRateLimits(app: FastifyInstance): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type RelayAck,
 } from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
+import { TokenBucket } from './tokenBucket';
 import type { ServiceContext } from '../context';
 import type { Member } from '../members/memberRepo';
 import { toPublicUrl } from '../media/urls';
@@ -82,12 +83,16 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
       return false;
     }
 
+    // Each socket gets its share of events per second (twice that in a burst); the excess is dropped
+    // before any look-up, so that one flooding member does not slow the others down.
+    const bucket = new TokenBucket(context.limits.socketEventsPerSecond);
+
     function on<E extends EmittedEvent>(event: E, relay: (payload: unknown) => boolean) {
       // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
       socket.on(
         event as string,
         (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
-          const relayed = stillSignedIn() && relay(payload);
+          const relayed = bucket.take() && stillSignedIn() && relay(payload);
           if (typeof ack === 'function') ack({ relayed });
         },
       );

@@ -7,7 +7,8 @@ import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
-import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
 import { memberFromCreation } from '../members/creation';
 import type { Member } from '../members/memberRepo';
 import { ownRecord } from '../members/records';
@@ -73,9 +74,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return member;
   }
 
-  const perMinute = (max: number) => ({ config: { rateLimit: { max, timeWindow: 60_000 } } });
-
-  app.post('/users/login-v2', perMinute(context.limits.signInsPerMinute), async (request) => {
+  app.post('/users/login-v2', perAddress(context.limits.signInsPerMinute, MINUTE_MS), async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Identifiants attendus');
     const member = body.third_party_type

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { ageOn, birthDay, parisDateTime } from '../clock';
@@ -7,6 +7,8 @@ import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { boundingBox, distanceKm, nearestCity, type Position } from '../geo/distance';
 import type { Member } from '../members/memberRepo';
 import { isPlausibleMove, storedPosition } from '../geo/privacy';
+import { perMember } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
 import { publicRecord } from '../members/records';
 import { isPlainObject } from '../updateOperators';
 import { finiteNumber } from '../validators';
@@ -94,18 +96,9 @@ export function registerPublicGeolocRoutes(app: FastifyInstance): void {
 
 export function registerGeolocRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, clock, positionKey, limits } = context;
-  const perMember = {
-    config: {
-      rateLimit: {
-        max: limits.positionSearchesPerMinute,
-        timeWindow: 60_000,
-        hook: 'preHandler' as const,
-        keyGenerator: (request: FastifyRequest) => request.member?.id ?? request.ip,
-      },
-    },
-  };
+  const searches = perMember(limits.positionSearchesPerMinute, MINUTE_MS);
 
-  app.post('/users/geoloc/position-v2', perMember, async (request) => {
+  app.post('/users/geoloc/position-v2', searches, async (request) => {
     const member = currentMember(request);
     const position = positionOf(request.body);
     const body = request.body as Record<string, unknown>;

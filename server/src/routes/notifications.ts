@@ -7,7 +7,9 @@ import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { Member } from '../members/memberRepo';
 import { publicRecord } from '../members/records';
 import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
-import type { StoredNotification } from '../notifications/notificationRepo';
+import type { NotificationEntry, StoredNotification } from '../notifications/notificationRepo';
+import { perMember } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
 import { isPlainObject } from '../updateOperators';
 import { flag, identifier, record, text, wholeNumber } from '../validators';
 
@@ -21,11 +23,18 @@ function deepLinks(value: unknown): Record<string, string> {
   );
 }
 
+const noticeRecord = ({ notification, read, enabled }: NotificationEntry, origin: string) => ({
+  ...notification,
+  avatar: toPublicUrl(notification.avatar, origin),
+  read,
+  enabled,
+});
+
 /** Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. */
 export function registerNotificationRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { members, blacklist, notifications, clock } = context;
+  const { members, blacklist, notifications, clock, limits } = context;
 
-  app.post('/notifications/add', async (request) => {
+  app.post('/notifications/add', perMember(limits.noticesPerMinute, MINUTE_MS), async (request) => {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Notification attendue');
@@ -50,15 +59,14 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       dlink: deepLinks(body.dlink),
       date: parisDateTime(clock.now()),
     };
+    // Looking at a profile again and again tells its owner once per few minutes: the newer views add nothing.
+    const since = parisDateTime(clock.now() - limits.profileViewNoticeMinutes * MINUTE_MS);
+    const recent = notifications.latestBetween(member.id, recipientId, notification.type, since);
+    if (recent) return answer(request, [noticeRecord(recent, requestOrigin(request))]);
     if (!notifications.insert(notification))
       throw new Refusal('Cette notification existe déjà', RefusalCode.alreadyExists);
     return answer(request, [
-      {
-        ...notification,
-        avatar: toPublicUrl(notification.avatar, requestOrigin(request)),
-        read: false,
-        enabled: true,
-      },
+      noticeRecord({ notification, read: false, enabled: true }, requestOrigin(request)),
     ]);
   });
 
@@ -70,15 +78,12 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
       const origin = requestOrigin(request);
       const senders = new Map<string, Member | undefined>();
-      const page = notifications.pageOf(member.id, skip, limit).map(({ notification, read, enabled }) => {
-        if (!senders.has(notification.from))
-          senders.set(notification.from, members.findById(notification.from));
-        const sender = senders.get(notification.from);
+      const page = notifications.pageOf(member.id, skip, limit).map((entry) => {
+        const from = entry.notification.from;
+        if (!senders.has(from)) senders.set(from, members.findById(from));
+        const sender = senders.get(from);
         return {
-          ...notification,
-          avatar: toPublicUrl(notification.avatar, origin),
-          read,
-          enabled,
+          ...noticeRecord(entry, origin),
           ...(sender ? { profil: publicRecord(sender, origin) } : {}),
         };
       });
@@ -101,8 +106,6 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       else throw badRequest(`Champ non modifiable : ${field}`);
     }
     notifications.setFlags(notification.id, { read, enabled });
-    return answer(request, [
-      { ...notification, avatar: toPublicUrl(notification.avatar, requestOrigin(request)), read, enabled },
-    ]);
+    return answer(request, [noticeRecord({ notification, read, enabled }, requestOrigin(request))]);
   });
 }

@@ -9,6 +9,7 @@ import { wipeDatabase } from '../db/database';
 import { badRequest, success } from '../envelope';
 import { requestOrigin } from '../auth/requestAuth';
 import { toPublicUrl } from '../media/urls';
+import { runMaintenance } from '../maintenance';
 import { seedDemo } from '../seed/demo';
 import { SUPPORT_KINDS } from '../support/supportRepo';
 import { isPlainObject } from '../updateOperators';
@@ -68,6 +69,9 @@ export function registerTestModeRoutes(
       })),
     );
   });
+
+  // The hourly clean-up, run now (expired tokens, unattached uploads past their grace period).
+  app.post('/test/maintenance', async () => success([runMaintenance(context)]));
 
   // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
   app.post('/dev-idp/issue', async (request) => {

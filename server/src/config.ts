@@ -15,9 +15,12 @@ export interface Settings {
   /** The web build to serve at "/"; the repository's dist/ when unset. */
   webDir: string | undefined;
   limits: Limits;
+  linkDomain: string;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
+/** Host of the app's deep links; a notice links there only. */
+export const DEFAULT_LINK_DOMAIN = 'liens.tolvane.fr';
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 
 function readInteger(raw: string | undefined, fallback: number, name: string, min: number): number {
@@ -53,5 +56,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     idpSecret: env.TOLVANE_IDP_SECRET || undefined,
     webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
     limits: readLimits(env),
+    linkDomain: env.TOLVANE_LINK_DOMAIN?.trim() || DEFAULT_LINK_DOMAIN,
   };
 }

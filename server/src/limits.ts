@@ -33,6 +33,8 @@ export interface Limits {
   resetMailsPerAddressPerHour: number;
   /** Realtime events per socket and second; the excess is not relayed. */
   socketEventsPerSecond: number;
+  /** `users/search/email` look-ups per client address and minute. */
+  emailLookUpsPerMinute: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -51,6 +53,7 @@ export const DEFAULT_LIMITS: Limits = {
   profileViewNoticeMinutes: 5,
   resetMailsPerAddressPerHour: 10,
   socketEventsPerSecond: 20,
+  emailLookUpsPerMinute: 20,
 };
 
 /** From every address together, an account gets this many times the free failures of one address. */
@@ -73,6 +76,7 @@ export const LIMIT_VARIABLES: Record<keyof Limits, string> = {
   profileViewNoticeMinutes: 'TOLVANE_PROFILE_VIEW_NOTICE_MINUTES',
   resetMailsPerAddressPerHour: 'TOLVANE_LIMIT_RESET_MAILS_PER_ADDRESS_PER_HOUR',
   socketEventsPerSecond: 'TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND',
+  emailLookUpsPerMinute: 'TOLVANE_LIMIT_EMAIL_LOOKUPS_PER_MINUTE',
 };
 
 export const MINUTE_MS = 60 * 1000;

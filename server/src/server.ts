@@ -15,7 +15,7 @@ import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
-import { DEFAULT_DEMO_PASSWORD } from './config';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
@@ -24,6 +24,7 @@ import { installJsonParser } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
+import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
 import { startRelay } from './realtime/relay';
@@ -62,6 +63,8 @@ export interface StartOptions {
   verifier?: ThirdPartyVerifier;
   /** Limits against abuse; the defaults for those not given. */
   limits?: Partial<Limits>;
+  /** Host of the app's deep links (`liens.tolvane.fr` by default). */
+  linkDomain?: string;
 }
 
 export interface RunningServer {
@@ -95,6 +98,8 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
     limits,
+    linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
+    recentUnblocks: new RecentUnblocks(clock),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
     signInDelays: {
       pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),

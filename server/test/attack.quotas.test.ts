@@ -12,6 +12,11 @@ import { connectSocket, emitAndWait, recordEvents } from './support/sockets';
 
 const TOO_MANY = 18;
 const PNG = readPicture(DEFAULT_AVATAR_PICTURE);
+const PROFILE_VIEW = {
+  title: "Quelqu'un t'a flashé !",
+  body: '[username] a regardé ton profil !',
+  type: 'profil',
+};
 
 async function upload(service: TestService, member: TestMember) {
   const form = new FormData();
@@ -77,24 +82,16 @@ const FLOODS: [
   [
     'notices past the per-minute share',
     { noticesPerMinute: 3 },
-    async (service, member, other) => {
+    async (service, member) => {
       const codes = [];
-      for (let index = 0; index < 4; index += 1)
-        codes.push(
-          (
-            await service.call('POST', 'notifications/add', {
-              token: member.token,
-              body: {
-                id: `flood-${index}`,
-                from: member.id,
-                to: other.id,
-                title: 't',
-                body: 'b',
-                type: `kind${index}`,
-              },
-            })
-          ).element.errorCode,
-        );
+      for (let index = 0; index < 4; index += 1) {
+        const viewed = await createMember(service);
+        const reply = await service.call('POST', 'notifications/add', {
+          token: member.token,
+          body: { ...PROFILE_VIEW, id: `flood-${index}`, from: member.id, to: viewed.id },
+        });
+        codes.push(reply.element.errorCode);
+      }
       return codes;
     },
   ],

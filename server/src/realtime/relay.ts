@@ -124,6 +124,7 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     on('unlockUser', (raw) => {
       const routed = route(raw);
       if (!routed || blacklist.hasBlocked(memberId, routed.to)) return false;
+      if (!context.recentUnblocks.take(memberId, routed.to)) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });

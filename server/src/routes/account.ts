@@ -84,12 +84,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
   });
 
   app.post('/users/create', async (request) => {
-    const member = await memberFromCreation(
-      request.body,
-      context.verifier,
-      clock.now(),
-      requestOrigin(request),
-    );
+    const member = await memberFromCreation(request.body, context.verifier, clock.now());
     if (members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }
@@ -103,7 +98,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return success([ownRecord(member, requestOrigin(request), token)]);
   });
 
-  app.get<{ Params: { email: string } }>('/users/search/email/:email', async (request) => {
+  // Registration asks whether an address is taken: kept open, but not as a directory to scan.
+  const lookUps = perAddress(context.limits.emailLookUpsPerMinute, MINUTE_MS);
+  app.get<{ Params: { email: string } }>('/users/search/email/:email', lookUps, async (request) => {
     const emailAddress = normaliseEmail(request.params.email);
     const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
     return success(member ? [{ email: member.email }] : []);

@@ -10,16 +10,41 @@ import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
 import type { NotificationEntry, StoredNotification } from '../notifications/notificationRepo';
 import { perMember } from '../http/rateLimits';
 import { MINUTE_MS } from '../limits';
-import { isPlainObject } from '../updateOperators';
+import { isPlainObject, ownEntry } from '../updateOperators';
 import { flag, identifier, record, text, wholeNumber } from '../validators';
 
-function deepLinks(value: unknown): Record<string, string> {
+/** The notices the app makes, with their text keys: today the profile-view notice only. */
+const NOTICE_KINDS: Readonly<Record<string, { title: string; body: string }>> = {
+  profil: { title: "Quelqu'un t'a flashé !", body: '[username] a regardé ton profil !' },
+};
+
+function noticeKind(body: Record<string, unknown>) {
+  const type = text(body.type, 'type', { min: 1, max: 40 });
+  const kind = ownEntry(NOTICE_KINDS, type);
+  if (!kind || body.title !== kind.title || body.body !== kind.body)
+    throw badRequest('Cette sorte de notification ne se poste pas');
+  return { type, ...kind };
+}
+
+/** Deep links open the app: https links on the app's link domain only, never `javascript:` or elsewhere. */
+function deepLinks(value: unknown, linkDomain: string): Record<string, string> {
   if (value === undefined) return {};
   const links = record(value, 'dlink');
   const entries = Object.entries(links);
   if (entries.length > 4) throw badRequest('dlink : quatre liens au plus');
   return Object.fromEntries(
-    entries.map(([key, link]) => [identifier(key, 'dlink'), text(link, 'dlink', { max: 2048 })]),
+    entries.map(([key, link]) => {
+      const address = text(link, 'dlink', { max: 2048 });
+      let parsed: URL | undefined;
+      try {
+        parsed = new URL(address);
+      } catch {
+        parsed = undefined;
+      }
+      if (parsed?.protocol !== 'https:' || parsed.hostname !== linkDomain)
+        throw badRequest(`dlink : liens https sur ${linkDomain} seulement`);
+      return [identifier(key, 'dlink'), address];
+    }),
   );
 }
 
@@ -53,10 +78,8 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       // The sender's name and picture come from the sender's record, not from the body.
       username_sender: member.profile.firstname,
       avatar: member.profile.avatar || DEFAULT_AVATAR_PATH,
-      title: text(body.title, 'title', { max: 200 }),
-      body: text(body.body, 'body', { max: 500 }),
-      type: text(body.type, 'type', { min: 1, max: 40 }),
-      dlink: deepLinks(body.dlink),
+      ...noticeKind(body),
+      dlink: deepLinks(body.dlink, context.linkDomain),
       date: parisDateTime(clock.now()),
     };
     // Looking at a profile again and again tells its owner once per few minutes: the newer views add nothing.

@@ -18,6 +18,7 @@ export const RELAXED_RATE_LIMITS: Partial<Limits> = {
   noticesPerMinute: 10_000,
   resetMailsPerAddressPerHour: 10_000,
   socketEventsPerSecond: 10_000,
+  emailLookUpsPerMinute: 10_000,
 };
 
 /** A clock the tests move by hand. */

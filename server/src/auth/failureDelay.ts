@@ -41,6 +41,10 @@ export class FailureDelay {
   succeed(key: string): void {
     this.failures.delete(key);
   }
+
+  clear(): void {
+    this.failures.clear();
+  }
 }
 
 const FORGET_AFTER_MS = 60 * 60 * 1000;

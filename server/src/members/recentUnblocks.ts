@@ -20,6 +20,10 @@ export class RecentUnblocks {
     while (this.entries.size > MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value!);
   }
 
+  clear(): void {
+    this.entries.clear();
+  }
+
   /** Whether the member has unblocked the other lately; spends that unblock. */
   take(memberId: string, unblockedId: string): boolean {
     const key = `${memberId}|${unblockedId}`;

@@ -3,6 +3,9 @@ import path from 'node:path';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 
 /** Settings of the service, read from the environment with defaults fit for a developer machine. */
+/** The variables the settings are read from: the process environment, or a table in tests. */
+type Environment = Readonly<Record<string, string | undefined>>;
+
 export interface Settings {
   port: number;
   host: string;
@@ -32,7 +35,7 @@ function readInteger(raw: string | undefined, fallback: number, name: string, mi
   return value;
 }
 
-function readLimits(env: NodeJS.ProcessEnv): Limits {
+function readLimits(env: Environment): Limits {
   const entries = (Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]).map((key) => [
     key,
     readInteger(env[LIMIT_VARIABLES[key]], DEFAULT_LIMITS[key], LIMIT_VARIABLES[key], 1),
@@ -40,7 +43,7 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
   return Object.fromEntries(entries) as Limits;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Environment = process.env): Settings {
   return {
     port: readInteger(env.PORT, 3000, 'PORT', 0),
     host: env.HOST?.trim() || '127.0.0.1',

@@ -32,6 +32,21 @@ function buildWebApp(workDir: string): string {
   return out;
 }
 
+/**
+ * The journeys call from one address, reset the data between tests and type faster than people: the
+ * limits counted in real time are raised (the service's own tests check them at their defaults).
+ */
+const JOURNEY_LIMITS = {
+  TOLVANE_LIMIT_SIGN_INS_PER_MINUTE: '100000',
+  TOLVANE_LIMIT_EMAIL_LOOKUPS_PER_MINUTE: '100000',
+  TOLVANE_LIMIT_RESET_MAILS_PER_ADDRESS_PER_HOUR: '100000',
+  TOLVANE_LIMIT_POSITION_SEARCHES_PER_MINUTE: '100000',
+  TOLVANE_LIMIT_METRICS_PER_MINUTE: '100000',
+  TOLVANE_LIMIT_SUPPORT_MESSAGES_PER_HOUR: '100000',
+  TOLVANE_LIMIT_NOTICES_PER_MINUTE: '100000',
+  TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND: '100000',
+};
+
 /** Starts the reference service in test mode on a fresh data folder; resolves once it listens. */
 export function startService(port: number, dataDir: string, webDir: string) {
   // The service runs in this Node directly, so the stop signal reaches it (npx would not pass it on).
@@ -44,6 +59,7 @@ export function startService(port: number, dataDir: string, webDir: string) {
       TOLVANE_DATA_DIR: dataDir,
       TOLVANE_TEST_MODE: '1',
       TOLVANE_WEB_DIR: webDir,
+      ...JOURNEY_LIMITS,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

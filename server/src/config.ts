@@ -3,6 +3,9 @@ import path from 'node:path';
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, type Limits } from './limits';
 
 /** Settings of the service, read from the environment with defaults fit for a developer machine. */
+/** The variables the settings are read from: the process environment, or a table in tests. */
+type Environment = Readonly<Record<string, string | undefined>>;
+
 export interface Settings {
   port: number;
   host: string;
@@ -15,9 +18,12 @@ export interface Settings {
   /** The web build to serve at "/"; the repository's dist/ when unset. */
   webDir: string | undefined;
   limits: Limits;
+  linkDomain: string;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
+/** Host of the app's deep links; a notice links there only. */
+export const DEFAULT_LINK_DOMAIN = 'liens.tolvane.fr';
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 
 function readInteger(raw: string | undefined, fallback: number, name: string, min: number): number {
@@ -29,7 +35,7 @@ function readInteger(raw: string | undefined, fallback: number, name: string, mi
   return value;
 }
 
-function readLimits(env: NodeJS.ProcessEnv): Limits {
+function readLimits(env: Environment): Limits {
   const entries = (Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]).map((key) => [
     key,
     readInteger(env[LIMIT_VARIABLES[key]], DEFAULT_LIMITS[key], LIMIT_VARIABLES[key], 1),
@@ -37,7 +43,7 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
   return Object.fromEntries(entries) as Limits;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Environment = process.env): Settings {
   return {
     port: readInteger(env.PORT, 3000, 'PORT', 0),
     host: env.HOST?.trim() || '127.0.0.1',
@@ -53,5 +59,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     idpSecret: env.TOLVANE_IDP_SECRET || undefined,
     webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
     limits: readLimits(env),
+    linkDomain: env.TOLVANE_LINK_DOMAIN?.trim() || DEFAULT_LINK_DOMAIN,
   };
 }

@@ -30,6 +30,7 @@ export const RefusalCode = {
   fileTooLarge: 16,
   messageLength: 17,
   tooManyAttempts: 18,
+  implausiblePosition: 19,
 } as const;
 
 export function success(result: unknown, token?: string): Envelope {

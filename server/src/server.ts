@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -9,18 +10,23 @@ import {
   loadIdentitySecret,
   type ThirdPartyVerifier,
 } from './auth/identityProvider';
+import { FailureDelay } from './auth/failureDelay';
+import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
-import { DEFAULT_DEMO_PASSWORD } from './config';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
+import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { RecentUnblocks } from './members/recentUnblocks';
+import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
+import { runMaintenance } from './maintenance';
 import { startRelay } from './realtime/relay';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
@@ -57,6 +63,8 @@ export interface StartOptions {
   verifier?: ThirdPartyVerifier;
   /** Limits against abuse; the defaults for those not given. */
   limits?: Partial<Limits>;
+  /** Host of the app's deep links (`liens.tolvane.fr` by default). */
+  linkDomain?: string;
 }
 
 export interface RunningServer {
@@ -66,17 +74,16 @@ export interface RunningServer {
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
-const TOKEN_PURGE_INTERVAL_MS = 60 * 60 * 1000;
+const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
 function buildContext(options: StartOptions): { context: ServiceContext; created: boolean } {
   const clock = options.clock ?? systemClock;
   const { db, created } = openDatabase(options.dataDir);
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
-  const identityProvider = new DevelopmentIdentityProvider(
-    loadIdentitySecret(options.dataDir, options.idpSecret),
-    clock,
-  );
+  const identitySecret = loadIdentitySecret(options.dataDir, options.idpSecret);
+  const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
@@ -90,8 +97,20 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log: options.log ?? ((line) => console.log(line)),
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits,
+    linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
+    recentUnblocks: new RecentUnblocks(clock),
+    positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
+    signInDelays: {
+      pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
+      account: new FailureDelay(
+        clock,
+        limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR,
+        limits.signInMaxDelaySeconds * 1000,
+      ),
+    },
   };
+  hashingGate.setCapacity(limits.concurrentHashes);
   return { context, created };
 }
 
@@ -134,6 +153,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
+  await installRateLimits(app);
 
   const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
   const disconnectEveryone = () => relay.disconnectSockets(true);
@@ -142,7 +162,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
-  const purge = setInterval(() => context.tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
+  const purge = setInterval(() => runMaintenance(context), MAINTENANCE_INTERVAL_MS);
   purge.unref();
 
   await app.listen({ port: options.port, host: options.host });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { addCar, chatMessage, createMember, openConversation, type TestMember } from './support/members';
+import {
+  addCar,
+  chatMessage,
+  createMember,
+  openConversation,
+  uploadPicture,
+  type TestMember,
+} from './support/members';
 import { startTestService, type TestService } from './support/service';
 
 type Method = 'GET' | 'POST';
@@ -23,6 +30,7 @@ interface Fixture {
   messageId: string;
   notificationId: string;
   imageUrl: string;
+  spareImageUrl: string;
 }
 
 function protectedEndpoints(f: Fixture): Endpoint[] {
@@ -62,7 +70,7 @@ function protectedEndpoints(f: Fixture): Endpoint[] {
     { method: 'POST', path: `cars/update/${f.carId}`, body: { status: 0 } },
     { method: 'GET', path: `images/${f.alice.id}` },
     { method: 'GET', path: 'images/active' },
-    { method: 'POST', path: 'images/add', body: { url: 'https://pictures.example/a.jpg', selected: false } },
+    { method: 'POST', path: 'images/add', body: { url: f.spareImageUrl, selected: false } },
     { method: 'POST', path: 'images/update', body: { url: f.imageUrl, action: { $set: { active: 0 } } } },
     {
       method: 'POST',
@@ -109,8 +117,9 @@ describe('access matrix', () => {
     await service.call('POST', 'notifications/add', { token: carol.token, body: notification });
     const image = await service.call('POST', 'images/add', {
       token: alice.token,
-      body: { url: 'https://pictures.example/alice.jpg', selected: true },
+      body: { url: await uploadPicture(service, alice), selected: true },
     });
+    const spareImageUrl = await uploadPicture(service, alice);
     fixture = {
       alice,
       bob,
@@ -119,6 +128,7 @@ describe('access matrix', () => {
       messageId: sent.result[0].id,
       notificationId: 'n1',
       imageUrl: image.result[0].url,
+      spareImageUrl,
     };
   });
   after(() => service.close());

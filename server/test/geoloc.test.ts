@@ -138,6 +138,7 @@ describe('positions', () => {
       'Sarah',
     ]);
     const photo = await fetch(inParis[0].avatar);
+    service.clock.advance(2 * 60 * 60 * 1000); // the train to Lyon
     assert.equal(photo.headers.get('content-type'), 'image/png');
     assert.deepEqual((await around({ lat: 45.76, lng: 4.84 })).map((member) => member.firstname).sort(), [
       'Léa',

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from '../src/media/committedPictures';
 
-import { addCar, createMember, type TestMember } from './support/members';
+import { addCar, createMember, uploadPicture, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
 describe('profiles, pictures, notices and messages to the service', () => {
@@ -37,7 +37,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
 
   test('notices come five at a time, newest first, with the sender attached; read and hidden ones follow the recipient', async () => {
     const notify = (index: number) => {
-      service.clock.advance(60_000);
+      service.clock.advance(6 * 60_000);
       return service.call('POST', 'notifications/add', {
         token: visitor.token,
         body: {
@@ -50,8 +50,8 @@ describe('profiles, pictures, notices and messages to the service', () => {
           avatar: visitor.record.avatar,
           type: 'profil',
           dlink: {
-            profil: 'https://links.example/?page=profil_x',
-            notifications: 'https://links.example/?page=notifications',
+            profil: 'https://liens.tolvane.fr/?page=profil_x',
+            notifications: 'https://liens.tolvane.fr/?page=notifications',
           },
         },
       });
@@ -104,7 +104,14 @@ describe('profiles, pictures, notices and messages to the service', () => {
     await service.call('POST', `blacklist/add/${visitor.id}`, { token: owner.token });
     const reply = await service.call('POST', 'notifications/add', {
       token: visitor.token,
-      body: { id: 'n-blocked', from: visitor.id, to: owner.id, title: 't', body: 'b', type: 'profil' },
+      body: {
+        id: 'n-blocked',
+        from: visitor.id,
+        to: owner.id,
+        title: "Quelqu'un t'a flashé !",
+        body: '[username] a regardé ton profil !',
+        type: 'profil',
+      },
     });
     assert.equal(reply.element.errorCode, 8);
   });
@@ -113,18 +120,21 @@ describe('profiles, pictures, notices and messages to the service', () => {
     const add = (url: string, selected = false) =>
       service.call('POST', 'images/add', { token: owner.token, body: { url, selected } });
     const active = async () => (await service.call('GET', 'images/active', { token: owner.token })).result;
-    await add('https://pictures.example/1.jpg', true);
-    await add('https://pictures.example/2.jpg', true);
+    const pictures: string[] = [];
+    for (let index = 0; index < 10; index += 1) pictures.push(await uploadPicture(service, owner));
+    const picture = (number: number) => pictures[number - 1];
+    await add(picture(1), true);
+    await add(picture(2), true);
     assert.deepEqual(
       (await active()).map((image) => [image.url, image.selected]),
       [
-        ['https://pictures.example/1.jpg', false],
-        ['https://pictures.example/2.jpg', true],
+        [picture(1), false],
+        [picture(2), true],
       ],
     );
     await service.call('POST', 'images/update/', {
       token: owner.token,
-      body: { url: 'https://pictures.example/1.jpg', action: { $set: { selected: true } } },
+      body: { url: picture(1), action: { $set: { selected: true } } },
     });
     assert.deepEqual(
       (await active()).map((image) => image.selected),
@@ -140,17 +150,17 @@ describe('profiles, pictures, notices and messages to the service', () => {
     );
     await service.call('POST', 'images/update', {
       token: owner.token,
-      body: { url: 'https://pictures.example/1.jpg', action: { $set: { active: 0 } } },
+      body: { url: picture(1), action: { $set: { active: 0 } } },
     });
     assert.deepEqual(
       (await active()).map((image) => image.url),
-      ['https://pictures.example/2.jpg'],
+      [picture(2)],
     );
 
-    await add('https://pictures.example/2.jpg');
-    for (let index = 3; index <= 9; index += 1) await add(`https://pictures.example/${index}.jpg`);
+    await add(picture(2));
+    for (let index = 3; index <= 9; index += 1) await add(picture(index));
     assert.equal((await active()).length, 8);
-    assert.equal((await add('https://pictures.example/10.jpg')).element.errorCode, 10);
+    assert.equal((await add(picture(10))).element.errorCode, 10);
     const visible = await service.call('GET', `images/${owner.id}`, { token: visitor.token });
     assert.equal(visible.result.length, 8, 'profile pictures are public');
   });

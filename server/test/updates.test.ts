@@ -204,7 +204,7 @@ describe('update bodies', () => {
         [{ trusted: true }, 403],
         [{ id: 'other-id' }, 403],
         [{ member_id: other.id }, 400],
-        [{ greyCard: 'https://elsewhere.example/card.pdf' }, 400],
+        [{ greyCard: 'https://elsewhere.example/card.pdf' }, 200],
         [{ status: 2 }, 400],
         [{ type: 7 }, 400],
       ] as const) {

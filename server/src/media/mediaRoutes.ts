@@ -1,15 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import multipart, { type MultipartFile } from '@fastify/multipart';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
+import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { HOUR_MS } from '../limits';
 import { acceptedType, type DetectedType } from './fileTypes';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
-import { storeFile } from './storeFile';
+import { receiveFile, type IncomingFile } from './incomingFile';
+import { storeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
 
@@ -27,50 +30,35 @@ const refusedTypeText = (accepted: readonly DetectedType[]) =>
     ? 'Seules les photos (JPEG, PNG, GIF, WebP, HEIC) et les PDF sont acceptés'
     : 'Seules les photos (JPEG, PNG, GIF, WebP, HEIC) sont acceptées';
 
-interface ReceivedFile {
-  data: Buffer;
-  mimetype: string;
-}
-
 const TOO_LARGE = new Refusal('Le fichier doit peser moins de 4 Mo', RefusalCode.fileTooLarge);
+const isTooLarge = (error: unknown) => (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
 
-/** The file's bytes; one past the size limit is a refusal the app shows, not a failed request. */
-async function fileData(part: MultipartFile): Promise<Buffer> {
-  try {
-    return await part.toBuffer();
-  } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw TOO_LARGE;
-    throw error;
-  }
-}
-
-/** The form's one file and its text fields; a form that cannot be read is a 400, never a 500. */
+/** The form's one file, written to a temporary file as it arrives (memory stays bounded), and its fields. */
 async function readForm(
   request: FastifyRequest,
-): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
+  incomingDir: string,
+): Promise<{ file: IncomingFile; fields: Record<string, string> }> {
+  let file: IncomingFile | undefined;
+  const fields: Record<string, string> = {};
   try {
-    return await readParts(request);
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'photo' || file) throw badRequest('Un seul fichier, dans le champ photo');
+        file = await receiveFile(part.file, part.mimetype, incomingDir);
+        if (part.file.truncated || file.size > MAX_UPLOAD_BYTES) throw TOO_LARGE;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
+    }
+    if (!file) throw badRequest('Fichier manquant (champ photo)');
+    return { file, fields };
   } catch (error) {
+    file?.discard();
+    if (isTooLarge(error)) throw TOO_LARGE;
     if (error instanceof Refusal || error instanceof HttpError) throw error;
+    // A form that cannot be read is a 400, never a 500.
     throw badRequest('Formulaire multipart illisible');
   }
-}
-
-async function readParts(
-  request: FastifyRequest,
-): Promise<{ file: ReceivedFile; fields: Record<string, string> }> {
-  let file: ReceivedFile | undefined;
-  const fields: Record<string, string> = {};
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'photo' || file) throw badRequest('Un seul fichier, dans le champ photo');
-      file = { data: await fileData(part), mimetype: part.mimetype };
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
-    }
-  }
-  if (!file) throw badRequest('Fichier manquant (champ photo)');
-  return { file, fields };
 }
 
 /** The media server: uploads answered with `{ uri }`, stored files, and the default avatar. */
@@ -120,6 +108,9 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     });
     uploads.addHook('onRequest', memberAuthentication(context));
 
+    // Uploads under way count too, or parallel ones would all pass the hourly check.
+    const inFlight = new Map<string, number>();
+
     async function receive(
       request: FastifyRequest,
       kind: UploadKind,
@@ -128,15 +119,28 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     ) {
       const member = currentMember(request);
       if (!request.isMultipart()) throw badRequest('Formulaire multipart attendu');
-      const { file, fields } = await readForm(request);
-      if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {
-        throw forbidden("user_id n'est pas le vôtre");
+      const running = inFlight.get(member.id) ?? 0;
+      const recent = context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
+      if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
+      inFlight.set(member.id, running + 1);
+      try {
+        const { file, fields } = await readForm(request, context.uploadsDir);
+        try {
+          if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {
+            throw forbidden("user_id n'est pas le vôtre");
+          }
+          const type = acceptedType(file.head, file.mimetype, accepted);
+          if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
+          const stored = storeReceivedFile(context, member.id, kind, type, file.path, file.size);
+          return { uri: toPublicUrl(stored, requestOrigin(request)) };
+        } finally {
+          file.discard();
+        }
+      } finally {
+        const left = (inFlight.get(member.id) ?? 1) - 1;
+        if (left > 0) inFlight.set(member.id, left);
+        else inFlight.delete(member.id);
       }
-      const type = acceptedType(file.data, file.mimetype, accepted);
-      if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
-      return {
-        uri: toPublicUrl(storeFile(context, member.id, kind, type, file.data), requestOrigin(request)),
-      };
     }
 
     uploads.post('/upload/profil', async (request) => receive(request, 'profil', PICTURES, true));

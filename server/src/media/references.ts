@@ -1,4 +1,4 @@
-import { badRequest, forbidden } from '../envelope';
+import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import { text } from '../validators';
 import type { UploadKind, UploadRepo } from './uploadRepo';
 import { DEFAULT_AVATAR_PATH, isExternalUrl, storedFileName, toStoredUrl } from './urls';
@@ -12,8 +12,6 @@ export interface MediaContext {
 export interface ReferenceRules {
   /** Kinds of upload of the member that the field may point to. */
   kinds: readonly UploadKind[];
-  /** Addresses on other sites (a Facebook picture). */
-  external?: boolean;
   defaultAvatar?: boolean;
   empty?: boolean;
 }
@@ -35,6 +33,12 @@ export function mediaReference(
       throw forbidden(`${name} : fichier inconnu`);
     return stored;
   }
-  if (rules.external && isExternalUrl(stored) && !stored.startsWith('/')) return stored;
+  // Pictures on other sites are refused: an inner address, a tracking pixel shown to every viewer, or a
+  // Facebook picture address carrying the member's access token. The app uploads the picture instead.
+  if (isExternalUrl(stored) && !stored.startsWith('/'))
+    throw new Refusal(
+      `${name} : seules les photos envoyées à Tolvane sont acceptées`,
+      RefusalCode.invalidValue,
+    );
   throw badRequest(`${name} : adresse refusée`);
 }

@@ -7,6 +7,23 @@ import { CONTENT_TYPES, EXTENSIONS, type DetectedType } from './fileTypes';
 import type { UploadKind } from './uploadRepo';
 import { FILES_PREFIX } from './urls';
 
+const newName = (type: DetectedType) => `${crypto.randomBytes(16).toString('hex')}.${EXTENSIONS[type]}`;
+
+function record(
+  context: ServiceContext,
+  memberId: string,
+  kind: UploadKind,
+  type: DetectedType,
+  name: string,
+  size: number,
+) {
+  context.uploads.insert(
+    { name, member_id: memberId, kind, mime: CONTENT_TYPES[type], size },
+    context.clock.now(),
+  );
+  return `${FILES_PREFIX}${name}`;
+}
+
 /** Writes a checked file under a generated name (never one from the client) and records its owner. */
 export function storeFile(
   context: ServiceContext,
@@ -15,11 +32,21 @@ export function storeFile(
   type: DetectedType,
   data: Buffer,
 ): string {
-  const name = `${crypto.randomBytes(16).toString('hex')}.${EXTENSIONS[type]}`;
+  const name = newName(type);
   fs.writeFileSync(path.join(context.uploadsDir, name), data, { flag: 'wx' });
-  context.uploads.insert(
-    { name, member_id: memberId, kind, mime: CONTENT_TYPES[type], size: data.length },
-    context.clock.now(),
-  );
-  return `${FILES_PREFIX}${name}`;
+  return record(context, memberId, kind, type, name, data.length);
+}
+
+/** Stores a checked upload received in a temporary file, by moving it under a generated name. */
+export function storeReceivedFile(
+  context: ServiceContext,
+  memberId: string,
+  kind: UploadKind,
+  type: DetectedType,
+  temporary: string,
+  size: number,
+): string {
+  const name = newName(type);
+  fs.renameSync(temporary, path.join(context.uploadsDir, name));
+  return record(context, memberId, kind, type, name, size);
 }

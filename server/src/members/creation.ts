@@ -4,7 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import { THIRD_PARTY_TYPES, type ThirdPartyType, type ThirdPartyVerifier } from '../auth/identityProvider';
 import { birthDay, parisDateTime } from '../clock';
 import { badRequest } from '../envelope';
-import { DEFAULT_AVATAR_PATH, isExternalUrl, toStoredUrl } from '../media/urls';
+import { DEFAULT_AVATAR_PATH } from '../media/urls';
 import { isPlainObject } from '../updateOperators';
 import { dateText, email, flag, oneOf, optionalText, password, record, text } from '../validators';
 import type { Member, MemberProfile } from './memberRepo';
@@ -79,25 +79,18 @@ function thirdPartyClaim(
   return { type: checkedType, id, verified: proven?.id === id };
 }
 
-function avatarAtCreation(value: unknown, origin: string): string {
-  if (typeof value !== 'string' || value.length > 2048) return DEFAULT_AVATAR_PATH;
-  const stored = toStoredUrl(value, origin);
-  // The account has no uploads yet: only a Facebook picture or the default one can be its avatar.
-  return !stored.startsWith('/') && isExternalUrl(stored) ? stored : DEFAULT_AVATAR_PATH;
-}
-
 /** The new member from the whole User record that the registration sends; unknown fields are dropped. */
 export async function memberFromCreation(
   body: unknown,
   verifier: ThirdPartyVerifier,
   now: number,
-  origin: string,
 ): Promise<Member> {
   if (!isPlainObject(body)) throw badRequest('Fiche de membre attendue');
   const claim = thirdPartyClaim(body, verifier);
   const profile: MemberProfile = {
     firstname: text(body.firstname, 'firstname', { min: 1, max: 60 }).trim(),
-    avatar: avatarAtCreation(body.avatar, origin),
+    // The account has no uploads yet, and pictures on other sites are not taken: the default one.
+    avatar: DEFAULT_AVATAR_PATH,
     birth_date: body.birth_date === undefined || body.birth_date === null ? null : birthDate(body.birth_date),
     sex: body.sex === undefined ? 1 : oneOf(body.sex, 'sex', [1, 2] as const),
     country: optionalText(body.country, 'country', 100) ?? null,

@@ -59,7 +59,7 @@ export const memberSetRules: Readonly<Record<string, Rule>> = {
   description: (value) => text(value, 'description', { max: 240 }),
   invisible: (value) => flag(value, 'invisible'),
   avatar: (value, { media }) =>
-    mediaReference(value, 'avatar', media, { kinds: ['profil'], external: true, defaultAvatar: true }),
+    mediaReference(value, 'avatar', media, { kinds: ['profil'], defaultAvatar: true }),
   lang: (value) => language(value),
   apiToken: optionalPlace('apiToken', 4096),
   city: optionalPlace('city'),

@@ -2,6 +2,7 @@ import { forbidden } from '../envelope';
 import type { OperatorRules, PathRule } from '../updateOperators';
 import { dateText, identifier, text } from '../validators';
 import type { Conversation } from './conversationRepo';
+import { MAX_MESSAGE_LENGTH } from './rules';
 
 export interface MessagingUpdateContext {
   memberId: string;
@@ -28,7 +29,7 @@ const bothParticipants: Rule = (value, { conversation }) => {
 export const conversationRules: OperatorRules<MessagingUpdateContext> = {
   $set: {
     enabled: bothParticipants,
-    last_message: (value) => text(value, 'last_message', { max: 500 }),
+    last_message: (value) => text(value, 'last_message', { max: MAX_MESSAGE_LENGTH }),
     last_date: (value) => (value === '' ? '' : dateText(value, 'last_date')),
   },
   $push: { enabled: ownIdOnly, read: ownIdOnly },

@@ -53,6 +53,17 @@ export class NotificationRepo {
     );
   }
 
+  /** The newest notice of a kind from one member to another, made at `since` or later (stored dates). */
+  latestBetween(from: string, to: string, type: string, since: string): NotificationEntry | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT read, enabled, record FROM notifications WHERE from_id = ? AND to_id = ? AND date >= ?
+           AND json_extract(record, '$.type') = ? ORDER BY seq DESC LIMIT 1`,
+      )
+      .get(from, to, since, type) as NotificationRow | undefined;
+    return row && toEntry(row);
+  }
+
   /**
    * The member's shown notices, newest first. Notices about a member blocked either way are left out,
    * in the query, so that pages stay full.

@@ -10,6 +10,7 @@ import {
   type RelayAck,
 } from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
+import { TokenBucket } from './tokenBucket';
 import type { ServiceContext } from '../context';
 import type { Member } from '../members/memberRepo';
 import { toPublicUrl } from '../media/urls';
@@ -57,46 +58,49 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     void socket.join(memberId);
     const origin = `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? ''}`;
 
-    /** The sender and recipient of an event whose `from` is this socket's member, or nothing. */
-    function route(
-      payload: unknown,
-    ): { sender: Member; to: string; payload: Record<string, unknown> } | undefined {
+    type Routed = { sender: Member; to: string; payload: Record<string, unknown> };
+
+    /**
+     * The signed-in sender, or nothing once the socket's token has expired or its account has been
+     * deleted since the handshake: the socket is then closed.
+     */
+    function signedInSender(): Member | undefined {
+      const sender = tokens.isLive(socket.data.tokenHash as string) ? members.findById(memberId) : undefined;
+      if (sender?.status === 1) return sender;
+      socket.disconnect(true);
+      return undefined;
+    }
+
+    /** The recipient of an event whose `from` is this socket's member and whose `to` is someone else. */
+    function route(payload: unknown, sender: Member): Routed | undefined {
       if (
         !isPlainObject(payload) ||
         payload.from !== memberId ||
         !isIdentifier(payload.to) ||
         payload.to === memberId
-      ) {
+      )
         return undefined;
-      }
-      const sender = members.findById(memberId);
-      if (!sender || sender.status !== 1 || !members.findById(payload.to)) return undefined;
       return { sender, to: payload.to, payload };
     }
 
-    /** The socket's token may have expired or its account been deleted since the handshake. */
-    function stillSignedIn(): boolean {
-      if (tokens.isLive(socket.data.tokenHash as string) && members.findById(memberId)?.status === 1)
-        return true;
-      socket.disconnect(true);
-      return false;
-    }
+    // Each socket gets its share of events per second (twice that in a burst); the excess is dropped
+    // before any look-up, so that one flooding member does not slow the others down.
+    const bucket = new TokenBucket(context.limits.socketEventsPerSecond);
 
-    function on<E extends EmittedEvent>(event: E, relay: (payload: unknown) => boolean) {
+    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => boolean) {
       // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
       socket.on(
         event as string,
         (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
-          const relayed = stillSignedIn() && relay(payload);
+          const sender = bucket.take() ? signedInSender() : undefined;
+          const routed = sender && route(payload, sender);
+          const relayed = routed ? relay(routed) : false;
           if (typeof ack === 'function') ack({ relayed });
         },
       );
     }
 
-    on('sendMessage', (raw) => {
-      const routed = route(raw);
-      if (!routed) return false;
-      const { sender, to, payload } = routed;
+    on('sendMessage', ({ sender, to, payload }) => {
       const conversation =
         typeof payload.conv_id === 'string' ? conversations.find(payload.conv_id) : undefined;
       if (!conversation || !isMessageText(payload.message)) return false;
@@ -109,23 +113,21 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     });
 
     // Block events follow a block the REST API has stored, so that nobody can fake one.
-    on('lockUser', (raw) => {
-      const routed = route(raw);
-      if (!routed || !blacklist.hasBlocked(memberId, routed.to)) return false;
+    on('lockUser', (routed) => {
+      if (!blacklist.hasBlocked(memberId, routed.to)) return false;
       io.to(routed.to).emit(delivered.blockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
-    on('unlockUser', (raw) => {
-      const routed = route(raw);
-      if (!routed || blacklist.hasBlocked(memberId, routed.to)) return false;
+    on('unlockUser', (routed) => {
+      if (blacklist.hasBlocked(memberId, routed.to)) return false;
+      if (!context.recentUnblocks.take(memberId, routed.to)) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
-    on('userIsTyping', (raw) => {
-      const routed = route(raw);
-      if (!routed || typeof routed.payload.active !== 'boolean' || blacklist.hasBlocked(routed.to, memberId))
+    on('userIsTyping', (routed) => {
+      if (typeof routed.payload.active !== 'boolean' || blacklist.hasBlocked(routed.to, memberId))
         return false;
       // Delivered to the listener `to` about the typist: own = to, friend = the typist.
       io.to(routed.to).emit(delivered.typingTo(routed.to, memberId), { active: routed.payload.active });

@@ -7,6 +7,8 @@ import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
 import { memberFromCreation } from '../members/creation';
 import type { Member } from '../members/memberRepo';
 import { ownRecord } from '../members/records';
@@ -27,15 +29,27 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return success([ownRecord({ ...member, profile }, requestOrigin(request), token)]);
   }
 
-  async function passwordSignIn(body: Record<string, unknown>): Promise<Member> {
+  async function passwordSignIn(body: Record<string, unknown>, address: string): Promise<Member> {
     const emailAddress = normaliseEmail(body.email);
+    // Wrong passwords slow the next tries down: from this address, and from all addresses together.
+    const account = emailAddress ?? String(body.email).slice(0, 254);
+    const pair = `${account}|${address}`;
+    const { signInDelays } = context;
+    if (signInDelays.pair.waitFor(pair) > 0 || signInDelays.account.waitFor(account) > 0)
+      throw TOO_MANY_ATTEMPTS;
     const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
     // An unknown address costs the same time as a wrong password, so timing does not tell them apart.
     const matches = await verifyPassword(
       typeof body.password === 'string' ? body.password : '',
       member?.passwordHash ?? UNUSABLE_PASSWORD_HASH,
     );
-    if (!member || !matches) throw WRONG_CREDENTIALS;
+    if (!member || !matches) {
+      signInDelays.pair.fail(pair);
+      signInDelays.account.fail(account);
+      throw WRONG_CREDENTIALS;
+    }
+    signInDelays.pair.succeed(pair);
+    signInDelays.account.succeed(account);
     if (member.status !== 1) throw UNKNOWN_ACCOUNT;
     return member;
   }
@@ -60,20 +74,17 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return member;
   }
 
-  app.post('/users/login-v2', async (request) => {
+  app.post('/users/login-v2', perAddress(context.limits.signInsPerMinute, MINUTE_MS), async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Identifiants attendus');
-    const member = body.third_party_type ? await thirdPartySignIn(body) : await passwordSignIn(body);
+    const member = body.third_party_type
+      ? await thirdPartySignIn(body)
+      : await passwordSignIn(body, request.ip);
     return signedIn(request, member);
   });
 
   app.post('/users/create', async (request) => {
-    const member = await memberFromCreation(
-      request.body,
-      context.verifier,
-      clock.now(),
-      requestOrigin(request),
-    );
+    const member = await memberFromCreation(request.body, context.verifier, clock.now());
     if (members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }
@@ -87,7 +98,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return success([ownRecord(member, requestOrigin(request), token)]);
   });
 
-  app.get<{ Params: { email: string } }>('/users/search/email/:email', async (request) => {
+  // Registration asks whether an address is taken: kept open, but not as a directory to scan.
+  const lookUps = perAddress(context.limits.emailLookUpsPerMinute, MINUTE_MS);
+  app.get<{ Params: { email: string } }>('/users/search/email/:email', lookUps, async (request) => {
     const emailAddress = normaliseEmail(request.params.email);
     const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
     return success(member ? [{ email: member.email }] : []);

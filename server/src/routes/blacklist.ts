@@ -10,7 +10,7 @@ type IdParams = { Params: { id: string } };
 
 /** Blocking: each member manages their own list and may learn who blocked them. */
 export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { members, blacklist, clock } = context;
+  const { members, blacklist, recentUnblocks, clock } = context;
 
   app.get('/blacklist', async (request) => answer(request, blacklist.listOf(currentMember(request).id)));
 
@@ -39,6 +39,7 @@ export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceCo
     if (!blacklist.remove(member.id, blockedId)) {
       throw new Refusal("Ce membre n'est pas bloqué", RefusalCode.notFound);
     }
+    recentUnblocks.record(member.id, blockedId);
     return answer(request, [{ user_id: member.id, blacklisted_user_id: blockedId }]);
   });
 }

@@ -6,13 +6,29 @@ import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { boundingBox, distanceKm, nearestCity, type Position } from '../geo/distance';
 import type { Member } from '../members/memberRepo';
+import { isPlausibleMove, storedPosition } from '../geo/privacy';
+import { perMember } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
 import { publicRecord } from '../members/records';
 import { isPlainObject } from '../updateOperators';
 import { finiteNumber } from '../validators';
 
 // The app shows at most nine tiles; more would only cost bandwidth.
 const MAX_WANTED_USERS = 50;
-const MAX_DISTANCE_KM = 1000;
+/** The radii of the search-preferences slider: whole kilometres from 5 to 100. */
+const MIN_RADIUS_KM = 5;
+const MAX_RADIUS_KM = 100;
+
+/** A radius the app offers: any other number is brought to the nearest one, so none is finer than 5 km. */
+function searchRadius(value: unknown): number {
+  const km = finiteNumber(value, 'distance', -1e6, 1e6);
+  return Math.min(MAX_RADIUS_KM, Math.max(MIN_RADIUS_KM, Math.round(km)));
+}
+
+const IMPLAUSIBLE_MOVE = new Refusal(
+  'Position trop éloignée de la précédente',
+  RefusalCode.implausiblePosition,
+);
 
 function positionOf(body: unknown): Position {
   if (!isPlainObject(body)) throw badRequest('Position attendue');
@@ -79,17 +95,22 @@ export function registerPublicGeolocRoutes(app: FastifyInstance): void {
 }
 
 export function registerGeolocRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { members, clock } = context;
+  const { members, clock, positionKey, limits } = context;
+  const searches = perMember(limits.positionSearchesPerMinute, MINUTE_MS);
 
-  app.post('/users/geoloc/position-v2', async (request) => {
+  app.post('/users/geoloc/position-v2', searches, async (request) => {
     const member = currentMember(request);
     const position = positionOf(request.body);
     const body = request.body as Record<string, unknown>;
-    const km =
-      body.distance === undefined
-        ? member.profile.params.searchPreferences.distance
-        : finiteNumber(body.distance, 'distance', 0, MAX_DISTANCE_KM);
+    const km = searchRadius(body.distance ?? member.profile.params.searchPreferences.distance);
     const now = clock.now();
+    // Only the moved position is kept; a search runs from where the member says they are, and a member
+    // cannot hop from point to point around someone faster than a plane flies.
+    const stored = storedPosition(position, member.id, positionKey);
+    if (member.latitude !== null && member.longitude !== null && member.positionAt !== null) {
+      const moved = distanceKm({ latitude: member.latitude, longitude: member.longitude }, stored);
+      if (!isPlausibleMove(moved, now - member.positionAt)) throw IMPLAUSIBLE_MOVE;
+    }
     const place = placeFields(position);
     // Sending a position is sharing it: the search turns position sharing on, and says so in userUpdate.
     const profile = {
@@ -98,8 +119,8 @@ export function registerGeolocRoutes(app: FastifyInstance, context: ServiceConte
       current_city: place?.city ?? member.profile.current_city,
       latest_connexion: parisDateTime(now),
     };
-    members.setPosition(member.id, position.latitude, position.longitude, now, profile);
-    const updated = { ...member, ...position, positionAt: now, profile };
+    members.setPosition(member.id, stored.latitude, stored.longitude, now, profile);
+    const updated = { ...member, ...stored, positionAt: now, profile };
     const origin = requestOrigin(request);
     return answer(request, [
       {

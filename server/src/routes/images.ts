@@ -35,10 +35,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
       value,
       'url',
       { memberId: currentMember(request).id, origin: requestOrigin(request), uploads },
-      {
-        kinds: ['profil'],
-        external: true,
-      },
+      { kinds: ['profil'] },
     );
 
   function changeOne(request: FastifyRequest) {

@@ -4,6 +4,8 @@ import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
+import { perMember } from '../http/rateLimits';
+import { HOUR_MS, MINUTE_MS } from '../limits';
 import { mediaReference } from '../media/references';
 import { isMessageText, MAX_MESSAGE_LENGTH } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
@@ -23,7 +25,7 @@ export function registerConfigRoute(app: FastifyInstance): void {
 
 /** Usage metrics, the contact form and bug reports. */
 export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { support, metrics, clock, outbox, uploads } = context;
+  const { support, metrics, clock, outbox, uploads, limits } = context;
 
   function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
     const member = currentMember(request);
@@ -40,12 +42,14 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     return answer(request, [{ kind, subject, date }]);
   }
 
-  app.post('/contact', async (request) => {
+  const supportMessages = perMember(limits.supportMessagesPerHour, HOUR_MS);
+
+  app.post('/contact', supportMessages, async (request) => {
     if (!isPlainObject(request.body)) throw badRequest('Sujet et message attendus');
     return storeSupportMessage(request, 'contact', null);
   });
 
-  app.post('/bug/report', async (request) => {
+  app.post('/bug/report', supportMessages, async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Sujet et message attendus');
     const member = currentMember(request);
@@ -62,7 +66,8 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
   });
 
   // Still open just after an account deletion: the app reports the deletion with the same token.
-  app.post('/metrics/add', { config: { allowDeletedMember: true } }, async (request) => {
+  const events = perMember(limits.metricsPerMinute, MINUTE_MS);
+  app.post('/metrics/add', { config: { ...events.config, allowDeletedMember: true } }, async (request) => {
     const member = currentMember(request);
     const event = request.body;
     if (!isPlainObject(event)) throw badRequest('Évènement attendu');

@@ -7,25 +7,59 @@ import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { Member } from '../members/memberRepo';
 import { publicRecord } from '../members/records';
 import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
-import type { StoredNotification } from '../notifications/notificationRepo';
-import { isPlainObject } from '../updateOperators';
+import type { NotificationEntry, StoredNotification } from '../notifications/notificationRepo';
+import { perMember } from '../http/rateLimits';
+import { MINUTE_MS } from '../limits';
+import { isPlainObject, ownEntry } from '../updateOperators';
 import { flag, identifier, record, text, wholeNumber } from '../validators';
 
-function deepLinks(value: unknown): Record<string, string> {
+/** The notices the app makes, with their text keys: today the profile-view notice only. */
+const NOTICE_KINDS: Readonly<Record<string, { title: string; body: string }>> = {
+  profil: { title: "Quelqu'un t'a flashé !", body: '[username] a regardé ton profil !' },
+};
+
+function noticeKind(body: Record<string, unknown>) {
+  const type = text(body.type, 'type', { min: 1, max: 40 });
+  const kind = ownEntry(NOTICE_KINDS, type);
+  if (!kind || body.title !== kind.title || body.body !== kind.body)
+    throw badRequest('Cette sorte de notification ne se poste pas');
+  return { type, ...kind };
+}
+
+/** Deep links open the app: https links on the app's link domain only, never `javascript:` or elsewhere. */
+function deepLinks(value: unknown, linkDomain: string): Record<string, string> {
   if (value === undefined) return {};
   const links = record(value, 'dlink');
   const entries = Object.entries(links);
   if (entries.length > 4) throw badRequest('dlink : quatre liens au plus');
   return Object.fromEntries(
-    entries.map(([key, link]) => [identifier(key, 'dlink'), text(link, 'dlink', { max: 2048 })]),
+    entries.map(([key, link]) => {
+      const address = text(link, 'dlink', { max: 2048 });
+      let parsed: URL | undefined;
+      try {
+        parsed = new URL(address);
+      } catch {
+        parsed = undefined;
+      }
+      if (parsed?.protocol !== 'https:' || parsed.hostname !== linkDomain)
+        throw badRequest(`dlink : liens https sur ${linkDomain} seulement`);
+      return [identifier(key, 'dlink'), address];
+    }),
   );
 }
 
+const noticeRecord = ({ notification, read, enabled }: NotificationEntry, origin: string) => ({
+  ...notification,
+  avatar: toPublicUrl(notification.avatar, origin),
+  read,
+  enabled,
+});
+
 /** Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. */
 export function registerNotificationRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { members, blacklist, notifications, clock } = context;
+  const { members, blacklist, notifications, clock, limits } = context;
 
-  app.post('/notifications/add', async (request) => {
+  app.post('/notifications/add', perMember(limits.noticesPerMinute, MINUTE_MS), async (request) => {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Notification attendue');
@@ -44,21 +78,18 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       // The sender's name and picture come from the sender's record, not from the body.
       username_sender: member.profile.firstname,
       avatar: member.profile.avatar || DEFAULT_AVATAR_PATH,
-      title: text(body.title, 'title', { max: 200 }),
-      body: text(body.body, 'body', { max: 500 }),
-      type: text(body.type, 'type', { min: 1, max: 40 }),
-      dlink: deepLinks(body.dlink),
+      ...noticeKind(body),
+      dlink: deepLinks(body.dlink, context.linkDomain),
       date: parisDateTime(clock.now()),
     };
+    // Looking at a profile again and again tells its owner once per few minutes: the newer views add nothing.
+    const since = parisDateTime(clock.now() - limits.profileViewNoticeMinutes * MINUTE_MS);
+    const recent = notifications.latestBetween(member.id, recipientId, notification.type, since);
+    if (recent) return answer(request, [noticeRecord(recent, requestOrigin(request))]);
     if (!notifications.insert(notification))
       throw new Refusal('Cette notification existe déjà', RefusalCode.alreadyExists);
     return answer(request, [
-      {
-        ...notification,
-        avatar: toPublicUrl(notification.avatar, requestOrigin(request)),
-        read: false,
-        enabled: true,
-      },
+      noticeRecord({ notification, read: false, enabled: true }, requestOrigin(request)),
     ]);
   });
 
@@ -70,15 +101,12 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
       const origin = requestOrigin(request);
       const senders = new Map<string, Member | undefined>();
-      const page = notifications.pageOf(member.id, skip, limit).map(({ notification, read, enabled }) => {
-        if (!senders.has(notification.from))
-          senders.set(notification.from, members.findById(notification.from));
-        const sender = senders.get(notification.from);
+      const page = notifications.pageOf(member.id, skip, limit).map((entry) => {
+        const from = entry.notification.from;
+        if (!senders.has(from)) senders.set(from, members.findById(from));
+        const sender = senders.get(from);
         return {
-          ...notification,
-          avatar: toPublicUrl(notification.avatar, origin),
-          read,
-          enabled,
+          ...noticeRecord(entry, origin),
           ...(sender ? { profil: publicRecord(sender, origin) } : {}),
         };
       });
@@ -101,8 +129,6 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       else throw badRequest(`Champ non modifiable : ${field}`);
     }
     notifications.setFlags(notification.id, { read, enabled });
-    return answer(request, [
-      { ...notification, avatar: toPublicUrl(notification.avatar, requestOrigin(request)), read, enabled },
-    ]);
+    return answer(request, [noticeRecord({ notification, read, enabled }, requestOrigin(request))]);
   });
 }

@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
 import type { ResetEvent } from '../auth/resetCodeRepo';
 import { isPlainObject } from '../updateOperators';
@@ -16,10 +17,6 @@ const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const ATTEMPTS_PER_CODE = 5;
 
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
-export const TOO_MANY_ATTEMPTS = new Refusal(
-  'Trop de tentatives, réessayez dans quelques minutes.',
-  RefusalCode.tooManyAttempts,
-);
 
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
@@ -32,30 +29,34 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     if (resetCodes.countSince(email, event, hourAgo()) >= perHour) throw TOO_MANY_ATTEMPTS;
   }
 
-  app.post('/users/password/reset', async (request) => {
-    const body = request.body;
-    const email = isPlainObject(body) ? normaliseEmail(body.email) : undefined;
-    if (!email) throw badRequest('Adresse e-mail attendue');
-    const member = members.findByEmail(email);
-    if (!member || member.status !== 1)
-      throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
-    // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
-    allow(email, 'code', limits.resetCodesPerHour);
-    resetCodes.record(email, 'code', clock.now(), hourAgo());
-    const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
-    resetCodes.replace(email, {
-      codeHash: codeHash(email, code),
-      expiresAt: clock.now() + CODE_LIFETIME_MS,
-      attemptsLeft: ATTEMPTS_PER_CODE,
-    });
-    outbox.send({
-      to: email,
-      subject: 'Tolvane : ton code de réinitialisation',
-      text: `Bonjour ${member.profile.firstname},\n\nVoici ton code pour choisir un nouveau mot de passe : ${code}\nIl est valable 30 minutes.`,
-      code,
-    });
-    return success([{ email }]);
-  });
+  app.post(
+    '/users/password/reset',
+    perAddress(limits.resetMailsPerAddressPerHour, HOUR_MS),
+    async (request) => {
+      const body = request.body;
+      const email = isPlainObject(body) ? normaliseEmail(body.email) : undefined;
+      if (!email) throw badRequest('Adresse e-mail attendue');
+      const member = members.findByEmail(email);
+      if (!member || member.status !== 1)
+        throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
+      // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
+      allow(email, 'code', limits.resetCodesPerHour);
+      resetCodes.record(email, 'code', clock.now(), hourAgo());
+      const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
+      resetCodes.replace(email, {
+        codeHash: codeHash(email, code),
+        expiresAt: clock.now() + CODE_LIFETIME_MS,
+        attemptsLeft: ATTEMPTS_PER_CODE,
+      });
+      outbox.send({
+        to: email,
+        subject: 'Tolvane : ton code de réinitialisation',
+        text: `Bonjour ${member.profile.firstname},\n\nVoici ton code pour choisir un nouveau mot de passe : ${code}\nIl est valable 30 minutes.`,
+        code,
+      });
+      return success([{ email }]);
+    },
+  );
 
   app.post<{ Params: { code: string } }>('/users/password/reset/:code', async (request) => {
     const body = request.body;

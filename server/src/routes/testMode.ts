@@ -9,6 +9,7 @@ import { wipeDatabase } from '../db/database';
 import { badRequest, success } from '../envelope';
 import { requestOrigin } from '../auth/requestAuth';
 import { toPublicUrl } from '../media/urls';
+import { runMaintenance } from '../maintenance';
 import { seedDemo } from '../seed/demo';
 import { SUPPORT_KINDS } from '../support/supportRepo';
 import { isPlainObject } from '../updateOperators';
@@ -32,6 +33,10 @@ export function registerTestModeRoutes(
     const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
     onReset();
     wipeDatabase(db);
+    // What the service keeps in memory about members goes with them.
+    context.signInDelays.pair.clear();
+    context.signInDelays.account.clear();
+    context.recentUnblocks.clear();
     outbox.clear();
     for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
     if (scenario === 'demo') await seedDemo(context);
@@ -68,6 +73,9 @@ export function registerTestModeRoutes(
       })),
     );
   });
+
+  // The hourly clean-up, run now (expired tokens, unattached uploads past their grace period).
+  app.post('/test/maintenance', async () => success([runMaintenance(context)]));
 
   // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
   app.post('/dev-idp/issue', async (request) => {

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
 import type { ServiceContext } from '../context';
+import { storedPosition } from '../geo/privacy';
 import { readPicture } from '../media/committedPictures';
 import { storeFile } from '../media/storeFile';
 import type { Member } from '../members/memberRepo';
@@ -25,7 +26,8 @@ const DEMO_MESSAGES = [
   { by: 'lucas', text: 'Exactement, joli créneau au passage 😄', date: '2026-01-10 18:33:45' },
 ] as const;
 
-function demoMember(demo: DemoMember, id: string, passwordHash: string): Member {
+function demoMember(demo: DemoMember, id: string, passwordHash: string, positionKey: Buffer): Member {
+  const position = storedPosition(demo.position, id, positionKey);
   return {
     id,
     email: demo.email,
@@ -34,8 +36,8 @@ function demoMember(demo: DemoMember, id: string, passwordHash: string): Member 
     thirdPartyType: null,
     thirdPartyId: null,
     thirdPartyVerified: false,
-    latitude: demo.position.latitude,
-    longitude: demo.position.longitude,
+    latitude: position.latitude,
+    longitude: position.longitude,
     positionAt: POSITION_AT,
     profile: {
       firstname: demo.firstname,
@@ -71,7 +73,7 @@ export async function seedDemo(context: ServiceContext): Promise<void> {
   context.db.transaction(() => {
     DEMO_MEMBERS.forEach((demo, index) => {
       const id = ids[index];
-      const member = demoMember(demo, id, passwordHash);
+      const member = demoMember(demo, id, passwordHash, context.positionKey);
       members.insert(member);
       const [avatar, ...others] = photos[index].map((png) => storeFile(context, id, 'profil', 'png', png));
       images.write(id, images.insert(id, avatar).id, { selected: true, active: 1 });

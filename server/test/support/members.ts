@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEFAULT_AVATAR_PICTURE, readPicture } from '../../src/media/committedPictures';
 import type { TestService } from './service';
 
 export interface TestMember {
@@ -59,6 +60,22 @@ export async function addCar(service: TestService, member: TestMember, immatricu
   });
   assert.equal(reply.status, 200, JSON.stringify(reply.body));
   return reply.result[0] as Record<string, any>;
+}
+
+/** A profile picture uploaded to the media server by the member; answers its address. */
+export async function uploadPicture(service: TestService, member: TestMember): Promise<string> {
+  const form = new FormData();
+  const png = readPicture(DEFAULT_AVATAR_PICTURE);
+  form.append('photo', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+  form.append('user_id', member.id);
+  const response = await fetch(`${service.url}/media/upload/profil`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${member.token}` },
+    body: form,
+  });
+  const reply = (await response.json()) as { uri?: string };
+  assert.ok(reply.uri, JSON.stringify(reply));
+  return reply.uri;
 }
 
 export async function openConversation(

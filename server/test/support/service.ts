@@ -5,9 +5,21 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DATABASE_FILE_NAME } from '../../src/db/database';
+import type { Limits } from '../../src/limits';
 import { startServer, type StartOptions } from '../../src/server';
 
 export const DEMO_PASSWORD = 'Demo-Test-2026';
+
+export const RELAXED_RATE_LIMITS: Partial<Limits> = {
+  signInsPerMinute: 10_000,
+  positionSearchesPerMinute: 10_000,
+  metricsPerMinute: 10_000,
+  supportMessagesPerHour: 10_000,
+  noticesPerMinute: 10_000,
+  resetMailsPerAddressPerHour: 10_000,
+  socketEventsPerSecond: 10_000,
+  emailLookUpsPerMinute: 10_000,
+};
 
 /** A clock the tests move by hand. */
 export class ManualClock {
@@ -61,6 +73,9 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     clock,
     log: (line) => lines.push(line),
     ...options,
+    // Every test calls from one address, faster than people do: the limits counted in real time are the
+    // attack suites' to test. Those counted on the service clock stay as set.
+    limits: { ...RELAXED_RATE_LIMITS, ...options.limits },
   });
   const reader = new Database(path.join(dataDir, DATABASE_FILE_NAME), {
     readonly: true,

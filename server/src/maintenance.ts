@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ServiceContext } from './context';
+import { HOUR_MS } from './limits';
+import { INCOMING_PREFIX } from './media/incomingFile';
+
+/**
+ * The service's hourly clean-up: expired tokens, uploads that nothing points to once their grace period is
+ * over (a file uploaded but never attached), and temporary files left by interrupted uploads.
+ */
+export function runMaintenance(context: ServiceContext): { removedUploads: string[] } {
+  const { tokens, uploads, uploadsDir, clock, limits } = context;
+  tokens.purgeExpired();
+  const removedUploads = uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
+  for (const name of removedUploads) {
+    uploads.remove(name);
+    fs.rmSync(path.join(uploadsDir, name), { force: true });
+  }
+  const staleBefore = Date.now() - HOUR_MS;
+  for (const name of fs.readdirSync(uploadsDir)) {
+    const file = path.join(uploadsDir, name);
+    if (name.startsWith(INCOMING_PREFIX) && fs.statSync(file).mtimeMs < staleBefore)
+      fs.rmSync(file, { force: true });
+  }
+  return { removedUploads };
+}

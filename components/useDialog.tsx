@@ -6,8 +6,12 @@ import {
   networkErrorAlert,
   notice,
   question,
+  TOO_MANY_TRIES_TEXT,
   type AlertDescriptor,
 } from '../services/alerts';
+import { TOO_MANY_TRIES, type Reply } from '../services/http/reply';
+
+type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
 import { successMessage } from './successMessage';
 
 export type Dialog = ReturnType<typeof useDialog>;
@@ -54,6 +58,22 @@ export function useDialog() {
   );
   /** The shared dialog for a request that got no answer at all. */
   const unreachable = useCallback((then?: () => void) => show(networkErrorAlert(show, then)), []);
+  /**
+   * Shows the shared dialog of a reply that is no screen's to explain: no answer at all, or a limit of the
+   * service reached. Says whether it did, so the flow can stop there (past it, the reply is answered or
+   * refused for the screen's own reasons).
+   */
+  const sharedFailure = useCallback(<T,>(reply: Reply<T>, then?: () => void): reply is Unreachable => {
+    if (reply.kind === 'unreachable') {
+      show(networkErrorAlert(show, then));
+      return true;
+    }
+    if (reply.kind === 'refused' && reply.code === TOO_MANY_TRIES) {
+      show(notice(show, 'Oups !', TOO_MANY_TRIES_TEXT, "D'accord", then));
+      return true;
+    }
+    return false;
+  }, []);
   /** Hides `shown` only if it is still the dialog on screen. */
   const hideIfShown = useCallback(
     (shown: AlertDescriptor) => show((current) => (current === shown ? HIDDEN : current)),
@@ -70,8 +90,9 @@ export function useDialog() {
       success,
       question: ask,
       unreachable,
+      sharedFailure,
       hideIfShown,
     }),
-    [alert, hide, loading, showNotice, success, ask, unreachable, hideIfShown],
+    [alert, hide, loading, showNotice, success, ask, unreachable, sharedFailure, hideIfShown],
   );
 }

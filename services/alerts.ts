@@ -87,6 +87,8 @@ export function error(
 export const NETWORK_ERROR_TEXT =
   'Impossible de joindre le service Tolvane pour le moment. Vérifiez votre connexion et réessayez.';
 
+export const TOO_MANY_TRIES_TEXT = 'Trop de tentatives, réessayez dans quelques minutes.';
+
 /** The one dialog shown when a request got no usable answer. */
 export function networkErrorAlert(setAlert: SetAlert, then?: () => void): AlertDescriptor {
   return notice(setAlert, 'Oups !', NETWORK_ERROR_TEXT, "D'accord", then);

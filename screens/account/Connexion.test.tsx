@@ -79,6 +79,11 @@ describe('e-mail sign-in', () => {
     ],
     ['another error code', { error: "Ce compte n'existe pas", errorCode: 4 }, "Ce compte n'existe pas !"],
     ['an empty result', { result: [] }, "Ce compte n'existe pas !"],
+    [
+      'the limit code (too many tries)',
+      { error: 'Trop de tentatives', errorCode: 18 },
+      'Trop de tentatives, réessayez dans quelques minutes.',
+    ],
   ])('a refusal with %s says why and keeps the stored credentials', async (_case, answer, shown) => {
     scriptApi().post('users/login-v2', answer);
     platformDoubles().stored.set('user_id', 'previous');

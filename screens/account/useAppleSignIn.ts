@@ -35,7 +35,7 @@ async function signInKnownMember(identity: AppleIdentity, { call, navigation, di
     third_party_token: identity.authorizationCode ?? '',
     third_party_id: identity.user,
   });
-  if (reply.kind === 'unreachable') return dialog.unreachable();
+  if (dialog.sharedFailure(reply)) return;
   if (reply.kind === 'refused') return dialog.notice('Oups', "Vous n'êtes pas autorisé !", 'Fermer');
 
   const apiToken = await getFireBaseTokenAsync();

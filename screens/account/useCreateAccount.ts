@@ -23,7 +23,7 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       const body = creationBody(getUser(store.getState()), chosen, apiToken);
       const reply = memberReply(await call<User[]>('POST', 'users/create', body));
       // Without an answer the address was not refused: the visitor may try again as they are.
-      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'refused') {
         return dialog.notice('Oups', 'Un compte avec la même adresse existe déjà chez nous !', 'Fermer');
       }

@@ -28,7 +28,7 @@ export function useEmailSignIn(navigation: SignInNavigation, dialog: Dialog) {
 
       dialog.loading();
       const reply = await postSignIn(call, { email, password });
-      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'refused') {
         const reason =
           reply.code === WRONG_PASSWORD ? 'Email ou Mot de passe incorrect !' : "Ce compte n'existe pas !";

@@ -27,7 +27,7 @@ export function useEmailStep(navigation: RootNavigation<'Inscription'>, dialog: 
       }
       const reply = await call<unknown[]>('GET', path`users/search/email/${email}`);
       // Without an answer nobody knows whether the address is free.
-      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'answered' && firstOf(reply.result)) {
         return dialog.notice('Houla !', 'Cette adresse email existe deja chez nous', UNDERSTOOD);
       }

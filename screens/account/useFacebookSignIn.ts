@@ -47,7 +47,7 @@ export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) 
 
     const body = await facebookBody(profile, login.accessToken);
     const reply = await postSignIn(call, body);
-    if (reply.kind === 'unreachable') return dialog.unreachable();
+    if (dialog.sharedFailure(reply)) return;
     const dispatch = store.dispatch;
     if (reply.kind === 'answered') {
       await rememberMember(reply.result, body.password);

@@ -34,7 +34,7 @@ export function useLocalization(navigation: RootNavigation<'InscriptionLocalizat
     const { latitude: lat, longitude: lng } = answer.position;
     const reply = await call<Partial<User>[]>('POST', 'users/geoloc/get-position', { lat, lng });
     // Without an answer the position was not refused: the visitor may simply try again.
-    if (reply.kind === 'unreachable') return dialog.unreachable();
+    if (dialog.sharedFailure(reply)) return;
     const place = reply.kind === 'answered' ? firstOf<Partial<User>>(reply.result) : undefined;
     if (place) {
       store.dispatch(addUser(place));

@@ -26,7 +26,7 @@ export function usePasswordReset(
       }
       dialog.loading();
       const reply = await call<unknown[]>('POST', 'users/password/reset', { email: normaliseEmail(typed) });
-      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'refused' || !firstOf(reply.result)) {
         return dialog.notice('Oups !', "Ce compte n'existe pas !", 'Fermer');
       }
@@ -49,7 +49,7 @@ export function usePasswordReset(
         email,
         password,
       });
-      if (reply.kind === 'unreachable') return dialog.unreachable();
+      if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'answered' && firstOf<{ email?: string }>(reply.result)?.email === email) {
         navigation.popToTop();
         return dialog.hide();

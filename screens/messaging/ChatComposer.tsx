@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
@@ -32,7 +33,7 @@ export const ChatComposer = memo(function ChatComposer({ onSend, onFocus, onBlur
         onChangeText={setText}
         hint="Ecrivez un message"
         onLeave={keepAsTyped}
-        maxLength={500}
+        maxLength={MAX_MESSAGE_LENGTH}
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={send}

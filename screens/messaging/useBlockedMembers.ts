@@ -86,7 +86,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       const send = async () => {
         dialog.loading();
         const reply = await call<unknown[]>('POST', path`blacklist/remove/${row.id}`);
-        if (reply.kind === 'unreachable') return dialog.unreachable();
+        if (dialog.sharedFailure(reply)) return;
         if (reply.kind === 'answered' && listOf(reply.result).length > 0) {
           return dialog.success('Super !', 'Vous avez bien débloqué cette personne !', 'Fermer', confirmed);
         }

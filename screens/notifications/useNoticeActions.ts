@@ -35,7 +35,7 @@ export function useNoticeActions(dialog: Dialog, navigation: Navigation, removed
       const disable = async () => {
         dialog.loading();
         const reply = await call('POST', path`notifications/update/${row.id}`, { enabled: false });
-        if (reply.kind === 'unreachable') return dialog.unreachable();
+        if (dialog.sharedFailure(reply)) return;
         if (reply.kind === 'refused') return dialog.notice('Oups !', DELETE_REFUSED, "D'accord");
         dialog.hide();
         removed(row.id);

@@ -98,14 +98,26 @@ describe('the message to a plate', () => {
     expect(await screen.findByText('Hop là !')).toBeOnTheScreen();
   });
 
-  test('a message that got no answer is not confirmed', async () => {
+  test.each([
+    ['got no answer', { fail: true }, NETWORK_ERROR_TEXT],
+    [
+      'was refused',
+      { error: 'Message trop long', errorCode: 17 },
+      "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)",
+    ],
+    [
+      'hit a limit',
+      { error: 'Trop de tentatives', errorCode: 18 },
+      'Trop de tentatives, réessayez dans quelques minutes.',
+    ],
+  ] as const)('a message that %s is not confirmed', async (_case, answer, shown) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.post('metrics/add', { fail: true });
+    api.post('metrics/add', answer);
     await openFakeProfil();
     await type('Bonjour');
     await fireEvent.press(screen.getByTestId('contact-plate-button'));
 
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Hop là !')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { GenericProfile } from '../../assets/pictures/GenericProfile';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
@@ -42,6 +43,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
           value={text}
           onChangeText={setText}
           hint="Votre petit message"
+          maxLength={MAX_MESSAGE_LENGTH}
           style={local.field}
           returnKeyType="send"
           onSubmitEditing={() => void send()}

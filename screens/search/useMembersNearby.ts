@@ -104,7 +104,7 @@ export function useMembersNearby(navigation: Navigation) {
     const members = found?.wantedUsers;
     if (!hasItems(members)) {
       show(message(NOBODY, 'Réessayer', true));
-      if (reply.kind === 'unreachable') dialog.unreachable();
+      dialog.sharedFailure(reply);
       return;
     }
     dispatch(addUser(ownRecordUpdate(currentUser(), found?.userUpdate)));

@@ -4,6 +4,8 @@ import { useDialog } from '../../components/useDialog';
 import { contactUnknownEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
 
+const SEND_FAILED = "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte nous :)";
+
 /**
  * The message left for a plate nobody registered. It travels as a usage event of its own kind; the text
  * is sent exactly as typed, leading spaces included.
@@ -12,7 +14,7 @@ export function useUnknownPlateMessage(plate: string, leave: () => void) {
   const { report } = useMetrics();
   const [text, setText] = useState('');
   const dialog = useDialog();
-  const { loading, notice, success, unreachable } = dialog;
+  const { loading, notice, success, sharedFailure } = dialog;
 
   const send = useCallback(async () => {
     if (text.trim() === '') {
@@ -21,9 +23,10 @@ export function useUnknownPlateMessage(plate: string, leave: () => void) {
     }
     loading();
     const reply = await report((member) => contactUnknownEvent(member, plate, text));
-    // Without an answer the message may not be stored: saying it was would be a lie.
-    if (reply.kind === 'unreachable') {
-      unreachable();
+    // Without an answer, or refused, the message is not stored: saying it was would be a lie.
+    if (sharedFailure(reply)) return;
+    if (reply.kind === 'refused') {
+      notice('Oups !', SEND_FAILED, "D'accord");
       return;
     }
     success(
@@ -32,7 +35,7 @@ export function useUnknownPlateMessage(plate: string, leave: () => void) {
       "Let's go",
       leave,
     );
-  }, [report, plate, text, loading, notice, success, unreachable, leave]);
+  }, [report, plate, text, loading, notice, success, sharedFailure, leave]);
 
   return { text, setText, alert: dialog.alert, send };
 }

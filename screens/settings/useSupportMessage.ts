@@ -33,7 +33,7 @@ export const BUG_FORM: Form = {
 export function useSupportMessage(dialog: Dialog, form: Form, goBack: () => void) {
   const { call } = useServer();
   const metrics = useMetrics();
-  const { show, loading, unreachable, success } = dialog;
+  const { show, loading, sharedFailure, success } = dialog;
 
   const error = useCallback(
     (description: string) => show({ ...notice(show, 'Erreur', description, 'Fermer'), center: true }),
@@ -48,12 +48,12 @@ export function useSupportMessage(dialog: Dialog, form: Form, goBack: () => void
       const mail = { subject: String(subject), message };
       await metrics.report((member) => sendMailEvent(member, form.pagename, mail));
       const reply = await call('POST', form.path, { ...mail, ...extra });
-      if (reply.kind === 'unreachable') return unreachable();
+      if (sharedFailure(reply)) return;
       if (reply.kind === 'answered' && hasItems(reply.result)) {
         return success('Envoyé !', form.sent, 'Fermer', goBack);
       }
       error("Le message ne s'est pas envoyé, veuillez réessayer plus tard !");
     },
-    [error, loading, metrics, form, call, unreachable, success, goBack],
+    [error, loading, metrics, form, call, sharedFailure, success, goBack],
   );
 }

@@ -14,6 +14,9 @@ export const answered = <T>(result: T): Reply<T> => ({ kind: 'answered', result 
 export const refused = (code: number, error = ''): Reply<never> => ({ kind: 'refused', code, error });
 export const UNREACHABLE: Reply<never> = { kind: 'unreachable' };
 
+/** The service's code for a limit reached (too many tries in a short time). */
+export const TOO_MANY_TRIES = 18;
+
 export const isAnswered = <T>(reply: Reply<T>): reply is { kind: 'answered'; result: T } =>
   reply.kind === 'answered';
 

@@ -77,7 +77,7 @@ const local = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: normalize(11),
     lineHeight: normalize(15),
-    color: '#9A9A9A',
+    color: palette.hint,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.red, marginLeft: 10 },
 });

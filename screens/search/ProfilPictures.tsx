@@ -29,7 +29,7 @@ function PhotoTile({
   return (
     <Pressable
       testID={photo.selected ? 'avatar-photo' : 'photo'}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t(photo.selected ? 'Photo de profil' : 'Photo')}
       accessibilityState={{ selected: !!photo.selected }}
       onPress={onPress}

@@ -9,7 +9,12 @@ const QUIET_MS = 350;
 
 export type Finding = { rule: string; impact: string; help: string; targets: string[]; screen: string };
 
-type Watch = { findings: Map<string, Finding>; pending: Set<Promise<void>>; pages: Set<Page> };
+type Watch = {
+  findings: Map<string, Finding>;
+  pending: Set<Promise<void>>;
+  pages: Set<Page>;
+  checked: number;
+};
 
 /**
  * Runs in the page: tells the test side each time the page has stopped changing (a screen has opened, a dialog
@@ -72,12 +77,13 @@ let current: Watch | null = null;
 
 /** Starts collecting the findings of every page watched during one test. */
 export function startAccessibilityRun(): void {
-  current = { findings: new Map(), pending: new Set(), pages: new Set() };
+  current = { findings: new Map(), pending: new Set(), pages: new Set(), checked: 0 };
 }
 
 /**
  * Checks the screen each still-open page ends on (a journey may end before it settles), waits for the checks
- * still running and gives every distinct finding of the test.
+ * still running and gives every distinct finding of the test. A journey that opened the app and got no
+ * screen checked at all is reported too: a check that cannot run must not pass for a clean one.
  */
 export async function finishAccessibilityRun(): Promise<Finding[]> {
   const run = current;
@@ -85,6 +91,10 @@ export async function finishAccessibilityRun(): Promise<Finding[]> {
   await Promise.all([...run.pending]);
   await Promise.all([...run.pages].filter((page) => !page.isClosed()).map((page) => checkScreen(page, run)));
   current = null;
+  if (run.pages.size > 0 && run.checked === 0)
+    return [
+      { rule: 'no-check', impact: 'critical', help: 'no screen could be checked', targets: [], screen: '' },
+    ];
   return [...run.findings.values()];
 }
 
@@ -99,6 +109,7 @@ async function checkScreen(page: Page, run: Watch): Promise<void> {
     // The page went away or reloaded during the check: the next settled screen is checked instead.
     return;
   }
+  run.checked += 1;
   const screen = (
     await page
       .locator('body')

@@ -82,7 +82,7 @@ export function AlertDialog(props: MergedAlert) {
                 </>
               ) : null}
               <Pressable style={local.button} onPress={props.onConfirm} accessibilityRole="button">
-                <Text style={[local.buttonText, { color: palette.red }]}>{t(confirmText)}</Text>
+                <Text style={[local.buttonText, { color: palette.redText }]}>{t(confirmText)}</Text>
               </Pressable>
             </View>
           ) : null}

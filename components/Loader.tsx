@@ -51,5 +51,5 @@ const local = StyleSheet.create({
   little: { backgroundColor: palette.white, paddingVertical: 30, alignItems: 'center' },
   full: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   large: { width: 150, height: 77, alignItems: 'center' },
-  text: { marginTop: 16, color: palette.red, fontFamily: fonts.medium, fontSize: normalize(14) },
+  text: { marginTop: 16, color: palette.redText, fontFamily: fonts.medium, fontSize: normalize(14) },
 });

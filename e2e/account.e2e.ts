@@ -33,6 +33,26 @@ test.describe('first start', () => {
     await expect(shown(page, 'La première application de rencontre')).toBeVisible();
     await expect(page.getByTestId('intro-pager')).toHaveCount(0);
   });
+
+  test('the slides can be reached with Tab and turned with the arrow keys', async ({ page }) => {
+    await openApp(page, { introSeen: false });
+    await expect(page.getByText('TOLVANE', { exact: true })).toBeInViewport();
+    const pager = page.getByTestId('intro-pager');
+    for (let tab = 0; tab < 5 && !(await pager.evaluate((el) => el === document.activeElement)); tab += 1)
+      await page.keyboard.press('Tab');
+    await expect(pager).toBeFocused();
+
+    // Each key once the slide it led to is fully in view, as a member reading them would.
+    const whole = { ratio: 1 };
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('Les messages', { exact: true })).toBeInViewport(whole);
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('Les véhicules', { exact: true })).toBeInViewport(whole);
+    await expect(page.getByTestId('intro-done')).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByText('Les messages', { exact: true })).toBeInViewport(whole);
+    await expect(page.getByTestId('intro-next')).toBeVisible();
+  });
 });
 
 test.describe('registration', () => {

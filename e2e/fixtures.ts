@@ -1,6 +1,12 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
 import { makeDefaultUser } from '../store/defaultUser';
+import {
+  describeFindings,
+  finishAccessibilityRun,
+  startAccessibilityRun,
+  watchAccessibility,
+} from './accessibility';
 
 export { expect };
 
@@ -114,6 +120,7 @@ export async function openApp(
   page: Page,
   { member, introSeen = true }: { member?: Member; introSeen?: boolean } = {},
 ) {
+  await watchAccessibility(page);
   await page.addInitScript(
     ({ introSeen: seen, member: m }) => {
       // Only on the first load of this page: a later reload must see what the app itself stored.
@@ -139,10 +146,22 @@ export async function openSecondApp(browser: Browser, member: Member) {
   return { context, page };
 }
 
-export const test = base.extend<{ service: Service }>({
+export const test = base.extend<{ service: Service; accessibility: void }>({
   service: async ({}, use) => {
     const service = new Service();
     await service.reset('empty');
     await use(service);
   },
+  // Every screen a journey's pages settle on is checked with axe-core (WCAG 2.1 A and AA); a serious or
+  // critical finding fails the journey once it has run.
+  accessibility: [
+    // Depends on `page` so its last check runs before the page closes.
+    async ({ page: _page }, use) => {
+      startAccessibilityRun();
+      await use();
+      const findings = await finishAccessibilityRun();
+      expect(findings.length, `accessibility findings:\n${describeFindings(findings)}`).toBe(0);
+    },
+    { auto: true },
+  ],
 });

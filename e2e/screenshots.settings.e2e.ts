@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Member, type Service } from './fixtures';
-import { goBackFrom, openSettings, shown, shownId } from './settingsNavigation';
+import { goBackFrom, openSettings, openSettingsPage, shown, shownId } from './settingsNavigation';
 
 // Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.settings.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
@@ -51,4 +51,18 @@ test('the settings hub and its four preference pages', async ({ page, service })
 
   await shown(page, "Langue de l'application").click();
   await shot(page, 'LangSelector');
+});
+
+test('the terms of use, and the page a lost connection opens', async ({ page, context, service }) => {
+  await service.reset('demo');
+  const camille = await demoMember(service, 'camille@tolvane.local');
+  await openApp(page, { member: camille });
+  await openSettingsPage(page, 'TermsAndConditions');
+  await expect(shownId(page, 'legal-text')).toBeVisible();
+  await shot(page, 'TermsAndConditions');
+
+  await context.setOffline(true);
+  await expect(shown(page, 'Connexion perdue')).toBeVisible();
+  await shot(page, 'NoInternet');
+  await context.setOffline(false);
 });

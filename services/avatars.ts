@@ -1,17 +1,24 @@
 import { platform } from '../platform';
+import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
 import { apiAsync, type ApiOutcome } from './http/api';
 import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
-import { transport } from './http/transport';
+import { transport, withTimeout } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
 
-/** Whether a picture can be fetched from `address` now. */
+/**
+ * Whether a picture can be fetched from `address` now. The picture may live on an outside host (a Facebook
+ * picture): one that never answers counts as broken after the outside-call limit, so no loader waits on it.
+ */
 export async function pictureLoads(address: string): Promise<boolean> {
   try {
-    const reply = await transport({ method: 'GET', url: address, headers: {} });
+    const reply = await withTimeout(
+      transport({ method: 'GET', url: address, headers: {} }),
+      OUTSIDE_CALL_TIMEOUT_MS,
+    );
     return reply.status >= 200 && reply.status < 300;
   } catch {
     return false;

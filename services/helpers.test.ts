@@ -6,6 +6,7 @@ import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
+import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import { generateRandomId } from './ids';
 import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
@@ -104,6 +105,8 @@ describe('dates in Paris', () => {
 });
 
 describe('avatars', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('checkAvatar falls back to the default picture', async () => {
     scriptApi()
       .get(/broken\.png$/, { raw: '', status: 404 })
@@ -111,6 +114,21 @@ describe('avatars', () => {
     expect(await checkAvatarAsync('http://127.0.0.1/broken.png')).toBe(defaultAvatar());
     expect(await checkAvatarAsync('http://127.0.0.1/ok.png')).toBe('http://127.0.0.1/ok.png');
     expect(await checkAvatarAsync(undefined)).toBe(defaultAvatar());
+  });
+
+  test('a picture host that never answers gives the default picture once the outside-call limit is up', async () => {
+    jest.useFakeTimers();
+    scriptApi()
+      .get(/slow\.png$/, { never: true })
+      .get(/gone\.png$/, { fail: true });
+    const slow = checkAvatarAsync('https://graph.example.test/slow.png');
+    let settled = false;
+    void slow.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(OUTSIDE_CALL_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(slow).resolves.toBe(defaultAvatar());
+    await expect(checkAvatarAsync('https://graph.example.test/gone.png')).resolves.toBe(defaultAvatar());
   });
 
   test('saveAvatar with the default picture makes no call', async () => {

@@ -16,7 +16,7 @@ export function TypingDots() {
     return () => loop.stop();
   }, [phase]);
   return (
-    <View style={local.bubble} testID="typing-indicator" accessibilityLabel="…">
+    <View style={local.bubble} testID="typing-indicator">
       {DOTS.map((dot) => {
         // Each dot peaks a third of the cycle after the previous one.
         const start = dot / 4;

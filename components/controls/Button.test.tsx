@@ -11,8 +11,8 @@ const backgroundOf = (element: { props: { style?: unknown } }) =>
 
 describe('button looks', () => {
   test.each([
-    ['transparent', 'transparent' as const, palette.red, [undefined, 'transparent']],
-    ['pill', undefined, palette.white, [palette.red]],
+    ['transparent', 'transparent' as const, palette.redText, [undefined, 'transparent']],
+    ['pill', undefined, palette.white, [palette.redText]],
   ])('%s button', async (_name, buttonType, textColour, backgrounds) => {
     await renderWithStore(<Button title="Continuer" buttonType={buttonType} />);
     expect(screen.getByText('Continuer')).toHaveStyle({ color: textColour });

@@ -64,7 +64,7 @@ const local = StyleSheet.create({
   },
   checked: { borderColor: palette.red },
   label: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(15), color: palette.grey },
-  labelChecked: { color: palette.red },
+  labelChecked: { color: palette.redText },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
 });

@@ -18,7 +18,7 @@ describe('form field label', () => {
 
   test('the required mark is red', async () => {
     await renderWithStore(<FormField label="Prénom" required />);
-    expect(screen.getByText('*')).toHaveStyle({ color: palette.red });
+    expect(screen.getByText('*')).toHaveStyle({ color: palette.redText });
   });
 });
 

@@ -62,20 +62,32 @@ export function FormField(props: TextFieldProps | BirthdateFieldProps) {
   );
 }
 
-function TextField({ type, defaultValue, hint, onValidate, testID }: TextFieldProps) {
+function TextField({ type, defaultValue, hint, label, onValidate, testID }: TextFieldProps) {
+  const t = useT();
   const [text, setText] = useState(defaultValue ?? '');
+  // The row's label names the field for screen readers.
+  const name = t(label);
   const change = (next: string) => {
     setText(next);
     onValidate?.(next);
   };
   if (type !== 'textarea') {
-    return <HintedTextInput value={text} onChangeText={change} hint={hint ?? ''} testID={testID} />;
+    return (
+      <HintedTextInput
+        value={text}
+        onChangeText={change}
+        hint={hint ?? ''}
+        accessibilityLabel={name}
+        testID={testID}
+      />
+    );
   }
   return (
     <HintedTextInput
       value={text}
       onChangeText={change}
       hint={hint ?? ''}
+      accessibilityLabel={name}
       testID={testID}
       multiline
       maxLength={TEXTAREA_MAX_LENGTH}

@@ -8,7 +8,7 @@ import { webFocus } from './webFocus';
 type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> & {
   value: string;
   onChangeText: (text: string) => void;
-  /** Key of the light-grey hint shown while the field is empty. */
+  /** Key of the grey hint shown while the field is empty; also the field's name unless one is given. */
   hint: string;
   /** What the field keeps when it loses focus; by default white space alone gives the hint back. */
   onLeave?: (text: string) => string;
@@ -22,7 +22,17 @@ const keepUnlessBlank = (text: string) => (text.trim() === '' ? '' : text);
  * focusing it leaves it empty for typing, and leaving it blank brings the hint back.
  */
 export const HintedTextInput = forwardRef<TextInput, Props>(function HintedTextInput(
-  { value, onChangeText, hint, onLeave = keepUnlessBlank, style, onFocus, onBlur, ...rest },
+  {
+    value,
+    onChangeText,
+    hint,
+    onLeave = keepUnlessBlank,
+    style,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    ...rest
+  },
   ref,
 ) {
   const t = useT();
@@ -33,7 +43,9 @@ export const HintedTextInput = forwardRef<TextInput, Props>(function HintedTextI
       value={value}
       onChangeText={onChangeText}
       placeholder={focused ? '' : t(hint)}
-      placeholderTextColor={palette.lightGrey}
+      // The hint goes away while typing: the field keeps it as its name for screen readers.
+      accessibilityLabel={accessibilityLabel ?? (hint ? t(hint) : undefined)}
+      placeholderTextColor={palette.hint}
       style={[styles.formInput, webFocus.noFocusBox, style]}
       onFocus={(event) => {
         setFocused(true);

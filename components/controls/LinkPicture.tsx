@@ -9,16 +9,19 @@ type Props = {
   /** A picture file, or a drawn picture (an svg element) that fills the square. */
   img: ImageSourcePropType | ReactElement;
   size: number;
+  /** What the link opens, read out by screen readers (the picture alone says nothing). */
+  label: string;
   /** Space on the left and on the right. */
   margin?: number;
   testID?: string;
 };
 
-export function LinkPicture({ link, img, size, margin = 0, testID }: Props) {
+export function LinkPicture({ link, img, label, size, margin = 0, testID }: Props) {
   const square = { width: size, height: size };
   return (
     <Pressable
       accessibilityRole="link"
+      accessibilityLabel={label}
       testID={testID}
       // A link the system cannot open leaves the screen as it is.
       onPress={() => void platform.system.openURL(link).catch(() => undefined)}

@@ -42,7 +42,7 @@ export function PlateInput({
       testID={testID}
       value={text}
       placeholder={SAMPLE_PLATE}
-      placeholderTextColor={palette.lightGrey}
+      placeholderTextColor={palette.hint}
       // A keyboard in capitals and no correction suit plates; the text itself is kept as typed.
       autoCapitalize="characters"
       autoCorrect={false}
@@ -97,5 +97,5 @@ const local = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  sample: { color: palette.lightGrey },
+  sample: { color: palette.hint },
 });

@@ -49,7 +49,7 @@ describe('select list starting label', () => {
   test('a required list marks its title', async () => {
     await renderList({ selectedValue: 2, required: true });
     expect(screen.getByText('Sujet *')).toBeOnTheScreen();
-    expect(screen.getByText('*')).toHaveStyle({ color: palette.red });
+    expect(screen.getByText('*')).toHaveStyle({ color: palette.redText });
   });
 });
 

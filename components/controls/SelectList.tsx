@@ -191,7 +191,7 @@ const local = StyleSheet.create({
     color: palette.grey,
     paddingVertical: 8,
   },
-  hint: { color: palette.lightGrey },
+  hint: { color: palette.hint },
   arrow: { marginLeft: 6 },
   layer: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(255,255,255,0.95)' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
 
@@ -44,25 +44,24 @@ export function SwitchRow({ label, checked = false, enabled = true, onCheck, sty
     onCheck?.(!on);
   };
 
+  // The whole row is the switch: its label names it for screen readers and can be pressed too.
   return (
-    <View style={[local.row, label ? local.spread : local.centred, style]}>
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={on}
+      aria-disabled={!enabled}
+      onPress={toggle}
+      hitSlop={10}
+      style={[local.row, label ? local.spread : local.centred, style]}
+    >
       {label}
-      <Pressable
-        testID={testID}
-        role="switch"
-        aria-checked={on}
-        aria-disabled={!enabled}
-        onPress={toggle}
-        hitSlop={10}
-        style={!enabled ? local.disabled : null}
-      >
-        <Animated.View style={[local.track, { borderColor: colour }]}>
-          <Animated.View
-            style={[local.knob, { backgroundColor: colour, transform: [{ translateX: knobShift }] }]}
-          />
-        </Animated.View>
-      </Pressable>
-    </View>
+      <Animated.View style={[local.track, { borderColor: colour }, !enabled ? local.disabled : null]}>
+        <Animated.View
+          style={[local.knob, { backgroundColor: colour, transform: [{ translateX: knobShift }] }]}
+        />
+      </Animated.View>
+    </Pressable>
   );
 }
 

@@ -19,10 +19,10 @@ export const styles = StyleSheet.create({
   smallText: { fontFamily: fonts.light, fontSize: normalize(11), color: palette.grey },
   mediumText: { fontFamily: fonts.light, fontSize: normalize(14), color: palette.grey },
   largeText: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  errorMessage: { fontFamily: fonts.regular, fontSize: normalize(12), color: palette.red },
+  errorMessage: { fontFamily: fonts.regular, fontSize: normalize(12), color: palette.redText },
   // Buttons
   pill: {
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
     borderColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 999,
@@ -32,7 +32,7 @@ export const styles = StyleSheet.create({
   },
   pillBig: { paddingVertical: 10, paddingHorizontal: 65 },
   pillText: { fontFamily: fonts.light, fontSize: normalize(14), color: palette.white },
-  transparentButtonText: { fontFamily: fonts.semibold, fontSize: normalize(14), color: palette.red },
+  transparentButtonText: { fontFamily: fonts.semibold, fontSize: normalize(14), color: palette.redText },
   // Forms
   formLabel: { fontFamily: fonts.semibold, fontSize: normalize(17), color: palette.grey },
   formSubLabel: { fontFamily: fonts.light, fontSize: normalize(7), color: palette.grey },
@@ -45,7 +45,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   formTextArea: { minHeight: 100, textAlignVertical: 'top' },
-  required: { color: palette.red },
+  required: { color: palette.redText },
   // Headers: 50 points of room for the status bar
   headerWhite: { backgroundColor: palette.white, paddingTop: 50, paddingBottom: 12, alignItems: 'center' },
   headerTransparent: {
@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     paddingBottom: 12,
     alignItems: 'center',
   },
-  headerRed: { backgroundColor: palette.red, paddingTop: 50, paddingBottom: 12, alignItems: 'center' },
+  headerRed: { backgroundColor: palette.redText, paddingTop: 50, paddingBottom: 12, alignItems: 'center' },
   headerLogo: { width: 100, height: 26 },
   headerTitle: { fontFamily: fonts.semibold, fontSize: normalize(17), color: palette.grey },
   headerTitleOnRed: { fontFamily: fonts.semibold, fontSize: normalize(17), color: palette.white },
@@ -76,7 +76,7 @@ export const styles = StyleSheet.create({
   dateBoxCaption: {
     fontFamily: fonts.light,
     fontSize: normalize(10),
-    color: palette.lightGrey,
+    color: palette.hint,
     marginTop: 4,
   },
   // Sections (settings, profile, vehicles)

@@ -45,5 +45,5 @@ const local = StyleSheet.create({
   selected: { borderColor: palette.red, backgroundColor: '#FFF5F7' },
   pressed: { opacity: 0.8 },
   caption: { fontFamily: fonts.semibold, fontSize: normalize(14), color: palette.grey, marginTop: 8 },
-  captionSelected: { color: palette.red },
+  captionSelected: { color: palette.redText },
 });

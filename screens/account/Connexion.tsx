@@ -12,13 +12,14 @@ import { palette } from '../../components/theme';
 import { platform } from '../../platform';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
-import { EMAIL_FIELD } from './fieldKinds';
+import { CURRENT_PASSWORD_FIELD, EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { SignInWithAppleButton } from './SignInWithAppleButton';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
 
-const FACEBOOK_BLUE = '#1877F2';
+// Facebook's own pressed blue: their brand blue reaches only 4.2:1 on white for the button's text.
+const FACEBOOK_BLUE = '#166FE5';
 
 /** The sign-in page: e-mail and password, Facebook, Apple, and the ways to register or reset. */
 export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
@@ -48,9 +49,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
             value={password}
             onChangeText={setPassword}
             hint="Entrez votre mot de passe"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="password"
+            {...CURRENT_PASSWORD_FIELD}
             testID="signin-password"
             style={accountStyles.field}
             onSubmitEditing={() => void signInWithEmail({ email, password, setEmail })}

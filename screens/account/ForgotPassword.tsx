@@ -7,17 +7,19 @@ import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { useDialog } from '../../components/useDialog';
+import { useT } from '../../components/useT';
 import { isEmail, normaliseEmail } from '../../services/text';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
 import { normalize } from '../../services/scale';
-import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from './fieldKinds';
+import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { usePasswordReset, type ResetStep } from './usePasswordReset';
 
 const keepIfEmail = (text: string) => (isEmail(text) ? text : '');
 
 /** Password reset in two steps on one page: a code by mail, then the code and the new password. */
 export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
+  const t = useT();
   const [email, setEmail] = useState(() => {
     const given = route.params?.email ?? '';
     return isEmail(given) ? normaliseEmail(given) : '';
@@ -71,6 +73,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               hint=""
               keyboardType="number-pad"
               autoComplete="one-time-code"
+              accessibilityLabel={t('Veuillez entrer le code reçu par mail.')}
               testID="reset-code"
               style={local.code}
               maxLength={12}
@@ -85,6 +88,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               onChangeText={setPassword}
               hint=""
               {...NEW_PASSWORD_FIELD}
+              accessibilityLabel={t('Nouveau mot de passe*')}
               testID="reset-password"
             />
             <TText content="Re-saisis ton nouveau mot de passe*" style={accountStyles.label} />
@@ -93,6 +97,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
               onChangeText={setConfirmation}
               hint=""
               {...NEW_PASSWORD_FIELD}
+              accessibilityLabel={t('Re-saisis ton nouveau mot de passe*')}
               testID="reset-confirmation"
               onSubmitEditing={reset}
             />

@@ -11,7 +11,7 @@ import { palette } from '../../components/theme';
 import { useUser } from '../../store/hooks';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
-import { EMAIL_FIELD } from './fieldKinds';
+import { EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { pendingOf } from './pendingAccount';
 import { useEmailStep } from './useEmailStep';
 

@@ -48,6 +48,6 @@ const local = StyleSheet.create({
   locate: { marginTop: 24 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 26 },
   orLine: { flex: 1, height: 1, backgroundColor: palette.divider },
-  or: { fontFamily: fonts.semibold, fontSize: normalize(12), color: palette.lightGrey, marginHorizontal: 12 },
+  or: { fontFamily: fonts.semibold, fontSize: normalize(12), color: palette.hint, marginHorizontal: 12 },
   picture: { alignItems: 'center', marginVertical: 22 },
 });

@@ -12,7 +12,7 @@ import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
-import { NEW_PASSWORD_FIELD } from './fieldKinds';
+import { NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { passwordProblem } from './passwordRules';
 import { withoutSpaces } from '../../services/text';
 import { WizardPage } from './WizardPage';

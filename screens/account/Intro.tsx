@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -32,10 +33,24 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrent(Math.min(Math.max(page, 0), INTRO_SLIDES.length - 1));
   };
-  const next = () => {
-    pager.current?.scrollTo({ x: (current + 1) * width, animated: true });
-    setCurrent(current + 1);
+  const goTo = (page: number) => {
+    const target = Math.min(Math.max(page, 0), INTRO_SLIDES.length - 1);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+    setCurrent(target);
   };
+  const next = () => goTo(current + 1);
+  // On the web the pager takes the keyboard focus and turns with the arrow keys.
+  const arrowKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = ({ ArrowRight: 1, ArrowLeft: -1 } as Record<string, number>)[event.key];
+            if (!step) return;
+            event.preventDefault();
+            goTo(current + step);
+          },
+        }
+      : {};
   const finish = async () => {
     await platform.storage.setItem(StorageKeys.introIsViewed, 'true');
     navigation.reset({ index: 0, routes: [{ name: 'Connexion' }] });
@@ -52,6 +67,9 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
         onScroll={follow}
         onMomentumScrollEnd={follow}
         scrollEventThrottle={32}
+        focusable
+        accessibilityLabel={t('Présentation de Tolvane')}
+        {...arrowKeys}
         testID="intro-pager"
       >
         {INTRO_SLIDES.map((slide, index) => (
@@ -97,7 +115,7 @@ function Slide({ slide, width, shown }: { slide: IntroSlide; width: number; show
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.red },
+  page: { flex: 1, backgroundColor: palette.redText },
   slide: {
     flex: 1,
     alignItems: 'center',

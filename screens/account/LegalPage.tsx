@@ -26,7 +26,13 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
     <View style={local.page}>
       <PageFrame navigation={navigation} />
       <LogoBackHeader onBack={navigation.goBack} />
-      <ScrollView testID="legal-text" contentContainerStyle={local.content}>
+      {/* Text only, nothing to tab to: the page itself takes the focus so the keyboard can scroll it. */}
+      <ScrollView
+        testID="legal-text"
+        focusable
+        accessibilityLabel={t(heading)}
+        contentContainerStyle={local.content}
+      >
         <TText content={heading} style={local.heading} accessibilityRole="header" />
         <View style={local.underline} />
         {blocks.map((block, index) => (
@@ -67,7 +73,7 @@ const local = StyleSheet.create({
     fontFamily: fonts.semibold,
     fontSize: normalize(16),
     lineHeight: normalize(22),
-    color: palette.red,
+    color: palette.redText,
     marginBottom: 12,
   },
   section: {

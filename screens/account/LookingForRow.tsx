@@ -45,5 +45,5 @@ const local = StyleSheet.create({
   selected: { borderColor: palette.red, backgroundColor: '#FFF5F7' },
   pressed: { opacity: 0.8 },
   caption: { fontFamily: fonts.regular, fontSize: normalize(15), color: palette.grey },
-  captionSelected: { color: palette.red, fontFamily: fonts.semibold },
+  captionSelected: { color: palette.redText, fontFamily: fonts.semibold },
 });

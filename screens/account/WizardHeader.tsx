@@ -38,7 +38,7 @@ export function WizardHeader({ step, onBack }: Props) {
 }
 
 const local = StyleSheet.create({
-  band: { backgroundColor: palette.red, paddingTop: 50, paddingBottom: 14, paddingHorizontal: 16 },
+  band: { backgroundColor: palette.redText, paddingTop: 50, paddingBottom: 14, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     flex: 1,

@@ -7,7 +7,8 @@ import { palette } from '../../components/theme';
 
 export type IntroSlide = { key: string; title: string; text: string; picture: ReactNode; background: string };
 
-const VEHICLES_BACKGROUND = '#22bcb5';
+// Deep enough for the white sentence to read (4.8:1).
+const VEHICLES_BACKGROUND = '#177F7B';
 
 /** The slides of the first start, in their order. */
 export const INTRO_SLIDES: IntroSlide[] = [
@@ -16,7 +17,7 @@ export const INTRO_SLIDES: IntroSlide[] = [
     title: 'TOLVANE',
     text: "La première application de rencontre par plaque d'immatriculation.",
     picture: <LogoWhite size={190} />,
-    background: palette.red,
+    background: palette.redText,
   },
   {
     key: 'messages',

@@ -57,7 +57,7 @@ const local = StyleSheet.create({
   pressed: { backgroundColor: '#FAFAFA' },
   texts: { flex: 1, marginLeft: 14 },
   name: { fontFamily: fonts.medium, fontSize: normalize(15), lineHeight: normalize(20), color: palette.grey },
-  nameUnread: { fontFamily: fonts.semibold, color: palette.red },
+  nameUnread: { fontFamily: fonts.semibold, color: palette.redText },
   line: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   message: {
     flex: 1,
@@ -66,8 +66,8 @@ const local = StyleSheet.create({
     lineHeight: normalize(18),
     color: palette.grey,
   },
-  messageUnread: { fontFamily: fonts.medium, color: palette.red },
+  messageUnread: { fontFamily: fonts.medium, color: palette.redText },
   when: { alignItems: 'flex-end', marginLeft: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.red, marginBottom: 3 },
-  time: { fontSize: normalize(10), lineHeight: normalize(14), color: palette.lightGrey },
+  time: { fontSize: normalize(10), lineHeight: normalize(14), color: palette.hint },
 });

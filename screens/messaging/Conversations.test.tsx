@@ -125,8 +125,8 @@ describe('the list of conversations', () => {
 
     const unread = within(rowOf('today'));
     expect(unread.getByTestId('unread-dot')).toBeOnTheScreen();
-    expect(unread.getByText('Lucas')).toHaveStyle({ color: palette.red });
-    expect(unread.getByText('Salut')).toHaveStyle({ color: palette.red });
+    expect(unread.getByText('Lucas')).toHaveStyle({ color: palette.redText });
+    expect(unread.getByText('Salut')).toHaveStyle({ color: palette.redText });
     const read = within(rowOf('old'));
     expect(read.queryByTestId('unread-dot')).toBeNull();
     expect(read.getByText('Zoé')).toHaveStyle({ color: palette.grey });

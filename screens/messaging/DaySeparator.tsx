@@ -29,5 +29,10 @@ const local = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  label: { fontFamily: fonts.medium, fontSize: normalize(10), lineHeight: normalize(14), color: palette.red },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: normalize(10),
+    lineHeight: normalize(14),
+    color: palette.redText,
+  },
 });

@@ -50,7 +50,7 @@ const local = StyleSheet.create({
   column: { maxWidth: '75%', alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
   bubble: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 18 },
-  bubbleMine: { backgroundColor: palette.red, borderBottomRightRadius: 4 },
+  bubbleMine: { backgroundColor: palette.redText, borderBottomRightRadius: 4 },
   bubbleTheirs: {
     backgroundColor: palette.white,
     borderBottomLeftRadius: 4,
@@ -62,13 +62,13 @@ const local = StyleSheet.create({
   },
   text: { fontFamily: fonts.regular, fontSize: normalize(15), lineHeight: normalize(21) },
   textMine: { color: palette.white },
-  textTheirs: { color: palette.red },
+  textTheirs: { color: palette.redText },
   time: {
     marginTop: 3,
     marginHorizontal: 4,
     fontSize: normalize(10),
     lineHeight: normalize(14),
-    color: palette.lightGrey,
+    color: palette.hint,
   },
   timeMine: { textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TypingDots } from '../../assets/pictures/TypingDots';
+import { useT } from '../../components/useT';
 import { dayLabel } from '../../services/dates';
 import type { User } from '../../store/types';
 import { Avatar } from '../../components/Avatar';
@@ -30,6 +31,7 @@ function LiveTail({
   partner,
   partnerTyping,
 }: Pick<Props, 'liveGroup' | 'liveStartsDay' | 'partner' | 'partnerTyping'> & { mine: boolean }) {
+  const t = useT();
   return (
     <View style={local.tail} testID="live-tail">
       {liveGroup && liveStartsDay ? <DaySeparator label={dayLabel(liveGroup.date ?? '')} /> : null}
@@ -42,7 +44,8 @@ function LiveTail({
         />
       ) : null}
       {partnerTyping ? (
-        <View style={local.typing}>
+        // Announced once by screen readers, as the dots say it to the eye.
+        <View style={local.typing} role="status" accessibilityLabel={t("En train d'écrire…")}>
           <Avatar uri={partner.avatar} size={39} style={local.typingAvatar} />
           <TypingDots />
         </View>

@@ -21,7 +21,12 @@ export const PartnerHeader = memo(function PartnerHeader({
   const age = partner.birth_date ? `, ${dateToAge(partner.birth_date)} ${t('ans')}` : '';
   return (
     <View style={local.column}>
-      <Pressable onPress={onOpenProfile} accessibilityRole="button" testID="chat-partner-avatar">
+      <Pressable
+        onPress={onOpenProfile}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Voir le profil de')} ${partner.firstname ?? ''}`.trim()}
+        testID="chat-partner-avatar"
+      >
         <View style={local.ring}>
           <Avatar uri={partner.avatar} size={105} />
         </View>

@@ -32,7 +32,11 @@ export const NoticeRow = memo(function NoticeRow({ row, onOpen, onDelete }: Prop
       <View style={local.texts}>
         {/* Already looked up; it holds a member's name, which must show as written. */}
         <PlainText text={row.heading} style={local.heading} numberOfLines={2} />
-        <PlainText text={row.time} style={local.time} numberOfLines={1} />
+        <PlainText
+          text={row.time}
+          style={[local.time, row.unread ? local.timeOnPink : null]}
+          numberOfLines={1}
+        />
       </View>
       {row.unread ? <View style={local.dot} testID="unread-dot" /> : null}
     </Pressable>
@@ -50,7 +54,8 @@ const local = StyleSheet.create({
     backgroundColor: palette.white,
   },
   unread: { backgroundColor: palette.pink, borderBottomColor: palette.white },
-  pressed: { opacity: 0.75 },
+  // A shade, not transparency: the texts keep their contrast while the finger is down.
+  pressed: { backgroundColor: '#F2F2F2' },
   avatar: { borderWidth: 2, borderColor: palette.white },
   badge: {
     position: 'absolute',
@@ -77,7 +82,9 @@ const local = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: normalize(11),
     lineHeight: normalize(15),
-    color: '#9A9A9A',
+    color: palette.hint,
   },
+  // The hint grey is too light on the pink of a new notice.
+  timeOnPink: { color: palette.grey },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.red, marginLeft: 10 },
 });

@@ -14,6 +14,7 @@ type ActionProps = { label: string; icon: IconName; onPress: () => void; main?: 
 function Action({ label, icon, onPress, main = false, testID }: ActionProps) {
   const t = useT();
   const colour = main ? palette.white : palette.red;
+  const labelColour = main ? palette.white : palette.redText;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +24,7 @@ function Action({ label, icon, onPress, main = false, testID }: ActionProps) {
       style={({ pressed }) => [local.action, main ? local.main : local.side, pressed ? local.pressed : null]}
     >
       <Ionicons name={icon} size={main ? 30 : 22} color={colour} />
-      <TText content={label} style={[local.label, { color: colour }, main ? local.mainLabel : null]} />
+      <TText content={label} style={[local.label, { color: labelColour }, main ? local.mainLabel : null]} />
     </Pressable>
   );
 }
@@ -69,7 +70,7 @@ const local = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
     borderWidth: 4,
     borderColor: palette.white,
   },

@@ -79,7 +79,7 @@ const local = StyleSheet.create({
     width: 104,
     height: 104,
     borderRadius: 52,
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,

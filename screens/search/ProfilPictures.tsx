@@ -7,6 +7,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
+import { useT } from '../../components/useT';
 import type { ImageRecord } from '../../services/avatars';
 import { normalize } from '../../services/scale';
 import { usePhotos } from './usePhotos';
@@ -24,10 +25,12 @@ function PhotoTile({
   onPress: () => void;
   onLongPress: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       testID={photo.selected ? 'avatar-photo' : 'photo'}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={t(photo.selected ? 'Photo de profil' : 'Photo')}
       accessibilityState={{ selected: !!photo.selected }}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -7,16 +7,16 @@ import type { SocialLink, SocialNetwork } from './socialLinks';
 
 const ICON_SIZE = 38;
 
-// Each network in its own colour and glyph.
-const LOOKS: Record<SocialNetwork, { colour: string; glyph?: string }> = {
-  facebook: { colour: '#1877F2', glyph: 'facebook-f' },
-  instagram: { colour: '#D62976', glyph: 'instagram' },
-  snapchat: { colour: '#FFC800', glyph: 'snapchat-ghost' },
-  twitter: { colour: '#1DA1F2', glyph: 'twitter' },
-  youtube: { colour: '#FF0000', glyph: 'youtube' },
-  tiktok: { colour: '#111111', glyph: 'tiktok' },
-  pinterest: { colour: '#E60023', glyph: 'pinterest-p' },
-  quibly: { colour: '#6C4CF1' },
+// Each network's name, colour and glyph.
+const LOOKS: Record<SocialNetwork, { name: string; colour: string; glyph?: string }> = {
+  facebook: { name: 'Facebook', colour: '#1877F2', glyph: 'facebook-f' },
+  instagram: { name: 'Instagram', colour: '#D62976', glyph: 'instagram' },
+  snapchat: { name: 'Snapchat', colour: '#FFC800', glyph: 'snapchat-ghost' },
+  twitter: { name: 'Twitter', colour: '#1DA1F2', glyph: 'twitter' },
+  youtube: { name: 'YouTube', colour: '#FF0000', glyph: 'youtube' },
+  tiktok: { name: 'TikTok', colour: '#111111', glyph: 'tiktok' },
+  pinterest: { name: 'Pinterest', colour: '#E60023', glyph: 'pinterest-p' },
+  quibly: { name: 'Quibly', colour: '#6C4CF1' },
 };
 
 function NetworkBadge({ network }: { network: SocialNetwork }) {
@@ -38,6 +38,7 @@ export function SocialIcons({ links }: { links: SocialLink[] }) {
           key={network}
           link={url}
           img={<NetworkBadge network={network} />}
+          label={LOOKS[network].name}
           size={ICON_SIZE}
           margin={6}
           testID={`social-${network}`}

@@ -17,6 +17,11 @@ const GLYPHS: Record<ProductNetwork, string> = {
   instagram: 'instagram',
   twitter: 'twitter',
 };
+const NAMES: Record<ProductNetwork, string> = {
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+  twitter: 'Twitter',
+};
 
 function NetworkIcon({ network }: { network: ProductNetwork }) {
   return (
@@ -56,6 +61,7 @@ export function HubHeader({ onBack }: { onBack: () => void }) {
             key={network}
             link={PRODUCT_PAGES[network]}
             img={<NetworkIcon network={network} />}
+            label={`${t('Tolvane sur')} ${NAMES[network]}`}
             size={ICON_SIZE}
             margin={8}
             testID={`product-page-${network}`}
@@ -72,7 +78,7 @@ const local = StyleSheet.create({
     paddingTop: 50,
     paddingBottom: 22,
     overflow: 'hidden',
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
   },
   back: { position: 'absolute', top: 46, left: 16 },
   version: {

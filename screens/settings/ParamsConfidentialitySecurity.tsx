@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Button, HintedTextInput, SwitchRow, TText } from '../../components/controls';
+import { CURRENT_PASSWORD_FIELD, NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
@@ -69,10 +70,7 @@ export function ParamsConfidentialitySecurity({
             value={fields[key]}
             onChangeText={(text) => setFields((shown) => ({ ...shown, [key]: text }))}
             hint={PASSWORD_PLACEHOLDER}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete={current ? 'current-password' : 'new-password'}
+            {...(current ? CURRENT_PASSWORD_FIELD : NEW_PASSWORD_FIELD)}
             accessibilityLabel={t(label)}
             testID={`password-${key}`}
           />

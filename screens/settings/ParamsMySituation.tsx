@@ -128,7 +128,7 @@ const local = StyleSheet.create({
   accent: {
     fontFamily: fonts.semibold,
     fontSize: normalize(17),
-    color: palette.red,
+    color: palette.redText,
     marginBottom: 16,
   },
   next: { marginTop: 18 },

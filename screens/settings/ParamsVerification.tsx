@@ -92,7 +92,7 @@ const local = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   documentName: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  documentHint: { color: palette.lightGrey },
+  documentHint: { color: palette.hint },
   note: {
     marginTop: 10,
     fontFamily: fonts.light,

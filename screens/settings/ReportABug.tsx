@@ -62,5 +62,5 @@ const local = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  hint: { color: palette.lightGrey },
+  hint: { color: palette.hint },
 });

@@ -41,7 +41,7 @@ export function NeedUpdate() {
 }
 
 const local = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.red },
+  page: { flex: 1, backgroundColor: palette.redText },
   logo: { marginTop: 50, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 30, paddingBottom: 50 },
@@ -52,5 +52,5 @@ const local = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 40,
   },
-  storeButtonText: { color: palette.red, fontFamily: fonts.semibold, fontSize: normalize(16) },
+  storeButtonText: { color: palette.redText, fontFamily: fonts.semibold, fontSize: normalize(16) },
 });

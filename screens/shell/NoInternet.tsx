@@ -55,10 +55,11 @@ const local = StyleSheet.create({
     marginBottom: 12,
     textAlign: 'center',
   },
+  // Regular weight: a thin face at this size is too faint to read.
   line: {
-    fontFamily: fonts.thin,
-    fontSize: normalize(11),
-    lineHeight: normalize(16),
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(19),
     color: palette.grey,
     textAlign: 'center',
   },

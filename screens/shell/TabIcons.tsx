@@ -69,7 +69,7 @@ const local = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },

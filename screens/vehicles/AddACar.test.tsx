@@ -94,10 +94,10 @@ describe('add mode, the read-back', () => {
     await renderEditor();
     const prompt = screen.getByText('Marque du véhicule');
     expect(screen.getAllByText('Marque du véhicule')).toHaveLength(1);
-    expect(prompt).toHaveStyle({ color: palette.lightGrey });
+    expect(prompt).toHaveStyle({ color: palette.hint });
     await pickBrand('Audi');
     expect(screen.queryByText('Marque du véhicule')).toBeNull();
-    expect(screen.getByText('Audi')).not.toHaveStyle({ color: palette.lightGrey });
+    expect(screen.getByText('Audi')).not.toHaveStyle({ color: palette.hint });
   });
 
   test.each([

@@ -17,7 +17,7 @@ const LOOKS: Record<Verification, { icon: IconName; label: string; colour: strin
     testID: 'verified-icon',
   },
   underReview: { icon: 'progress-clock', label: 'Vérification en cours', colour: palette.grey },
-  notVerified: { icon: 'alert-circle-outline', label: 'Véhicule non-vérifié', colour: palette.red },
+  notVerified: { icon: 'alert-circle-outline', label: 'Véhicule non-vérifié', colour: palette.redText },
 };
 
 /** The verification state of a vehicle, as its tile shows it: an icon over its label. */

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { SignInWithAppleButton } from './SignInWithAppleButton';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
+import { Icon } from '../../components/Icon';
 
 const FACEBOOK_BLUE = '#1877F2';
 
@@ -66,7 +66,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
 
         <View style={local.separator} />
 
-        <IconRow icon={<Ionicons name="mail-outline" size={20} color={palette.red} />}>
+        <IconRow icon={<Icon name="mail-outline" size={20} color={palette.red} />}>
           <Button
             title="Se connecter avec mon Adresse email"
             buttonType="transparent"
@@ -74,7 +74,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
           />
         </IconRow>
         {platform.facebook.available && (
-          <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
+          <IconRow icon={<Icon name="facebook" size={21} color={FACEBOOK_BLUE} />}>
             <Button
               title="Se connecter avec Facebook"
               buttonType="transparent"

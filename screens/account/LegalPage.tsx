@@ -7,9 +7,10 @@ import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
-import { useT } from '../../components/useT';
+import { useDialog } from '../../components/useDialog';
 import { normalize } from '../../services/scale';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
+import { useLegalText } from './useLegalText';
 import type { RootNavigation } from '../../app/routes';
 
 type Props = {
@@ -20,12 +21,12 @@ type Props = {
 
 /** A legal text shown whole on a white scrolling page, under a fixed header. */
 export function LegalPage({ navigation, heading, textKey }: Props) {
-  const t = useT();
-  const text = t(textKey);
-  const blocks = useMemo(() => legalBlocks(text), [text]);
+  const dialog = useDialog();
+  const text = useLegalText(textKey, () => dialog.unreachable(navigation.goBack));
+  const blocks = useMemo(() => (text === null ? [] : legalBlocks(text)), [text]);
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
       <View style={local.header}>
         <View style={local.back}>
           <BackButton onPress={navigation.goBack} colour={palette.grey} disc="grey" />

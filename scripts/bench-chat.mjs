@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { root, serviceArgs, startChild } from './childService.mjs';
+import { compressWebBuild } from './compressWeb.mjs';
 
 const { chromium } = createRequire(path.join(root, 'package.json'))('playwright-core');
 
@@ -36,6 +37,7 @@ function webBuild(workDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
   });
+  compressWebBuild(out);
   return out;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HUB_SECTIONS, type HubRoute } from '../screens/settings/hubEntries';
+import { t } from '../services/i18n';
 
 /** What the member sees: screens below the current one stay in the page. */
 export const shown = (page: Page, text: string | RegExp) =>
@@ -23,7 +24,8 @@ export async function openSettingsPage(page: Page, route: HubRoute) {
   );
   if (!entry) throw new Error(`the settings hub has no entry for ${route}`);
   await openSettings(page);
-  await shown(page, entry.label).click();
+  // The entry holds its key; the hub shows the French table's text for it.
+  await shown(page, t('fr', entry.label)).click();
 }
 
 /** Goes back with the page's own back arrow. */

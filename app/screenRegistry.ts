@@ -1,25 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { accountScreens } from '../screens/account';
-import { messagingScreens } from '../screens/messaging';
-import { notificationsScreens } from '../screens/notifications';
 import { Placeholder } from '../screens/Placeholder';
-import { searchScreens } from '../screens/search';
-import { settingsScreens } from '../screens/settings';
-import { shellScreens } from '../screens/shell';
-import type { ScreenFamily, ScreenOf } from '../screens/types';
-import { vehiclesScreens } from '../screens/vehicles';
+import type { ScreenOf } from '../screens/types';
 import { ROUTE_ORDER, type RouteName } from './routes';
-
-const built: ScreenFamily = {
-  ...shellScreens,
-  ...accountScreens,
-  ...searchScreens,
-  ...messagingScreens,
-  ...vehiclesScreens,
-  ...notificationsScreens,
-  ...settingsScreens,
-};
+import { builtScreens as built } from './screenFamilies';
 
 /** The component of a route: its screen, or the placeholder until it is built. */
 export const screenFor = <Name extends RouteName>(name: Name): ScreenOf<Name> =>

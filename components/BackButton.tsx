@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from './theme';
 import { useT } from './useT';
+import { Icon } from './Icon';
 
 type Props = {
   onPress: () => void;
@@ -31,7 +31,7 @@ export function BackButton({ onPress, colour, glyph = 'chevron', size = 24, disc
       hitSlop={12}
       style={({ pressed }) => [disc ? discs[disc] : null, style, pressed ? local.pressed : null]}
     >
-      <Ionicons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-back'} size={size} color={colour} />
+      <Icon name={glyph === 'arrow' ? 'arrow-back' : 'chevron-back'} size={size} color={colour} />
     </Pressable>
   );
 }

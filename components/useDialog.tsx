@@ -10,9 +10,9 @@ import {
   type AlertDescriptor,
 } from '../services/alerts';
 import { TOO_MANY_TRIES, type Reply } from '../services/http/reply';
+import { successMessage } from './successMessage';
 
 type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
-import { successMessage } from './successMessage';
 
 export type Dialog = ReturnType<typeof useDialog>;
 

@@ -29,6 +29,8 @@ function buildWebApp(workDir: string): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
   });
+  // Served as in production: the brotli and gzip copies beside each file.
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'compressWeb.mjs'), out], { stdio: 'ignore' });
   return out;
 }
 

@@ -24,7 +24,7 @@ export async function openSettingsPage(page: Page, route: HubRoute) {
   );
   if (!entry) throw new Error(`the settings hub has no entry for ${route}`);
   await openSettings(page);
-  // The entry holds its text's key; the hub shows its French text.
+  // The entry holds its key; the hub shows the French table's text for it.
   await shown(page, t('fr', entry.label)).click();
 }
 

@@ -1,7 +1,21 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePicker } from './types';
+
+// The picker and the cropper are not in the page's first download. The first tap anywhere starts fetching
+// them, so that they are in by the time a photo is picked: a file chooser opened later than a few seconds
+// after the tap that asked for it would be blocked by the browser.
+let tools: Promise<typeof import('./webImageTools')> | null = null;
+const loadTools = () => {
+  tools ??= import('./webImageTools').catch((error) => {
+    tools = null;
+    throw error;
+  });
+  return tools;
+};
+if (typeof document !== 'undefined')
+  document.addEventListener('pointerdown', () => void loadTools().catch(() => undefined), {
+    capture: true,
+    once: true,
+  });
 
 // The blob: addresses this picker handed out, released when the screen is done with them.
 const made = new Set<string>();
@@ -9,7 +23,8 @@ const made = new Set<string>();
 // The browser picker ignores allowsEditing, so the square crop is made here, centred.
 export const imagePicker: ImagePicker = {
   async pickSquarePhoto(side) {
-    const answer = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+    const { launchImageLibraryAsync, ImageManipulator, SaveFormat } = await loadTools();
+    const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
     const asset = answer.canceled ? undefined : answer.assets[0];
     if (!asset) return null;
     const square = Math.min(asset.width, asset.height);

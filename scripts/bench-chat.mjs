@@ -1,15 +1,26 @@
 // Chat bench in Chromium against the local service, loopback only, bounded loops:
 // - opening a chat of 2,000 messages until its last message is on screen, beside an empty chat;
 // - the JavaScript time of one keystroke in each of those chats;
-// - the delay from a send by A to the message on B's screen (median and p95 over 50 messages).
+// - the delay from a send by A to the message on B's screen (median and p95 over 50 messages);
+// - the JavaScript heap after opening and leaving the long chat 50 times, against after the first time.
 // BENCH_WEB_DIR (or E2E_WEB_DIR) reuses a web build; otherwise one is made in a temporary folder.
-import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root, serviceArgs, startChild } from './childService.mjs';
+import { root } from './childService.mjs';
+import {
+  chromiumArgs,
+  chromiumPath,
+  client,
+  median,
+  percentile,
+  signedInContext,
+  startService,
+  stopService,
+  webBuild,
+} from './benchSupport.mjs';
 
 const { chromium } = createRequire(path.join(root, 'package.json'))('playwright-core');
 
@@ -17,90 +28,18 @@ const HISTORY = 2000;
 const OPENINGS = 5;
 const KEYSTROKES = 30;
 const LATENCY_MESSAGES = 50;
+const HEAP_ROUNDS = 50;
 const WAIT_MS = 30_000;
 const SETTLE_MS = 1500;
-const PASSWORD = 'Bench12345';
 const LAST_LINE = "Fin de l'historique";
 // What shows that a chat is open: its last message, or the partner's header when it has none.
 const LAST_SHOWN = `^${LAST_LINE}$`;
 const EMPTY_SHOWN = '^Chloé, \\d+ ans$';
 
-// ---- service and build ------------------------------------------------------------------------------
-
-function webBuild(workDir) {
-  const reused = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
-  const out = path.join(workDir, 'web');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
-  });
-  return out;
-}
-
-function startService(dataDir, webDir) {
-  return startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: webDir,
-  });
-}
-
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-
-// ---- seeding through the API ------------------------------------------------------------------------
-
-function client(base) {
-  const call = async (method, apiPath, body, token) => {
-    const response = await fetch(`${base}/tolvane/${apiPath}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const [element] = await response.json();
-    if (!element.result) throw new Error(`${apiPath}: ${element.error}`);
-    return element.result;
-  };
-  const member = async (firstname) => {
-    const email = `${firstname.toLowerCase()}@bench.test`;
-    const [record] = await call('POST', 'users/create', {
-      email,
-      password: PASSWORD,
-      firstname,
-      sex: 1,
-      birth_date: '1990-03-10',
-      lang: 'fr',
-      status: 1,
-    });
-    return { id: record.id, token: record.token, email, firstname };
-  };
-  const conversation = async (from, to, convId) => {
-    await call('POST', 'conversations/add', { conv_id: convId, from: from.id, to: to.id }, from.token);
-    return convId;
-  };
-  const say = (convId, from, to, message) =>
-    call('POST', `conversations/${convId}/send-message`, { from: from.id, to: to.id, message }, from.token);
-  return { call, member, conversation, say };
-}
-
 // ---- measures in the page ---------------------------------------------------------------------------
 
 async function signedInPage(browser, member) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
-  await context.addInitScript(
-    ({ id, email, password }) => {
-      localStorage.setItem('introIsViewed', 'true');
-      localStorage.setItem('user_id', id);
-      localStorage.setItem('secure:user_email', email);
-      localStorage.setItem('secure:user_password', password);
-    },
-    { id: member.id, email: member.email, password: PASSWORD },
-  );
+  const context = await signedInContext(browser, member);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
@@ -195,12 +134,30 @@ async function sendToScreenDelays(pageA, pageB) {
   return delays;
 }
 
-const sorted = (samples) => [...samples].sort((a, b) => a - b);
-const percentile = (samples, share) => {
-  const list = sorted(samples);
-  return list[Math.min(list.length - 1, Math.floor(list.length * share))];
-};
-const median = (samples) => percentile(samples, 0.5);
+/** Bytes of JavaScript heap in use once the garbage is collected. */
+async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The heap after the first opening and leaving of the chat, and after the last of `HEAP_ROUNDS`. */
+async function heapAcrossOpenings(page, cdp) {
+  let first = 0;
+  for (let round = 1; round <= HEAP_ROUNDS; round += 1) {
+    await openChat(page, 'Bruno', LAST_SHOWN);
+    await page.getByTestId('back-button').click();
+    await page
+      .getByTestId(/^conversation-/)
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    if (round === 1) {
+      await page.waitForTimeout(SETTLE_MS);
+      first = await heapInUse(cdp);
+    }
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return { first, last: await heapInUse(cdp) };
+}
 
 // ---- the run ----------------------------------------------------------------------------------------
 
@@ -226,10 +183,7 @@ async function main() {
       await api.say(long, from, to, index === HISTORY ? LAST_LINE : `Message ${index} de l'historique`);
     }
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const a = await signedInPage(browser, anne);
     await a.page.goto(base);
     await a.page.getByTestId('tab-Conversations').click();
@@ -254,6 +208,7 @@ async function main() {
     await openChat(a.page, 'Chloé', EMPTY_SHOWN);
     const emptyKeys = await keystrokeScriptTimes(a.page, cdp);
     await a.page.getByTestId('back-button').click();
+    const heap = await heapAcrossOpenings(a.page, cdp);
 
     // A writes to B, both in their open chat; B answered last, so A may send one message after the other.
     const b = await signedInPage(browser, bruno);
@@ -275,15 +230,16 @@ async function main() {
     console.log(`send by A to B's screen, ${LATENCY_MESSAGES} messages`);
     console.log(row('  median', median(delays)));
     console.log(row('  p95', percentile(delays, 0.95)));
+    const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+    console.log(
+      `JS heap after opening and leaving the ${HISTORY}-message chat once: ${mb(heap.first)}; after ${HEAP_ROUNDS} times: ${mb(heap.last)} (${(heap.last / heap.first).toFixed(2)}×)`,
+    );
     console.log(
       "the empty chat counts as shown when its partner's header is; B's screen includes the chat's reload before it shows a message",
     );
   } finally {
     await browser?.close();
-    service.child.kill('SIGTERM');
-    await new Promise((done) =>
-      service.child.exitCode !== null ? done() : service.child.once('exit', done),
-    );
+    await stopService(service);
     fs.rmSync(workDir, { recursive: true, force: true });
   }
 }

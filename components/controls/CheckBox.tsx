@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '../../services/scale';
 import { fonts, palette } from '../theme';
 import { TText } from './TText';
+import { Icon } from '../Icon';
 
 type Props = {
   /** Text key of the label. */
@@ -42,7 +42,7 @@ export function CheckBox({ label, checked = false, enabled = true, onCheck, styl
     >
       <TText content={label} style={[local.label, on ? local.labelChecked : null]} />
       {on ? (
-        <Ionicons name="checkmark" size={18} color={palette.red} testID={testID && `${testID}-mark`} />
+        <Icon name="checkmark" size={18} color={palette.red} testID={testID && `${testID}-mark`} />
       ) : null}
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import {
   type Selection,
 } from './selection';
 import { TText } from './TText';
+import { Icon } from '../Icon';
 
 export type { SelectItem, SelectValue } from './selection';
 
@@ -100,13 +100,9 @@ export function SelectList(props: Props) {
             {pickerItems}
           </Picker>
         )}
-        <Ionicons
-          name="chevron-down"
-          size={14}
-          color={palette.grey}
-          style={local.arrow}
-          pointerEvents="none"
-        />
+        <View style={local.arrow} pointerEvents="none">
+          <Icon name="chevron-down" size={14} color={palette.grey} />
+        </View>
       </View>
     </View>
   );

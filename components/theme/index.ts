@@ -1,3 +1,3 @@
 export { palette } from './palette';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
 export { styles } from './styles';

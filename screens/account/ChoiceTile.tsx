@@ -1,14 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
+import { Icon, type IconName } from '../../components/Icon';
 
 type Props = {
   caption: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   selected: boolean;
   onPress: () => void;
   testID?: string;
@@ -25,7 +24,7 @@ export function ChoiceTile({ caption, icon, selected, onPress, testID }: Props) 
       onPress={onPress}
       style={({ pressed }) => [local.tile, selected ? local.selected : null, pressed ? local.pressed : null]}
     >
-      <MaterialCommunityIcons name={icon} size={46} color={selected ? palette.red : palette.lightGrey} />
+      <Icon name={icon} size={46} color={selected ? palette.red : palette.lightGrey} />
       <TText content={caption} style={[local.caption, selected ? local.captionSelected : null]} />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { SignInWithAppleButton } from './SignInWithAppleButton';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
+import { Icon } from '../../components/Icon';
 
 // Facebook's own pressed blue: their brand blue reaches only 4.2:1 on white for the button's text.
 const FACEBOOK_BLUE = '#166FE5';
@@ -65,7 +65,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
 
         <View style={local.separator} />
 
-        <IconRow icon={<Ionicons name="mail-outline" size={20} color={palette.red} />}>
+        <IconRow icon={<Icon name="mail-outline" size={20} color={palette.red} />}>
           <Button
             title="Se connecter avec mon Adresse email"
             buttonType="transparent"
@@ -73,7 +73,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
           />
         </IconRow>
         {platform.facebook.available && (
-          <IconRow icon={<MaterialCommunityIcons name="facebook" size={21} color={FACEBOOK_BLUE} />}>
+          <IconRow icon={<Icon name="facebook" size={21} color={FACEBOOK_BLUE} />}>
             <Button
               title="Se connecter avec Facebook"
               buttonType="transparent"

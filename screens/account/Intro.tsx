@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -20,6 +19,7 @@ import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
 import { INTRO_SLIDES, type IntroSlide } from './introSlides';
+import { Icon } from '../../components/Icon';
 
 /** The slides of the first start; finishing them is remembered on this device. */
 export function Intro({ navigation }: RootScreenProps<'Intro'>) {
@@ -89,7 +89,7 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
           onPress={last ? () => void finish() : next}
           style={({ pressed }) => [local.round, pressed ? local.pressed : null]}
         >
-          <Ionicons name={last ? 'checkmark' : 'arrow-forward'} size={28} color={palette.white} />
+          <Icon name={last ? 'checkmark' : 'arrow-forward'} size={28} color={palette.white} />
         </Pressable>
       </View>
     </View>

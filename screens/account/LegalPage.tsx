@@ -6,9 +6,11 @@ import { TText } from '../../components/controls/TText';
 import { LogoBackHeader } from '../../components/LogoBackHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
+import { useLegalText } from './useLegalText';
 import type { RootNavigation } from '../../app/routes';
 
 type Props = {
@@ -20,11 +22,12 @@ type Props = {
 /** A legal text shown whole on a white scrolling page, under a fixed header. */
 export function LegalPage({ navigation, heading, textKey }: Props) {
   const t = useT();
-  const text = t(textKey);
-  const blocks = useMemo(() => legalBlocks(text), [text]);
+  const dialog = useDialog();
+  const text = useLegalText(textKey, () => dialog.unreachable(navigation.goBack));
+  const blocks = useMemo(() => (text === null ? [] : legalBlocks(text)), [text]);
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} />
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
       <LogoBackHeader onBack={navigation.goBack} />
       {/* Text only, nothing to tab to: the page itself takes the focus so the keyboard can scroll it. */}
       <ScrollView

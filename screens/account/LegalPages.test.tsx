@@ -11,7 +11,7 @@ describe.each([
   test('shows its heading and its whole text, and the back arrow returns to the page below', async () => {
     const { stack } = await renderStack({ [name]: component }, { below: [{ name: 'Below' }], top: { name } });
     expect(await screen.findByText(heading)).toBeOnTheScreen();
-    expect(screen.getByText(new RegExp(inside))).toBeOnTheScreen();
+    expect(await screen.findByText(new RegExp(inside))).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.queryByText(heading)).toBeNull();
     expect(screen.getByText(/route:Below/)).toBeOnTheScreen();

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
+import { Icon } from '../../components/Icon';
 
 type Props = { caption: string; selected: boolean; onPress: () => void; testID?: string };
 
@@ -19,7 +19,7 @@ export function LookingForRow({ caption, selected, onPress, testID }: Props) {
       style={({ pressed }) => [local.row, selected ? local.selected : null, pressed ? local.pressed : null]}
     >
       <TText content={caption} style={[local.caption, selected ? local.captionSelected : null]} />
-      <Ionicons
+      <Icon
         name={selected ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
         color={selected ? palette.red : '#D9D9D9'}

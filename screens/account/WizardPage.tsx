@@ -1,15 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme';
 import { WizardHeader, type WizardStep } from './WizardHeader';
+import { Icon, type IconName } from '../../components/Icon';
 
 type Props = {
   step: WizardStep;
   onBack: () => void;
   /** The picture of the question, in a pink badge above it. */
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   children: ReactNode;
   /** The step's buttons: at the bottom of the page, or after the question when it is taller. */
   footer: ReactNode;
@@ -24,7 +24,7 @@ export function WizardPage({ step, onBack, icon, children, footer }: Props) {
         <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
           {icon ? (
             <View style={local.badge}>
-              <Ionicons name={icon} size={34} color={palette.red} />
+              <Icon name={icon} size={34} color={palette.red} />
             </View>
           ) : null}
           {children}

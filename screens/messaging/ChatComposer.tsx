@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
+import { Icon } from '../../components/Icon';
 
 type Props = {
   /** Resolves true when the message went out, and the field is emptied. */
@@ -51,7 +51,7 @@ export const ChatComposer = memo(function ChatComposer({ onSend, onFocus, onBlur
         accessibilityLabel={t('Envoyer')}
         testID="chat-send"
       >
-        <Ionicons name="send" size={19} color={palette.white} style={local.icon} />
+        <Icon name="send" size={19} color={palette.white} style={local.icon} />
       </Pressable>
     </View>
   );

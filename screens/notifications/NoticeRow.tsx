@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { Avatar } from '../../components/Avatar';
 import type { NoticeRow as Row } from './noticePage';
+import { Icon } from '../../components/Icon';
 
 type Props = { row: Row; onOpen: (row: Row) => void; onDelete: (row: Row) => void };
 
@@ -25,7 +25,7 @@ export const NoticeRow = memo(function NoticeRow({ row, onOpen, onDelete }: Prop
         <Avatar uri={row.avatar} size={50} style={local.avatar} />
         {row.type === 'profil' ? (
           <View style={local.badge}>
-            <Ionicons name="eye" size={11} color={palette.white} />
+            <Icon name="eye" size={11} color={palette.white} />
           </View>
         ) : null}
       </View>

@@ -1,13 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '../../components/Icon';
 
 type ActionProps = { label: string; icon: IconName; onPress: () => void; main?: boolean; testID: string };
 
@@ -23,7 +20,7 @@ function Action({ label, icon, onPress, main = false, testID }: ActionProps) {
       onPress={onPress}
       style={({ pressed }) => [local.action, main ? local.main : local.side, pressed ? local.pressed : null]}
     >
-      <Ionicons name={icon} size={main ? 30 : 22} color={colour} />
+      <Icon name={icon} size={main ? 30 : 22} color={colour} />
       <TText content={label} style={[local.label, { color: labelColour }, main ? local.mainLabel : null]} />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -14,6 +13,7 @@ import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { profileLayout } from './profileLayout';
 import { useUnknownPlateMessage } from './useUnknownPlateMessage';
+import { Icon } from '../../components/Icon';
 
 /** The profile of a plate nobody registered yet: one message can be left for its future driver. */
 export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>) {
@@ -36,7 +36,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
           onPress={() => void send()}
           style={({ pressed }) => [local.contact, pressed ? local.pressed : null]}
         >
-          <Ionicons name="chatbubble-ellipses" size={30} color={palette.white} />
+          <Icon name="chatbubble-ellipses" size={30} color={palette.white} />
           <TText content="Contacter" style={local.contactLabel} />
         </Pressable>
         <HintedTextInput

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
 import type { NearbyTile } from './nearbyTiles';
 import { useMembersNearby, type NearbyContent } from './useMembersNearby';
+import { Icon } from '../../components/Icon';
 
 type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
 
@@ -112,7 +112,7 @@ export function MembersNearby({ navigation }: Props) {
         testID="nearby-search"
         style={({ pressed }) => [local.pill, pressed && local.pressed]}
       >
-        <Ionicons name="reload" size={14} color={palette.grey} />
+        <Icon name="reload" size={14} color={palette.grey} />
         <TText content="Les utilisateurs autour de vous" style={local.pillText} />
       </Pressable>
       {loading ? (

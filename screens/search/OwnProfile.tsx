@@ -1,5 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -17,6 +15,7 @@ import { ProfileInfo } from './ProfileInfo';
 import { profileLayout } from './profileLayout';
 import { useOwnProfileForm } from './useOwnProfileForm';
 import { useOwnProfileLoad } from './useOwnProfileLoad';
+import { Icon, type IconName } from '../../components/Icon';
 
 type Navigation = RootScreenProps<'Profil'>['navigation'];
 
@@ -30,7 +29,7 @@ function HeaderButton({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -45,7 +44,7 @@ function HeaderButton({
       hitSlop={8}
       style={({ pressed }) => [local.disc, pressed && local.pressed]}
     >
-      <Ionicons name={icon} size={21} color={palette.grey} />
+      <Icon name={icon} size={21} color={palette.grey} />
     </Pressable>
   );
 }
@@ -108,7 +107,7 @@ export function OwnProfile({ navigation }: { navigation: Navigation }) {
                 hitSlop={10}
                 style={local.toggle}
               >
-                <Ionicons name={editing ? 'close' : 'create-outline'} size={24} color={palette.grey} />
+                <Icon name={editing ? 'close' : 'create-outline'} size={24} color={palette.grey} />
               </Pressable>
               <ScrollView
                 contentContainerStyle={local.panelContent}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -11,6 +10,7 @@ import { useT } from '../../components/useT';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { normalize } from '../../services/scale';
 import { usePlateSearch } from './usePlateSearch';
+import { Icon } from '../../components/Icon';
 
 type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
 
@@ -36,7 +36,7 @@ export function PlateSearchBox({ navigation }: Props) {
           onPress={() => void search()}
           style={({ pressed }) => [local.searchButton, pressed ? local.pressed : null]}
         >
-          <Ionicons name="search" size={24} color={palette.red} />
+          <Icon name="search" size={24} color={palette.red} />
         </Pressable>
       </View>
       <PageFrame navigation={navigation} awesomeAlert={alert} />

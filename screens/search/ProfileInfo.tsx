@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
 import { SocialIcons } from './SocialIcons';
 import { socialLinks } from './socialLinks';
+import { Icon } from '../../components/Icon';
 
 /** "29 ans, Paris": the age when the birth date is known, then the city when there is one. */
 function useAgeAndCity(member: User): { text: string; city: boolean } {
@@ -29,7 +29,7 @@ export function ProfileInfo({ member }: { member: User }) {
       <View style={local.nameRow}>
         <PlainText text={member.firstname ?? ''} style={local.name} />
         {member.params?.trusted ? (
-          <MaterialCommunityIcons
+          <Icon
             name="check-decagram"
             size={22}
             color={palette.red}
@@ -40,7 +40,7 @@ export function ProfileInfo({ member }: { member: User }) {
       </View>
       <View style={local.ageRow}>
         <PlainText text={text} style={local.age} testID="age-and-city" />
-        {city ? <Ionicons name="location-sharp" size={15} color={palette.red} testID="city-pin" /> : null}
+        {city ? <Icon name="location-sharp" size={15} color={palette.red} testID="city-pin" /> : null}
       </View>
       {member.description ? <PlainText text={member.description} style={local.description} /> : null}
       <SocialIcons links={links} />

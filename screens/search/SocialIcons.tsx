@@ -1,14 +1,14 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { QuiblyMark } from '../../assets/pictures/QuiblyMark';
 import { LinkPicture } from '../../components/controls/LinkPicture';
 import type { SocialLink, SocialNetwork } from './socialLinks';
+import { Icon, type IconName } from '../../components/Icon';
 
 const ICON_SIZE = 38;
 
 // Each network's name, colour and glyph.
-const LOOKS: Record<SocialNetwork, { name: string; colour: string; glyph?: string }> = {
+const LOOKS: Record<SocialNetwork, { name: string; colour: string; glyph?: IconName }> = {
   facebook: { name: 'Facebook', colour: '#1877F2', glyph: 'facebook-f' },
   instagram: { name: 'Instagram', colour: '#D62976', glyph: 'instagram' },
   snapchat: { name: 'Snapchat', colour: '#FFC800', glyph: 'snapchat-ghost' },
@@ -23,7 +23,7 @@ function NetworkBadge({ network }: { network: SocialNetwork }) {
   const { colour, glyph } = LOOKS[network];
   return (
     <View style={[local.badge, { backgroundColor: colour }]}>
-      {glyph ? <FontAwesome5 name={glyph} brand size={18} color="#fff" /> : <QuiblyMark size={20} />}
+      {glyph ? <Icon name={glyph} size={18} color="#fff" /> : <QuiblyMark size={20} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
@@ -26,7 +26,11 @@ export function usePlateSearch(navigation: Navigation) {
   const { loading, notice, unreachable, hide } = dialog;
   const later = useLater();
   const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
-  const [plate, setPlate] = useState(SAMPLE_PLATE);
+  // Read only when a search starts: a keystroke must not redraw the box and its road picture.
+  const plate = useRef(SAMPLE_PLATE);
+  const setPlate = useCallback((text: string) => {
+    plate.current = text;
+  }, []);
   // One search at a time: a second tap before the loading dialog shows is dropped.
   const oneAtATime = useOneAtATime();
 
@@ -51,5 +55,5 @@ export function usePlateSearch(navigation: Navigation) {
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.
-  return { setPlate, alert: dialog.alert, search: (typed?: string) => search(typed ?? plate) };
+  return { setPlate, alert: dialog.alert, search: (typed?: string) => search(typed ?? plate.current) };
 }

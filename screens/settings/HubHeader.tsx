@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LogoWhite } from '../../assets/pictures/LogoWhite';
@@ -10,9 +9,10 @@ import { useT } from '../../components/useT';
 import { Environment } from '../../services/env';
 import { normalize } from '../../services/scale';
 import { PRODUCT_PAGES, type ProductNetwork } from './productPages';
+import { Icon, type IconName } from '../../components/Icon';
 
 const ICON_SIZE = 34;
-const GLYPHS: Record<ProductNetwork, string> = {
+const GLYPHS: Record<ProductNetwork, IconName> = {
   facebook: 'facebook-f',
   instagram: 'instagram',
   twitter: 'twitter',
@@ -26,7 +26,7 @@ const NAMES: Record<ProductNetwork, string> = {
 function NetworkIcon({ network }: { network: ProductNetwork }) {
   return (
     <View style={local.icon}>
-      <FontAwesome5 name={GLYPHS[network]} brand size={16} color={palette.red} />
+      <Icon name={GLYPHS[network]} size={16} color={palette.red} />
     </View>
   );
 }

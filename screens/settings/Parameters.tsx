@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useMetrics } from '../../services/useMetrics';
 import { HubHeader } from './HubHeader';
 import { HUB_SECTIONS, type HubEntry, type HubRoute } from './hubEntries';
 import { useSignOut } from './useSignOut';
+import { Icon } from '../../components/Icon';
 
 type Props = RootScreenProps<'Parameters'>;
 
@@ -25,7 +25,7 @@ function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
       style={({ pressed }) => [local.entry, pressed ? local.pressed : null]}
     >
       <Text style={local.entryText}>{t(label)}</Text>
-      <Ionicons name="chevron-forward" size={16} color={palette.lightGrey} />
+      <Icon name="chevron-forward" size={16} color={palette.lightGrey} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { AccountHeading, AccountPage } from './AccountPage';
 import { PASSWORD_PLACEHOLDER, type PasswordFields } from './passwordChange';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useSecuritySave } from './useSecuritySave';
+import { Icon } from '../../components/Icon';
 
 const PASSWORD_FIELDS: { key: keyof PasswordFields; label: string; current?: boolean }[] = [
   { key: 'old', label: 'Votre ancien mot de passe', current: true },
@@ -55,7 +55,7 @@ export function ParamsConfidentialitySecurity({
         style={({ pressed }) => [local.row, local.deleteRow, pressed ? local.pressed : null]}
       >
         <TText content="Supprimer mon compte" style={local.rowText} />
-        <Ionicons name="person-remove-outline" size={22} color={palette.red} />
+        <Icon name="person-remove-outline" size={22} color={palette.red} />
       </Pressable>
       <View style={local.passwordHeading}>
         <AccountHeading

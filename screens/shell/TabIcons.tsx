@@ -1,18 +1,15 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { defaultAvatar } from '../../services/avatars';
 import { normalize } from '../../services/scale';
+import { Icon, type IconName } from '../../components/Icon';
 
 const ICON_SIZE = 24;
 
 // The bar's tints are white and pale red; the pictures keep their own, stronger colours.
 const iconColour = (focused: boolean) => (focused ? palette.red : palette.inactiveTab);
-
-type IonName = ComponentProps<typeof Ionicons>['name'];
 
 /** An Ionicons glyph: the filled variant when its tab is selected, the outline otherwise. */
 export function TabGlyph({
@@ -22,16 +19,16 @@ export function TabGlyph({
   name: 'chatbubble' | 'compass' | 'notifications';
   focused: boolean;
 }) {
-  const glyph = (focused ? name : `${name}-outline`) as IonName;
-  return <Ionicons name={glyph} size={ICON_SIZE} color={iconColour(focused)} />;
+  const glyph = (focused ? name : `${name}-outline`) as IconName;
+  return <Icon name={glyph} size={ICON_SIZE} color={iconColour(focused)} />;
 }
 
 /** The steering wheel has no outline variant: selected, it sits white on a filled disc. */
 export function SteeringWheelIcon({ focused }: { focused: boolean }) {
-  if (!focused) return <MaterialCommunityIcons name="steering" size={ICON_SIZE} color={iconColour(false)} />;
+  if (!focused) return <Icon name="steering" size={ICON_SIZE} color={iconColour(false)} />;
   return (
     <View style={local.disc}>
-      <MaterialCommunityIcons name="steering" size={ICON_SIZE - 6} color={palette.white} />
+      <Icon name="steering" size={ICON_SIZE - 6} color={palette.white} />
     </View>
   );
 }

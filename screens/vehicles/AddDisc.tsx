@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme';
+import { Icon } from '../../components/Icon';
 
 /** The white plus on a red disc of the vehicle screens' "add" tiles. */
 export function AddDisc() {
   return (
     <View style={local.disc}>
-      <Ionicons name="add" size={40} color={palette.white} />
+      <Icon name="add" size={40} color={palette.white} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText } from '../../components/controls';
@@ -10,6 +9,7 @@ import { brandName, isMotorbike } from '../../services/vehicles';
 import { AddDisc } from './AddDisc';
 import { verificationOf, type Car } from './car';
 import { VerificationLabel } from './VerificationLabel';
+import { Icon } from '../../components/Icon';
 
 /** One vehicle of the list: its kind, make, plate and verification state. */
 export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
@@ -25,7 +25,7 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
       style={({ pressed }) => [local.tile, pressed ? local.pressed : null]}
     >
       <View style={local.iconDisc}>
-        <FontAwesome5
+        <Icon
           name={motorbike ? 'motorcycle' : 'car-side'}
           size={28}
           color={palette.red}

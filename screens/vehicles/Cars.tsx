@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -11,6 +10,7 @@ import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { AddCarTile, CarTile } from './CarTile';
 import { useCarList } from './useCarList';
+import { Icon } from '../../components/Icon';
 
 type Props = Pick<RootScreenProps<'Cars'>, 'navigation'>;
 
@@ -33,7 +33,7 @@ export function Cars({ navigation }: Props) {
         <ScrollView contentContainerStyle={local.column}>
           {list.phase === 'shown' && list.cars.length === 0 ? (
             <View style={local.empty}>
-              <Ionicons name="warning-outline" size={28} color={palette.red} />
+              <Icon name="warning-outline" size={28} color={palette.red} />
               <TText
                 content="Vous devez ajouter un véhicule pour que les utilisateurs puissent vous envoyer un message."
                 style={local.emptyText}

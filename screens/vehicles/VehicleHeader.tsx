@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LogoHeader } from '../../assets/pictures/LogoHeader';
@@ -6,6 +5,7 @@ import { LogoWhite } from '../../assets/pictures/LogoWhite';
 import { BackButton } from '../../components/BackButton';
 import { palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import { Icon } from '../../components/Icon';
 
 type Props = {
   /** "red": white arrow and logo on the accent colour; otherwise the white header. */
@@ -39,7 +39,7 @@ export function VehicleHeader({ tone, onBack, onDelete }: Props) {
             onPress={onDelete}
             hitSlop={10}
           >
-            <Ionicons name="trash-outline" size={24} color={palette.red} />
+            <Icon name="trash-outline" size={24} color={palette.red} />
           </Pressable>
         ) : null}
       </View>

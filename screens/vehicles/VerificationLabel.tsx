@@ -1,13 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import type { Verification } from './car';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../components/Icon';
 
 const LOOKS: Record<Verification, { icon: IconName; label: string; colour: string; testID?: string }> = {
   verified: {
@@ -25,7 +22,7 @@ export function VerificationLabel({ state }: { state: Verification }) {
   const look = LOOKS[state];
   return (
     <View style={local.column}>
-      <MaterialCommunityIcons name={look.icon} size={16} color={look.colour} testID={look.testID} />
+      <Icon name={look.icon} size={16} color={look.colour} testID={look.testID} />
       <TText content={look.label} style={[local.label, { color: look.colour }]} />
       {state === 'notVerified' ? <TText content="En attente des documents" style={local.waiting} /> : null}
     </View>

@@ -137,8 +137,6 @@ const rewordings: [key: string, shown: string][] = [
   ['Cette personne a décidée de supprimer son compte', 'Cette personne a décidé de supprimer son compte'],
 ];
 
-const legalKeys = ['text_terms', 'text_privacy'];
-
 function conflictingKeys(sections: readonly TableSection[]): string[] {
   const seen = new Map<string, string>();
   const conflicts = new Set<string>();
@@ -156,7 +154,7 @@ describe('French table', () => {
 
   test('no other entry changes its key', () => {
     const changed = Object.entries(fr)
-      .filter(([key, text]) => key !== text && !legalKeys.includes(key))
+      .filter(([key, text]) => key !== text)
       .map(([key]) => key);
     expect(changed.sort()).toEqual(rewordings.map(([key]) => key).sort());
   });

@@ -8,11 +8,9 @@ import { sectionEntries, type TableSection } from './fr/section';
 import { settingsTexts } from './fr/settings';
 import { settingsAccountTexts } from './fr/settingsAccount';
 import { vehicleTexts } from './fr/vehicles';
-import { privacyText } from './legal/privacy';
-import { termsText } from './legal/terms';
 
 // Texts with no entry here (brand, country and language names, and a few screen texts) show as the code
-// holds them.
+// holds them. The legal texts are not in the table: their screens fetch them when they open (legalTexts.ts).
 export const frSections: Readonly<Record<string, TableSection>> = {
   common: commonTexts,
   core: coreTexts,
@@ -23,7 +21,6 @@ export const frSections: Readonly<Record<string, TableSection>> = {
   notifications: notificationTexts,
   settings: settingsTexts,
   settingsAccount: settingsAccountTexts,
-  legal: { asIs: [], shownAs: { text_terms: termsText, text_privacy: privacyText } },
 };
 
 export const fr: Readonly<Record<string, string>> = Object.fromEntries(

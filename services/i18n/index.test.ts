@@ -1,6 +1,7 @@
 import { privacyText } from './legal/privacy';
 import { termsText } from './legal/terms';
 import { t } from './index';
+import { legalText } from './legalTexts';
 
 describe('t', () => {
   test.each([
@@ -16,12 +17,13 @@ describe('t', () => {
   test.each([
     ['text_terms', termsText],
     ['text_privacy', privacyText],
-  ])('%j shows the legal text, not the key', (key, text) => {
-    const shown = t('fr', key);
+  ] as const)('%j is fetched on demand and shows the legal text, not the key', async (key, text) => {
+    expect(t('fr', key)).toBe(key);
+    const shown = await legalText('fr', key);
     expect(shown).toBe(text);
-    expect(shown).not.toBe(key);
     // Both are full legal documents of tens of thousands of characters, never a stub.
     expect(shown.length).toBeGreaterThan(10000);
+    expect(await legalText('en', key)).toBe(key);
   });
 
   test.each([undefined, null, 0, 42, true, ['Annuler'], { title: 'Annuler' }])(

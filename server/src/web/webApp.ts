@@ -8,9 +8,26 @@ import { failure } from '../envelope';
 
 const SERVICE_PREFIXES = ['/tolvane/', '/media/', '/socket.io/'];
 
+// The export names its scripts, assets and the page's fonts after their content: a new build gives a new
+// name, so a browser may keep them for good. Everything else (index.html first) is checked on each use.
+const CONTENT_NAMED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+const CHECKED_EACH_TIME = 'no-cache';
+// The copies the build step writes beside each file (scripts/compressWeb.mjs), chosen by Accept-Encoding.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+// A last path segment with an extension asks for a file: a missing one is a 404, never the app's page.
+const FILE_NAME = /\/[^/]*\.[a-z0-9]{1,8}$/i;
+
+function cachingOf(filePath: string): string {
+  const name = path.basename(filePath).replace(COMPRESSED_COPY, '');
+  return CONTENT_NAMED.test(name) ? KEPT_FOR_GOOD : CHECKED_EACH_TIME;
+}
+
 /**
- * Serves the web build at "/" when there is one. Unknown page addresses get index.html, so that a reload
- * on any screen of the app works; unknown service addresses get a 404 envelope.
+ * Serves the web build at "/" when there is one: its brotli or gzip copy when the browser takes one, with
+ * ETags, content-named files cached for a year and the rest revalidated. Unknown page addresses get
+ * index.html, so that a reload on any screen of the app works; unknown files and service addresses get a
+ * 404 envelope.
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const hasWebApp = fs.existsSync(path.join(webDir, 'index.html'));
@@ -18,16 +35,18 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        reply.header('Cache-Control', cachingOf(filePath));
       },
     });
   }
   app.setNotFoundHandler((request, reply) => {
     const pathName = request.url.split('?')[0];
     const isServicePath = SERVICE_PREFIXES.some((prefix) => `${pathName}/`.startsWith(prefix));
-    if (hasWebApp && !isServicePath && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    const isPage = !isServicePath && !FILE_NAME.test(pathName);
+    if (hasWebApp && isPage && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.sendFile('index.html');
     }
     return reply.status(404).send(failure('Introuvable', 404));
   });

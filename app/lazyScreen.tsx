@@ -1,0 +1,62 @@
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageFrame } from '../components/PageFrame';
+import { palette } from '../components/theme';
+import { useDialog } from '../components/useDialog';
+
+type ScreenProps = { navigation: { navigate: (route: string) => void } };
+
+/** The screen the shared network dialog sits on when a screen's code could not be downloaded. */
+function LoadFailed({ navigation, onRetry }: ScreenProps & { onRetry: () => void }) {
+  const dialog = useDialog();
+  useEffect(() => {
+    dialog.unreachable(onRetry);
+    // Once per failure: the boundary mounts a new one for the next.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={local.page}>
+      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+    </View>
+  );
+}
+
+class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/**
+ * A route's screen whose code is downloaded the first time it is drawn (`load` is a dynamic import, which
+ * the web export puts in a chunk of its own). A white page stands in meanwhile; a failed download shows the
+ * network dialog, and its button tries again.
+ */
+export function lazyScreen<Props extends ScreenProps>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
+  let Screen = make();
+  function LazyScreen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = make();
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} fallback={<LoadFailed navigation={props.navigation} onRetry={retry} />}>
+        <Suspense fallback={<View style={local.page} />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const local = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -1,0 +1,3 @@
+// On a phone the whole bundle is on the device: every screen is registered as it is. (The web build
+// downloads most of them on demand: screenFamilies.web.ts.)
+export { builtScreens } from './allScreens';

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
-import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { HubHeader } from './HubHeader';
@@ -17,14 +16,13 @@ import { Icon } from '../../components/Icon';
 type Props = RootScreenProps<'Parameters'>;
 
 function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
-  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [local.entry, pressed ? local.pressed : null]}
     >
-      <Text style={local.entryText}>{t(label)}</Text>
+      <TText content={label} style={local.entryText} />
       <Icon name="chevron-forward" size={16} color={palette.lightGrey} />
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -62,7 +62,7 @@ export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerifi
         {document ? (
           <PlainText text={document.name} style={local.documentName} numberOfLines={1} />
         ) : (
-          <Text style={[local.documentName, local.documentHint]}>{t('Sélectionner un fichier')}</Text>
+          <TText content="Sélectionner un fichier" style={[local.documentName, local.documentHint]} />
         )}
       </Pressable>
       <TText

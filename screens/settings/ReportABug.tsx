@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { PlainText, TText } from '../../components/controls';
@@ -44,7 +44,7 @@ export function ReportABug({ navigation }: RootScreenProps<'ReportABug'>) {
           {attachment ? (
             <PlainText text={attachment.name} style={local.label} numberOfLines={1} />
           ) : (
-            <Text style={[local.label, local.hint]}>{t('Sélectionner un fichier')}</Text>
+            <TText content="Sélectionner un fichier" style={[local.label, local.hint]} />
           )}
         </Pressable>
       </SupportForm>

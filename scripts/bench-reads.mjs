@@ -15,9 +15,13 @@ import { root, serviceArgs, startChild } from './childService.mjs';
 
 // The seeding imports the service's TypeScript modules: this script runs itself again under tsx.
 if (!process.argv.includes('--under-tsx')) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--under-tsx'], {
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(import.meta.url), '--under-tsx'],
+    {
+      stdio: 'inherit',
+    },
+  );
   process.exit(run.status ?? 1);
 }
 const { openDatabase } = await import(path.join(root, 'server/src/db/database.ts'));
@@ -140,7 +144,10 @@ async function measure(history) {
     const marks = [];
     for (const convId of convIds) {
       const { ms, result } = await timed(() =>
-        api(base, 'POST', `conversations/${convId}/messages/update`, { body: { $push: { read: id } }, token }),
+        api(base, 'POST', `conversations/${convId}/messages/update`, {
+          body: { $push: { read: id } },
+          token,
+        }),
       );
       if (result[0].updated !== history / CONVERSATIONS + UNREAD / CONVERSATIONS)
         throw new Error(`${result[0].updated} messages marked`);

@@ -18,9 +18,7 @@ if (!process.argv.includes('--under-tsx')) {
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', fileURLToPath(import.meta.url), '--under-tsx'],
-    {
-      stdio: 'inherit',
-    },
+    { cwd: root, stdio: 'inherit' },
   );
   process.exit(run.status ?? 1);
 }

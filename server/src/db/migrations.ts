@@ -9,6 +9,16 @@ import { canonicalPlates } from './plateMigration';
  */
 export type Migration = string | ((db: Database) => void);
 
+/**
+ * The state columns of a message worked out from its record, `row` naming the row (`NEW.` in a trigger).
+ * Part of a released step below: leave it as it is.
+ */
+function messageStates(row: string): string {
+  const member = (list: string, role: string) =>
+    `${role}_${list} = EXISTS (SELECT 1 FROM json_each(${row}record, '$.${list}') WHERE value = ${row}${role}_id)`;
+  return ['enabled', 'read'].flatMap((list) => ['from', 'to'].map((role) => member(list, role))).join(', ');
+}
+
 export const migrations: readonly Migration[] = [
   `
   CREATE TABLE members (
@@ -159,5 +169,27 @@ export const migrations: readonly Migration[] = [
     at INTEGER NOT NULL
   );
   CREATE INDEX reset_events_email ON reset_events (email, kind, at);
+  `,
+  // Whether each member of a message still sees it and has read it, as columns that the record's `enabled`
+  // and `read` lists keep up to date through triggers: the unread messages and the unread ones of a
+  // conversation are found through small indexes instead of by reading every message a member received.
+  `
+  ALTER TABLE messages ADD COLUMN from_enabled INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE messages ADD COLUMN from_read INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE messages ADD COLUMN to_enabled INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE messages ADD COLUMN to_read INTEGER NOT NULL DEFAULT 0;
+
+  UPDATE messages SET ${messageStates('')};
+  CREATE TRIGGER messages_states_inserted AFTER INSERT ON messages BEGIN
+    UPDATE messages SET ${messageStates('NEW.')} WHERE seq = NEW.seq;
+  END;
+  CREATE TRIGGER messages_states_updated AFTER UPDATE OF record, from_id, to_id ON messages BEGIN
+    UPDATE messages SET ${messageStates('NEW.')} WHERE seq = NEW.seq;
+  END;
+
+  DROP INDEX messages_recipient;
+  CREATE INDEX messages_unread ON messages (to_id, seq) WHERE to_enabled = 1 AND to_read = 0;
+  CREATE INDEX messages_unread_by_recipient ON messages (conv_id, to_id) WHERE to_read = 0;
+  CREATE INDEX messages_unread_by_sender ON messages (conv_id, from_id) WHERE from_read = 0;
   `,
 ];

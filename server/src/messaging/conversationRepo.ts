@@ -1,6 +1,10 @@
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
+import { ownEntry, type UpdateOperation } from '../updateOperators';
 import type { Conversation, StoredMessage } from './rules';
+
+/** The lists of a message that have a column per member of the message. */
+const MEMBER_LISTS = { enabled: 'enabled', read: 'read' } as const;
 
 export type { Conversation, StoredMessage };
 
@@ -58,25 +62,64 @@ export class ConversationRepo {
   lastMessageSeenBy(convId: string, memberId: string): StoredMessage | undefined {
     const row = this.db
       .prepare(
-        `SELECT record FROM messages WHERE conv_id = ?
-           AND EXISTS (SELECT 1 FROM json_each(messages.record, '$.enabled') WHERE value = ?)
+        `SELECT record FROM messages WHERE conv_id = :convId
+           AND ((from_id = :memberId AND from_enabled = 1) OR (to_id = :memberId AND to_enabled = 1))
          ORDER BY seq DESC LIMIT 1`,
       )
-      .get(convId, memberId) as { record: string } | undefined;
+      .get({ convId, memberId }) as { record: string } | undefined;
     return row && parseRecord<StoredMessage>(row.record);
   }
 
   /** Messages to the member, still shown to them, that they have not read. */
   unreadFor(memberId: string): StoredMessage[] {
     const rows = this.db
-      .prepare(
-        `SELECT record FROM messages WHERE to_id = ?
-           AND EXISTS (SELECT 1 FROM json_each(messages.record, '$.enabled') WHERE value = ?)
-           AND NOT EXISTS (SELECT 1 FROM json_each(messages.record, '$.read') WHERE value = ?)
-         ORDER BY seq`,
-      )
-      .all(memberId, memberId, memberId) as { record: string }[];
+      .prepare('SELECT record FROM messages WHERE to_id = ? AND to_enabled = 1 AND to_read = 0 ORDER BY seq')
+      .all(memberId) as { record: string }[];
     return rows.map((row) => parseRecord<StoredMessage>(row.record));
+  }
+
+  /**
+   * The messages of the conversation that the operations would change, oldest first: for a member's id
+   * pushed to or pulled from `enabled` or `read`, only those where it is absent or present, found through
+   * the columns that mirror the lists; every message for any other operation.
+   */
+  messagesChangedBy(conversation: Conversation, operations: readonly UpdateOperation[]): StoredMessage[] {
+    const found = new Map<number, string>();
+    for (const operation of operations) {
+      const rows = this.rowsChangedBy(conversation, operation);
+      if (!rows) return this.messagesOf(conversation.conv_id);
+      for (const row of rows) found.set(row.seq, row.record);
+    }
+    return [...found.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([, record]) => parseRecord<StoredMessage>(record));
+  }
+
+  private rowsChangedBy(
+    { conv_id: convId, from, to }: Conversation,
+    { operator, path, value }: UpdateOperation,
+  ): { seq: number; record: string }[] | undefined {
+    const list = path.length === 1 ? ownEntry(MEMBER_LISTS, path[0]) : undefined;
+    if (!list || operator === '$set' || typeof value !== 'string' || (value !== from && value !== to))
+      return undefined;
+    const present = operator === '$pull' ? 1 : 0;
+    // Either role of the member: messages run both ways between the two members of the conversation.
+    return (['from', 'to'] as const).flatMap(
+      (role) =>
+        this.db
+          .prepare(
+            `SELECT seq, record FROM messages
+             WHERE conv_id = ? AND ${role}_id = ? AND ${role}_${list} = ${present}`,
+          )
+          .all(convId, value) as { seq: number; record: string }[],
+    );
+  }
+
+  messageCount(convId: string): number {
+    const row = this.db.prepare('SELECT COUNT(*) AS count FROM messages WHERE conv_id = ?').get(convId) as {
+      count: number;
+    };
+    return row.count;
   }
 
   findMessage(id: string): StoredMessage | undefined {

@@ -107,10 +107,11 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const operations = parseUpdate(request.body, messageRules, updateContext, {
       protectedPaths: MESSAGE_PROTECTED_PATHS,
     });
+    // Only the messages the operations change are written; the answer counts every message, as before.
     const changed = db.transaction(() => {
-      const messages = conversations.messagesOf(conversation.conv_id);
-      for (const message of messages) conversations.saveMessage(applyUpdate(message, operations));
-      return messages.length;
+      for (const message of conversations.messagesChangedBy(conversation, operations))
+        conversations.saveMessage(applyUpdate(message, operations));
+      return conversations.messageCount(conversation.conv_id);
     })();
     return answer(request, [{ conv_id: conversation.conv_id, updated: changed }]);
   });

@@ -70,6 +70,8 @@ export type User = {
   third_party_type?: string;
   third_party_id?: string;
   third_party_login?: string;
+  /** The proof of a Facebook or Apple identity, sent once with the account's creation and then dropped. */
+  third_party_token?: string;
   blacklisted?: unknown[];
   forceLogin?: boolean;
   searchParams?: number;

@@ -51,6 +51,7 @@ describe('a new Apple member', () => {
       avatar: defaultAvatar(),
       apiToken: 'push-token',
       third_party_login: 'apple',
+      third_party_token: 'code-1',
       birth_date: '1994-12-25',
       country_code: 'France',
       country_iso2: 'FR',

@@ -63,6 +63,8 @@ describe('a new Facebook member', () => {
       email: 'lea@example.fr',
       firstname: 'Léa',
       third_party_type: 'facebook',
+      // Its proof goes with the account's creation at the end of the wizard.
+      third_party_token: 'fb-token',
       password: body.password,
       avatar: LARGE,
     });

@@ -93,6 +93,21 @@ describe('account creation', () => {
     expect(store.getState().user).toMatchObject({ id: 'member-42', token: 'tok-42' });
   });
 
+  test("a Facebook member's account is created with the identity's proof, which the store then drops", async () => {
+    const api = scriptApi().post('users/create', { result: [makeSignedMember({ id: 'fb123' })] });
+    const { store } = await openPreferences({
+      ...pendingAccount(),
+      third_party_type: 'facebook',
+      third_party_id: 'fb123',
+      third_party_token: 'fb-token',
+    });
+    await fireEvent.press(screen.getByText('Continuer'));
+
+    await home();
+    expect(creation(api)).toMatchObject({ third_party_type: 'facebook', third_party_token: 'fb-token' });
+    expect(store.getState().user.third_party_token).toBeUndefined();
+  });
+
   test('without a device token the account is sent with apiToken null', async () => {
     platformDoubles().state.pushToken = null;
     const api = scriptApi().post('users/create', { result: [makeSignedMember()] });

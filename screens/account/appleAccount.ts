@@ -38,6 +38,8 @@ export function appleAccount(
     apiToken,
     firstname: identity.fullName?.givenName?.trim() || randomName(),
     third_party_login: 'apple',
+    // The proof that makes the Apple identity this account's, not a mere claim.
+    third_party_token: identity.authorizationCode ?? undefined,
     password: generateRandomId(),
     birth_date: '1994-12-25',
     country_code: 'France',

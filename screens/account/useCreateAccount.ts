@@ -30,7 +30,8 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
       await saveAvatarAsync(member).catch(() => undefined);
-      store.dispatch(addUser(member));
+      // The identity's proof was for the creation only.
+      store.dispatch(addUser({ ...member, third_party_token: undefined }));
       later(1000, () => {
         dialog.hide();
         navigation.navigate('Home');

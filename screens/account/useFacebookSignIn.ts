@@ -18,6 +18,9 @@ async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
     email: body.email,
     third_party_type: 'facebook',
     id: body.third_party_id,
+    // Without its proof the account would only claim the Facebook identity, and the member could never
+    // sign in with Facebook again.
+    third_party_token: body.third_party_token,
     password: body.password,
   };
   if (body.firstname) pending.firstname = body.firstname;

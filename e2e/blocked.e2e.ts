@@ -75,7 +75,8 @@ test('a blocked member is let back in from the blocked members page and can writ
     .getByTestId(/^conversation-/)
     .filter({ hasText: 'Lucas' })
     .click();
-  await expect(page.getByText('Désolé pour tout à l’heure !')).toBeVisible();
+  // The list's preview of it stays under the chat.
+  await expect(page.getByTestId('message-list').getByText('Désolé pour tout à l’heure !')).toBeVisible();
 
   await other.context.close();
 });

@@ -3,13 +3,11 @@ import { messagingScreens } from '../screens/messaging';
 import { notificationsScreens } from '../screens/notifications';
 import { searchScreens } from '../screens/search';
 import { settingsScreens } from '../screens/settings';
-import { shellScreens } from '../screens/shell';
 import type { ScreenFamily } from '../screens/types';
 import { vehiclesScreens } from '../screens/vehicles';
 
-/** Every screen the families have built, by route. */
+/** Every screen the families have built, by route, but the shell's (registered by screenFamilies). */
 export const builtScreens: ScreenFamily = {
-  ...shellScreens,
   ...accountScreens,
   ...searchScreens,
   ...messagingScreens,

@@ -1,23 +1,36 @@
 import type { ComponentType } from 'react';
 
+import { loadDrawings } from '../components/iconTable';
+import { loadLaterTexts } from '../services/i18n/fr';
 import { Intro } from '../screens/account/Intro';
 import { Placeholder } from '../screens/Placeholder';
 import { HomePage } from '../screens/search/HomePage';
-import { shellScreens } from '../screens/shell';
+import { Home } from '../screens/shell/Home';
+import { Landing } from '../screens/shell/Landing';
+import { NoInternet } from '../screens/shell/NoInternet';
 import type { ScreenFamily } from '../screens/types';
 import { lazyScreen } from './lazyScreen';
 import { ROUTE_ORDER } from './routes';
 
-// The first file of the web build holds what a start draws: the shell (boot pages and the tab bar), the
-// intro of a new visitor and the plate search of a member. Every other screen is in one chunk downloaded
-// the first time one of them opens: one chunk, not one per family, because the export moves what two
-// chunks share into a file loaded at start.
-const firstScreens: ScreenFamily = { ...shellScreens, Intro, HomePage };
+// The first file of the web build holds what a start draws: the shell (the landing and lost-connection
+// pages, the tab bar), the intro of a new visitor and the plate search of a member. The pages where a
+// start stops (maintenance, a required update) come in a chunk of their own when the start leads there.
+// Every other screen is in one chunk downloaded the first time one of them opens: one chunk, not one per
+// family, because the export moves what two chunks share into a file loaded at start (so the first
+// chunks hold nothing the others import). The icons and the text sections only those screens show come
+// beside it, so that none draws without them.
+const firstScreens: ScreenFamily = { Home, Landing, NoInternet, Intro, HomePage };
+
+const statusPages = () => import('../screens/shell/statusPages');
+const stopScreens: ScreenFamily = {
+  Maintenance: lazyScreen(() => statusPages().then((module) => module.Maintenance)),
+  NeedUpdate: lazyScreen(() => statusPages().then((module) => module.NeedUpdate)),
+};
 
 let rest: Promise<ScreenFamily> | null = null;
 const loadRest = () => {
-  rest ??= import('./allScreens').then(
-    (module) => module.builtScreens,
+  rest ??= Promise.all([import('./allScreens'), loadDrawings(), loadLaterTexts()]).then(
+    ([module]) => module.builtScreens,
     (error) => {
       rest = null;
       throw error;
@@ -27,10 +40,10 @@ const loadRest = () => {
 };
 
 const later = Object.fromEntries(
-  ROUTE_ORDER.filter((name) => !(name in firstScreens)).map((name) => [
+  ROUTE_ORDER.filter((name) => !(name in firstScreens) && !(name in stopScreens)).map((name) => [
     name,
     lazyScreen(() => loadRest().then((screens) => (screens[name] ?? Placeholder) as ComponentType<any>)),
   ]),
 );
 
-export const builtScreens: ScreenFamily = { ...firstScreens, ...later };
+export const builtScreens: ScreenFamily = { ...firstScreens, ...stopScreens, ...later };

@@ -1,9 +1,10 @@
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { DRAWINGS, type IconName } from './iconDrawings';
+import { drawingOf, loadDrawings, type IconName } from './iconTable';
 
-export type { IconName } from './iconDrawings';
+export type { IconName } from './iconTable';
 
 const EM = 512;
 
@@ -18,7 +19,21 @@ type Props = {
 
 /** One of the app's icons, drawn as a vector shape: no icon font to download before it shows. */
 export function Icon({ name, size, color, style, testID }: Props) {
-  const { width, d } = DRAWINGS[name];
+  const drawing = drawingOf(name);
+  const [, redraw] = useState(0);
+  // On the web an icon of the later screens may not be downloaded yet: its square stays empty until then.
+  useEffect(() => {
+    if (drawing) return;
+    let live = true;
+    loadDrawings().then(
+      () => live && redraw((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawing]);
+  const width = drawing?.width ?? EM;
   return (
     <Svg
       width={(size * width) / EM}
@@ -27,7 +42,7 @@ export function Icon({ name, size, color, style, testID }: Props) {
       style={style}
       testID={testID}
     >
-      <Path d={d} fill={color} />
+      {drawing ? <Path d={drawing.d} fill={color} /> : null}
     </Svg>
   );
 }

@@ -75,6 +75,7 @@ test('a blocked member is let back in from the blocked members page and can writ
     .getByTestId(/^conversation-/)
     .filter({ hasText: 'Lucas' })
     .click();
+  // The list's preview of it stays under the chat.
   await expect(page.getByTestId('message-list').getByText('Désolé pour tout à l’heure !')).toBeVisible();
 
   await other.context.close();

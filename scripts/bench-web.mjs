@@ -3,7 +3,9 @@
 // - the JavaScript the first route downloads, raw, gzip and brotli, and the ratio to the bare app;
 // - the median over cold starts (a fresh browser context each) from goto to the first text of the intro
 //   (a new visitor), of the plate search (a member with stored credentials) and of the bare app;
-// - Lighthouse's Performance score and paint times on its default mobile profile, for both.
+// - the intro's largest contentful paint as the browser reports it (which element, when);
+// - Lighthouse's Performance score and paint times on its default mobile profile, for both, with its
+//   default simulated throttling and with the throttling applied to the browser.
 // BENCH_WEB_DIR (or E2E_WEB_DIR) reuses the app's web build; otherwise one is made in a temporary folder.
 // Figures are printed, never judged: a part that fails prints why and the others go on.
 import fs from 'node:fs';
@@ -96,9 +98,35 @@ async function coldStarts(browser, target) {
   return median(samples);
 }
 
+/** The page's largest contentful paint as the browser reports it, unthrottled: what it is and when. */
+async function largestPaint(browser, target) {
+  const context = await target.context(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries().at(-1);
+        const element = entry?.element;
+        window.__largest = {
+          at: entry.startTime,
+          what: element ? `${element.tagName} "${(element.textContent ?? '').slice(0, 48)}…"` : entry.url,
+        };
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(target.base);
+    await page.waitForFunction((text) => document.body?.textContent?.includes(text), target.text, {
+      timeout: WAIT_MS,
+    });
+    await page.waitForTimeout(1_000);
+    return page.evaluate(() => window.__largest ?? null);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- Lighthouse ---------------------------------------------------------------------------------------
 
-async function lighthouseRun(url) {
+async function lighthouseRun(url, throttlingMethod = 'simulate') {
   const { default: lighthouse } = await import(projectRequire.resolve('lighthouse'));
   const chromeLauncher = await import(projectRequire.resolve('chrome-launcher'));
   const chrome = await chromeLauncher.launch({
@@ -110,6 +138,7 @@ async function lighthouseRun(url) {
       port: chrome.port,
       onlyCategories: ['performance'],
       logLevel: 'error',
+      throttlingMethod,
     });
     const value = (id) => lhr.audits[id]?.numericValue;
     return {
@@ -200,22 +229,33 @@ async function main() {
         name !== 'bare' && starts.bare ? `  ${ratio(starts[name], starts.bare)} the bare app` : '';
       console.log(`  ${label.padEnd(30)}${ms(starts[name]).padStart(10)}${against}`);
     }
+    const largest = await part('largest paint of the intro', () => largestPaint(browser, targets.intro));
+    if (largest) console.log(`largest contentful paint of the intro: ${largest.what} at ${ms(largest.at)}`);
     await browser.close();
     browser = undefined;
 
-    console.log('Lighthouse 12, default mobile profile (simulated slow 4G, 4× CPU slowdown), Performance');
-    console.log(
-      `${''.padEnd(16)}${'score'.padStart(7)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}${'SI'.padStart(10)}${'TBT'.padStart(10)}${'TTI'.padStart(10)}${'bytes'.padStart(12)}`,
-    );
-    for (const [label, url] of [
-      ['app (intro)', appBase],
-      ['bare Expo app', bareBase],
+    // Simulated (the default) estimates the throttled page from an unthrottled load; applied throttles the
+    // browser itself with the same profile, which shows what a slow phone would meet.
+    for (const [method, title] of [
+      ['simulate', 'simulated (default)'],
+      ['devtools', 'applied'],
     ]) {
-      const found = await part(`Lighthouse of ${label}`, () => lighthouseRun(url));
-      if (found)
-        console.log(
-          `${label.padEnd(16)}${String(found.score).padStart(7)}${ms(found.fcp).padStart(10)}${ms(found.lcp).padStart(10)}${ms(found.speedIndex).padStart(10)}${ms(found.tbt).padStart(10)}${ms(found.interactive).padStart(10)}${kb(found.bytes).padStart(12)}`,
-        );
+      console.log(
+        `Lighthouse 12, mobile profile (slow 4G, 4× CPU slowdown), throttling ${title}, Performance`,
+      );
+      console.log(
+        `${''.padEnd(16)}${'score'.padStart(7)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}${'SI'.padStart(10)}${'TBT'.padStart(10)}${'TTI'.padStart(10)}${'bytes'.padStart(12)}`,
+      );
+      for (const [label, url] of [
+        ['app (intro)', appBase],
+        ['bare Expo app', bareBase],
+      ]) {
+        const found = await part(`Lighthouse of ${label}`, () => lighthouseRun(url, method));
+        if (found)
+          console.log(
+            `${label.padEnd(16)}${String(found.score).padStart(7)}${ms(found.fcp).padStart(10)}${ms(found.lcp).padStart(10)}${ms(found.speedIndex).padStart(10)}${ms(found.tbt).padStart(10)}${ms(found.interactive).padStart(10)}${kb(found.bytes).padStart(12)}`,
+          );
+      }
     }
   } finally {
     await browser?.close();

@@ -14,21 +14,7 @@ dayjs.extend(customParseFormat);
 export const APP_TIME_ZONE = 'Europe/Paris';
 export const STORED_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-/** Month names by month number, as text keys. */
-export const MONTH_KEYS = [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-] as const;
+export { MONTH_KEYS } from './monthKeys';
 
 export const nowInParis = () => dayjs().tz(APP_TIME_ZONE);
 

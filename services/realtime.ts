@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { platform } from '../platform';
 import { delivered, type EmittedEvent, type EmittedEvents } from '../protocol/realtime';
@@ -29,37 +29,59 @@ export type RealtimeChannel = {
 
 export type SocketFactory = (url: string, token: string) => Socket;
 
-const defaultFactory: SocketFactory = (url, token) =>
-  io(url, {
-    // Polling carries the header; browsers cannot set headers on a WebSocket, so the token rides in `auth` too.
-    extraHeaders: { Authorization: `Bearer ${token}` },
-    auth: { token },
-    transports: ['polling', 'websocket'],
-  });
-
 /** Waits before a retry the hub makes itself: doubled at each failed try, up to half a minute. */
 export const retryDelay = (attempt: number) => Math.min(30_000, 1_000 * 2 ** attempt);
+
+// The Socket.IO client is downloaded with the first connection, not with the page: a visitor who is not
+// signed in never opens one. Once it is in, later connections are made at once.
+let realClient: SocketFactory | null = null;
+let realClientLoad: Promise<SocketFactory> | null = null;
+
+function loadRealClient(): Promise<SocketFactory> {
+  realClientLoad ??= import('socket.io-client').then(
+    ({ io }) => {
+      realClient = (url, token) =>
+        io(url, {
+          // Polling carries the header; browsers cannot set headers on a WebSocket, so the token rides in `auth` too.
+          extraHeaders: { Authorization: `Bearer ${token}` },
+          auth: { token },
+          transports: ['polling', 'websocket'],
+        });
+      return realClient;
+    },
+    (error: unknown) => {
+      // Offline for the download too: the next try downloads again.
+      realClientLoad = null;
+      throw error;
+    },
+  );
+  return realClientLoad;
+}
 
 type CountEntry = { fetch: UnreadCounter; listeners: Set<(count: number) => void>; onMessage: () => void };
 
 type Connection = {
-  socket: Socket;
+  /** None until the client is in. */
+  socket: Socket | null;
   users: number;
   retry: ReturnType<typeof setTimeout> | null;
   attempts: number;
   reconnectListeners: Set<() => void>;
   counts: Map<string, CountEntry>;
+  /** Every listener the channels added, bound to the socket as soon as there is one. */
+  on(event: string, listener: Listener): void;
+  off(event: string, listener: Listener): void;
   stop(): void;
 };
 
-let factory: SocketFactory = defaultFactory;
+let factory: SocketFactory | null = null;
 const connections = new Map<string, Connection>();
 
-/** Replaces how sockets are made, for tests. */
+/** Replaces how sockets are made, for tests (null: the real client). */
 export function setSocketFactory(next: SocketFactory | null): void {
   connections.forEach((connection) => connection.stop());
   connections.clear();
-  factory = next ?? defaultFactory;
+  factory = next;
 }
 
 /** One fetch, its answer handed to every listener of that member still there when it comes. */
@@ -75,34 +97,50 @@ function fetchCount(connection: Connection, ownId: string): void {
 }
 
 function connect(token: string): Connection {
-  const socket = factory(wsBase(), token);
-  // A socket made connected (as in tests) has had its first connection: the next one is a reconnect.
-  let connectedBefore = socket.connected;
+  const bindings: [string, Listener][] = [];
+  let stopped = false;
+  let connectedBefore = false;
   const connection: Connection = {
-    socket,
+    socket: null,
     users: 0,
     retry: null,
     attempts: 0,
     reconnectListeners: new Set(),
     counts: new Map(),
+    on(event, listener) {
+      bindings.push([event, listener]);
+      connection.socket?.on(event, listener);
+    },
+    off(event, listener) {
+      const index = bindings.findIndex(([name, bound]) => name === event && bound === listener);
+      if (index >= 0) bindings.splice(index, 1);
+      connection.socket?.off(event, listener);
+    },
     stop() {
+      stopped = true;
       if (connection.retry) clearTimeout(connection.retry);
       connection.retry = null;
+      const { socket } = connection;
+      if (!socket) return;
       socket.off('connect', onConnect);
       socket.off('disconnect', onDisconnect);
       socket.off('connect_error', onConnectError);
-      connection.counts.forEach(({ onMessage }, ownId) => socket.off(delivered.message(ownId), onMessage));
+      bindings.forEach(([event, listener]) => socket.off(event, listener));
       socket.disconnect();
     },
   };
-  // The client gives up after a disconnect made by the server or a refused handshake: the hub retries.
-  const retryLater = () => {
-    if (connection.retry || socket.active) return;
+  const later = (run: () => void) => {
     connection.retry = setTimeout(() => {
       connection.retry = null;
       connection.attempts += 1;
-      socket.connect();
+      run();
     }, retryDelay(connection.attempts));
+  };
+  // The client gives up after a disconnect made by the server or a refused handshake: the hub retries.
+  const retryLater = () => {
+    const { socket } = connection;
+    if (connection.retry || !socket || socket.active) return;
+    later(() => socket.connect());
   };
   const onConnect = () => {
     // Back by the client's own retries: no need for the hub's.
@@ -119,13 +157,36 @@ function connect(token: string): Connection {
   };
   const onDisconnect = (reason: string) => {
     // Nothing emitted while down may leave later, stamped with a later arrival.
-    socket.sendBuffer = [];
+    if (connection.socket) connection.socket.sendBuffer = [];
     if (reason !== 'io client disconnect') retryLater();
   };
   const onConnectError = () => retryLater();
-  socket.on('connect', onConnect);
-  socket.on('disconnect', onDisconnect);
-  socket.on('connect_error', onConnectError);
+  const attach = (make: SocketFactory) => {
+    const socket = make(wsBase(), token);
+    // A socket made connected (as in tests) has had its first connection: the next one is a reconnect.
+    connectedBefore = socket.connected;
+    connection.socket = socket;
+    socket.on('connect', onConnect);
+    socket.on('disconnect', onDisconnect);
+    socket.on('connect_error', onConnectError);
+    bindings.forEach(([event, listener]) => socket.on(event, listener));
+  };
+  const start = () => {
+    const ready = factory ?? realClient;
+    if (ready) {
+      attach(ready);
+      return;
+    }
+    loadRealClient().then(
+      (make) => {
+        if (!stopped) attach(make);
+      },
+      () => {
+        if (!stopped) later(start);
+      },
+    );
+  };
+  start();
   return connection;
 }
 
@@ -148,7 +209,6 @@ export function openChannel(token: string | undefined): RealtimeChannel {
   }
   const shared = connection;
   shared.users += 1;
-  const { socket } = shared;
   const listeners: [string, Listener][] = [];
   const reconnectListeners: (() => void)[] = [];
   const countListeners: [string, (count: number) => void][] = [];
@@ -157,16 +217,17 @@ export function openChannel(token: string | undefined): RealtimeChannel {
   return {
     on(event, listener) {
       if (closed) return;
-      socket.on(event, listener);
+      shared.on(event, listener);
       listeners.push([event, listener]);
     },
     emit(event, payload) {
-      if (closed || !socket.connected) return false;
+      const { socket } = shared;
+      if (closed || !socket?.connected) return false;
       socket.emit(event, payload);
       return true;
     },
     get connected() {
-      return !closed && socket.connected;
+      return !closed && !!shared.socket?.connected;
     },
     onReconnect(listener) {
       if (closed) return;
@@ -179,7 +240,7 @@ export function openChannel(token: string | undefined): RealtimeChannel {
       if (!entry) {
         entry = { fetch, listeners: new Set(), onMessage: () => fetchCount(shared, ownId) };
         shared.counts.set(ownId, entry);
-        socket.on(delivered.message(ownId), entry.onMessage);
+        shared.on(delivered.message(ownId), entry.onMessage);
       }
       // Every asker signs with the store's record of the moment: the latest one does.
       entry.fetch = fetch;
@@ -189,7 +250,7 @@ export function openChannel(token: string | undefined): RealtimeChannel {
     close() {
       if (closed) return;
       closed = true;
-      listeners.forEach(([event, listener]) => socket.off(event, listener));
+      listeners.forEach(([event, listener]) => shared.off(event, listener));
       reconnectListeners.forEach((listener) => shared.reconnectListeners.delete(listener));
       countListeners.forEach(([ownId, listener]) => shared.counts.get(ownId)?.listeners.delete(listener));
       if (--shared.users === 0 && connections.get(token) === shared) {

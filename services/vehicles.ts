@@ -1,22 +1,8 @@
 // Value lists of the Car record. `type`, `brand` and `color` hold positions counted from 0 in these lists
 // (as a number or its decimal text); `from` holds a country code.
+import { COLOURS, VEHICLE_TYPES } from './vehicleKinds';
 
-export const VEHICLE_TYPES = ['Voiture', 'Moto'] as const;
-
-// Alphabetical; the position is the stored code.
-export const COLOURS = [
-  'Blanc',
-  'Bleu',
-  'Gris',
-  'Jaune',
-  'Marron',
-  'Noir',
-  'Orange',
-  'Rose',
-  'Rouge',
-  'Vert',
-  'Violet',
-] as const;
+export { COLOURS, VEHICLE_TYPES };
 
 // Plain character-code order (upper case before lower case); positions count from 0, so "Secma" is both 153
 // and 154, and stored codes depend on that repeat staying in place.

@@ -1,4 +1,4 @@
-import { MONTH_KEYS } from '../../dates';
+import { MONTH_KEYS } from '../../monthKeys';
 import type { TableSection } from './section';
 
 // Texts of the app core, the shared controls and the status screens.

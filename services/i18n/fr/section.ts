@@ -9,3 +9,7 @@ export interface TableSection {
 export function sectionEntries(section: TableSection): [key: string, text: string][] {
   return [...section.asIs.map((key): [string, string] => [key, key]), ...Object.entries(section.shownAs)];
 }
+
+/** The key-to-text table of some sections. */
+export const tableOf = (sections: Readonly<Record<string, TableSection>>): Record<string, string> =>
+  Object.fromEntries(Object.values(sections).flatMap(sectionEntries));

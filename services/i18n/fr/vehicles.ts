@@ -1,4 +1,4 @@
-import { COLOURS, VEHICLE_TYPES } from '../../vehicles';
+import { COLOURS, VEHICLE_TYPES } from '../../vehicleKinds';
 import type { TableSection } from './section';
 
 // Texts of the vehicle list, the vehicle editor and ownership verification.

@@ -19,7 +19,8 @@ export function InscriptionDone({ navigation }: RootScreenProps<'InscriptionDone
     setStarting(true);
     // The answer is not read: the member moves on whatever it holds.
     await metrics.navigation('InscriptionDone', 'Home');
-    navigation.navigate('Home');
+    // Going back cannot return to the registration.
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   };
 
   return (

@@ -79,10 +79,12 @@ describe('account creation', () => {
     const api = scriptApi().post('users/create', {
       result: [makeSignedMember({ id: 'member-42', email: 'lea@example.fr', token: 'tok-42' })],
     });
-    const { store } = await openPreferences();
+    const { store, stack } = await openPreferences();
     await fireEvent.press(screen.getByText('Continuer'));
 
     await home();
+    // Home replaces the registration: going back cannot return into it.
+    expect(stack()).toEqual(['Home']);
     expect(api.requests[0].headers.Authorization).toBeUndefined();
     const { stored, secured } = platformDoubles();
     expect([stored.get('user_id'), secured.get('user_email'), secured.get('user_password')]).toEqual([

@@ -75,7 +75,8 @@ export function useAppleSignIn(navigation: SignInNavigation, dialog: Dialog) {
       // The sign-in screen stays beneath the home shell after an account made this way.
       later(1000, () => {
         dialog.hide();
-        navigation.navigate('Home');
+        // Going back cannot return to the registration.
+        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       });
     },
     [call, dialog, later, navigation, store],

@@ -34,7 +34,8 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       store.dispatch(addUser({ ...member, third_party_token: undefined }));
       later(1000, () => {
         dialog.hide();
-        navigation.navigate('Home');
+        // Going back cannot return to the registration.
+        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       });
     },
     [call, dialog, later, navigation, store],

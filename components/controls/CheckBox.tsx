@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '../../services/scale';
 import { fonts, palette } from '../theme';
 import { TText } from './TText';
+import { useToggle } from './useToggle';
 import { Icon } from '../Icon';
 
 type Props = {
@@ -19,12 +19,7 @@ type Props = {
 
 /** A full-width pill that reads red with a check mark while checked, grey otherwise. */
 export function CheckBox({ label, checked = false, enabled = true, onCheck, style, testID }: Props) {
-  const [on, setOn] = useState(checked);
-  const toggle = () => {
-    if (!enabled) return;
-    setOn(!on);
-    onCheck?.(!on);
-  };
+  const { on, toggle } = useToggle(checked, enabled, onCheck);
   return (
     <Pressable
       testID={testID}

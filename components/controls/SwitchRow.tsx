@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
+import { useToggle } from './useToggle';
 
 type Props = {
   /** Drawn on the left; without it the switch stands alone, centred. */
@@ -21,7 +22,7 @@ const KNOB = TRACK_HEIGHT - 2 * BORDER;
 const KNOB_TRAVEL = TRACK_WIDTH - 2 * BORDER - KNOB;
 
 export function SwitchRow({ label, checked = false, enabled = true, onCheck, style, testID }: Props) {
-  const [on, setOn] = useState(checked);
+  const { on, toggle } = useToggle(checked, enabled, onCheck);
   const [position] = useState(() => new Animated.Value(checked ? 1 : 0));
   const { colour, knobShift } = useMemo(
     () => ({
@@ -37,12 +38,6 @@ export function SwitchRow({ label, checked = false, enabled = true, onCheck, sty
     slide.start();
     return () => slide.stop();
   }, [on, position]);
-
-  const toggle = () => {
-    if (!enabled) return;
-    setOn(!on);
-    onCheck?.(!on);
-  };
 
   // The whole row is the switch: its label names it for screen readers and can be pressed too.
   return (

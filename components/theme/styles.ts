@@ -47,6 +47,16 @@ export const styles = StyleSheet.create({
   formTextArea: { minHeight: 100, textAlignVertical: 'top' },
   required: { color: palette.redText },
   // Headers: 50 points of room for the status bar
+  /** A row of a list of members (conversations, notices): picture, texts, divider below. */
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+    backgroundColor: palette.white,
+  },
   headerWhite: { backgroundColor: palette.white, paddingTop: 50, paddingBottom: 12, alignItems: 'center' },
   headerTransparent: {
     backgroundColor: 'transparent',

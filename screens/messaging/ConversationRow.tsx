@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText } from '../../components/controls/PlainText';
-import { fonts, palette } from '../../components/theme';
+import { fonts, palette, styles } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { Avatar } from '../../components/Avatar';
 import type { ConversationRow as Row } from './loadConversationRows';
@@ -16,7 +16,7 @@ export const ConversationRow = memo(function ConversationRow({ row, onOpen, onDe
     <Pressable
       onPress={() => onOpen(row.convId)}
       onLongPress={() => onDelete(row.convId)}
-      style={({ pressed }) => [local.row, pressed ? local.pressed : null]}
+      style={({ pressed }) => [styles.listRow, pressed ? local.pressed : null]}
       accessibilityRole="button"
       testID={`conversation-${row.convId}`}
     >
@@ -45,15 +45,6 @@ export const ConversationRow = memo(function ConversationRow({ row, onOpen, onDe
 });
 
 const local = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-    backgroundColor: palette.white,
-  },
   pressed: { backgroundColor: '#FAFAFA' },
   texts: { flex: 1, marginLeft: 14 },
   name: { fontFamily: fonts.medium, fontSize: normalize(15), lineHeight: normalize(20), color: palette.grey },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText } from '../../components/controls/PlainText';
-import { fonts, palette } from '../../components/theme';
+import { fonts, palette, styles } from '../../components/theme';
 import { normalize } from '../../services/scale';
 import { Avatar } from '../../components/Avatar';
 import type { NoticeRow as Row } from './noticePage';
@@ -16,7 +16,11 @@ export const NoticeRow = memo(function NoticeRow({ row, onOpen, onDelete }: Prop
     <Pressable
       onPress={() => onOpen(row)}
       onLongPress={() => onDelete(row)}
-      style={({ pressed }) => [local.row, row.unread ? local.unread : null, pressed ? local.pressed : null]}
+      style={({ pressed }) => [
+        styles.listRow,
+        row.unread ? local.unread : null,
+        pressed ? local.pressed : null,
+      ]}
       accessibilityRole="button"
       accessibilityState={{ selected: row.unread }}
       testID={`notification-${row.id}`}
@@ -44,15 +48,6 @@ export const NoticeRow = memo(function NoticeRow({ row, onOpen, onDelete }: Prop
 });
 
 const local = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-    backgroundColor: palette.white,
-  },
   unread: { backgroundColor: palette.pink, borderBottomColor: palette.white },
   // A shade, not transparency: the texts keep their contrast while the finger is down.
   pressed: { backgroundColor: '#F2F2F2' },

@@ -2,36 +2,110 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
 
 import { migrations } from './migrations';
+import { postgresMigrations } from './postgresMigrations';
+import type { Schema } from './schema';
 
-export type Db = Database.Database;
+/** The query layer: one builder for both databases, or a transaction of it. */
+export type Db = Kysely<Schema>;
 
-export interface OpenedDatabase {
+export type DialectName = 'sqlite' | 'postgres';
+
+export interface OpenedStore {
   db: Db;
-  /** True when this start created the schema: the data folder held no database yet. */
+  dialect: DialectName;
+  /** True when this start created the schema: the database was empty. */
   created: boolean;
+  /** The connections of PostgreSQL, for whoever needs their own (the realtime adapter); none on SQLite. */
+  pool?: pg.Pool;
+  close(): Promise<void>;
+}
+
+export interface StoreOptions {
+  dataDir: string;
+  /** A `postgres://` address: everything is stored there instead of the data folder's SQLite file. */
+  databaseUrl?: string;
 }
 
 export const DATABASE_FILE_NAME = 'tolvane.sqlite';
 
-export function openDatabase(dataDir: string): OpenedDatabase {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  const applied = db.pragma('user_version', { simple: true }) as number;
-  const migrate = db.transaction(() => {
+export function openStore(options: StoreOptions): Promise<OpenedStore> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  return options.databaseUrl ? openPostgres(options.databaseUrl) : Promise.resolve(openSqlite(options.dataDir));
+}
+
+function openSqlite(dataDir: string): OpenedStore {
+  const file = new Database(path.join(dataDir, DATABASE_FILE_NAME));
+  file.pragma('journal_mode = WAL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  const applied = file.pragma('user_version', { simple: true }) as number;
+  file.transaction(() => {
     for (let step = applied; step < migrations.length; step += 1) {
       const migration = migrations[step];
-      if (typeof migration === 'string') db.exec(migration);
-      else migration(db);
+      if (typeof migration === 'string') file.exec(migration);
+      else migration(file);
     }
-    db.pragma(`user_version = ${migrations.length}`);
-  });
-  migrate();
-  return { db, created: applied === 0 };
+    file.pragma(`user_version = ${migrations.length}`);
+  })();
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: file }) });
+  return { db, dialect: 'sqlite', created: applied === 0, close: () => db.destroy() };
+}
+
+/** BIGINT and COUNT(*) come back as text by default; the service's values fit a number. */
+const PG_INT8 = 20;
+const numericTypes = {
+  getTypeParser(oid: number, format?: string) {
+    if (oid === PG_INT8) return (value: string) => Number(value);
+    return pg.types.getTypeParser(oid, format as 'text');
+  },
+} as pg.CustomTypesConfig;
+
+/** Serialises the migrations of instances starting together. */
+const MIGRATION_LOCK = 4_242_026;
+
+async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
+  const pool = new pg.Pool({ connectionString: databaseUrl, types: numericTypes, max: 10 });
+  let applied: number;
+  try {
+    applied = await migratePostgres(pool);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  // Ending the builder ends the pool.
+  return { db, dialect: 'postgres', created: applied === 0, pool, close: () => db.destroy() };
+}
+
+/** Runs the missing steps in one transaction under an advisory lock; answers how many had run before. */
+async function migratePostgres(pool: pg.Pool): Promise<number> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
+    const applied = rows[0]?.version ?? 0;
+    for (let step = applied; step < postgresMigrations.length; step += 1) {
+      await client.query(postgresMigrations[step]);
+    }
+    if (rows.length === 0) {
+      await client.query('INSERT INTO schema_version (version) VALUES ($1)', [postgresMigrations.length]);
+    } else {
+      await client.query('UPDATE schema_version SET version = $1', [postgresMigrations.length]);
+    }
+    await client.query('COMMIT');
+    return applied;
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
 }
 
 /** Every table the service writes, children first, so that a wipe respects the foreign keys. */
@@ -49,18 +123,20 @@ const WIPED_TABLES = [
   'reset_codes',
   'reset_events',
   'uploads',
+  'limit_counters',
   'members',
 ] as const;
 
-export function wipeDatabase(db: Db): void {
-  db.transaction(() => {
-    for (const table of WIPED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+export async function wipeDatabase(db: Db): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const table of WIPED_TABLES) await trx.deleteFrom(table).execute();
+  });
 }
 
 /** A write refused by a unique index: two requests raced to one e-mail address or plate. */
 export function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+  const code = (error as { code?: string }).code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
 export function parseRecord<T>(json: string): T {

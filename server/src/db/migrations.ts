@@ -3,8 +3,8 @@ import type { Database } from 'better-sqlite3';
 import { canonicalPlates } from './plateMigration';
 
 /**
- * Schema steps, applied in order; `PRAGMA user_version` records how many ran. Append new steps, never edit
- * a released one. Records whose shape is deep are kept as JSON, with the looked-up fields as columns. A
+ * Schema steps of SQLite, applied in order; `PRAGMA user_version` records how many ran. Append new steps,
+ * never edit a released one, and give PostgreSQL the same change (`postgresMigrations.ts`). Records whose shape is deep are kept as JSON, with the looked-up fields as columns. A
  * step is SQL, or a function for what SQL cannot compute.
  */
 export type Migration = string | ((db: Database) => void);
@@ -191,5 +191,17 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX messages_unread ON messages (to_id, seq) WHERE to_enabled = 1 AND to_read = 0;
   CREATE INDEX messages_unread_by_recipient ON messages (conv_id, to_id) WHERE to_read = 0;
   CREATE INDEX messages_unread_by_sender ON messages (conv_id, from_id) WHERE from_read = 0;
+  `,
+  // The message store writes the state columns itself, on SQLite as on PostgreSQL; the limits count in
+  // the database, so that every instance of the service shares them.
+  `
+  DROP TRIGGER messages_states_inserted;
+  DROP TRIGGER messages_states_updated;
+
+  CREATE TABLE limit_counters (
+    key TEXT PRIMARY KEY,
+    window_start INTEGER NOT NULL,
+    count INTEGER NOT NULL
+  );
   `,
 ];

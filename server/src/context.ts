@@ -5,6 +5,7 @@ import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
+import type { MediaStorage } from './media/storage';
 import type { RecentUnblocks } from './members/recentUnblocks';
 import type { Repositories } from './repositories';
 
@@ -14,7 +15,10 @@ export interface ServiceContext extends Repositories {
   db: Db;
   clock: Clock;
   dataDir: string;
-  uploadsDir: string;
+  /** The stored media files (uploads). */
+  media: MediaStorage;
+  /** Where uploads are received before their checks, instance-local scratch. */
+  incomingDir: string;
   testMode: boolean;
   demoPassword: string;
   tokens: TokenStore;

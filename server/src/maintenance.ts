@@ -7,19 +7,23 @@ import { INCOMING_PREFIX } from './media/incomingFile';
 
 /**
  * The service's hourly clean-up: expired tokens, uploads that nothing points to once their grace period is
- * over (a file uploaded but never attached), and temporary files left by interrupted uploads.
+ * over (a file uploaded but never attached), stored files that no upload records (an instance stopped
+ * between writing a file and recording it) and temporary files left by interrupted uploads.
  */
-export function runMaintenance(context: ServiceContext): { removedUploads: string[] } {
-  const { tokens, uploads, uploadsDir, clock, limits } = context;
+export async function runMaintenance(context: ServiceContext): Promise<{ removedUploads: string[] }> {
+  const { tokens, uploads, media, clock, limits } = context;
   tokens.purgeExpired();
   const removedUploads = uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
   for (const name of removedUploads) {
     uploads.remove(name);
-    fs.rmSync(path.join(uploadsDir, name), { force: true });
+    await media.remove(name);
   }
+  // File times are real ones: an hour is far longer than any upload takes to be recorded.
   const staleBefore = Date.now() - HOUR_MS;
-  for (const name of fs.readdirSync(uploadsDir)) {
-    const file = path.join(uploadsDir, name);
+  for await (const { name, modifiedMs } of media.list())
+    if (modifiedMs < staleBefore && !uploads.find(name)) await media.remove(name);
+  for (const name of fs.readdirSync(context.incomingDir)) {
+    const file = path.join(context.incomingDir, name);
     if (name.startsWith(INCOMING_PREFIX) && fs.statSync(file).mtimeMs < staleBefore)
       fs.rmSync(file, { force: true });
   }

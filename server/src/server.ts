@@ -24,6 +24,7 @@ import { installJsonParser } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
+import { LocalMediaStorage } from './media/storage';
 import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
@@ -79,8 +80,8 @@ const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 function buildContext(options: StartOptions): { context: ServiceContext; created: boolean } {
   const clock = options.clock ?? systemClock;
   const { db, created } = openDatabase(options.dataDir);
-  const uploadsDir = path.join(options.dataDir, 'uploads');
-  fs.mkdirSync(uploadsDir, { recursive: true });
+  const incomingDir = path.join(options.dataDir, 'incoming');
+  fs.mkdirSync(incomingDir, { recursive: true });
   const identitySecret = loadIdentitySecret(options.dataDir, options.idpSecret);
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
@@ -89,7 +90,8 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     db,
     clock,
     dataDir: options.dataDir,
-    uploadsDir,
+    media: new LocalMediaStorage(path.join(options.dataDir, 'uploads')),
+    incomingDir,
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens: new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000),
@@ -162,7 +164,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
-  const purge = setInterval(() => runMaintenance(context), MAINTENANCE_INTERVAL_MS);
+  const purge = setInterval(() => {
+    runMaintenance(context).catch((error: unknown) => context.log(`clean-up failed: ${String(error)}`));
+  }, MAINTENANCE_INTERVAL_MS);
   purge.unref();
 
   await app.listen({ port: options.port, host: options.host });

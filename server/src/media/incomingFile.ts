@@ -4,14 +4,17 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-/** An uploaded file on its way in: written under a temporary name, with its first bytes kept aside. */
+/**
+ * An uploaded file on its way in: written under a temporary name in the instance's own folder (not the
+ * media storage: a file refused never reaches it), with its first bytes kept aside for the type check.
+ */
 export interface IncomingFile {
   path: string;
   size: number;
   /** The first bytes, for the type check. */
   head: Buffer;
   mimetype: string;
-  /** Removes the temporary file unless it has been stored (moved) since. */
+  /** Removes the temporary file, once stored or refused. */
   discard(): void;
 }
 

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -12,7 +9,7 @@ import { HOUR_MS } from '../limits';
 import { acceptedType, type DetectedType } from './fileTypes';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
 import { receiveFile, type IncomingFile } from './incomingFile';
-import { storeReceivedFile } from './storeFile';
+import { recordFile, writeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
 
@@ -84,15 +81,17 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
       if (!check) throw unauthorized();
       if (check.memberId !== upload.member_id) throw forbidden("Ce document n'est pas le vôtre");
     }
+    const stored = await context.media.open(upload.name);
+    if (!stored) throw notFound();
     return reply
       .header('Content-Type', upload.mime)
-      .header('Content-Length', upload.size)
+      .header('Content-Length', stored.size)
       .header('X-Content-Type-Options', 'nosniff')
       .header(
         'Cache-Control',
         PRIVATE_KINDS.includes(upload.kind) ? 'private, no-store' : 'public, max-age=31536000, immutable',
       )
-      .send(fs.createReadStream(path.join(context.uploadsDir, upload.name)));
+      .send(stored.stream);
   });
 
   await app.register(async (uploads) => {
@@ -124,14 +123,15 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
       if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
       inFlight.set(member.id, running + 1);
       try {
-        const { file, fields } = await readForm(request, context.uploadsDir);
+        const { file, fields } = await readForm(request, context.incomingDir);
         try {
           if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {
             throw forbidden("user_id n'est pas le vôtre");
           }
           const type = acceptedType(file.head, file.mimetype, accepted);
           if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
-          const stored = storeReceivedFile(context, member.id, kind, type, file.path, file.size);
+          const written = await writeReceivedFile(context, type, file.path, file.size);
+          const stored = recordFile(context, member.id, kind, written);
           return { uri: toPublicUrl(stored, requestOrigin(request)) };
         } finally {
           file.discard();

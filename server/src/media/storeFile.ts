@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { ServiceContext } from '../context';
 import { CONTENT_TYPES, EXTENSIONS, type DetectedType } from './fileTypes';
@@ -9,44 +8,45 @@ import { FILES_PREFIX } from './urls';
 
 const newName = (type: DetectedType) => `${crypto.randomBytes(16).toString('hex')}.${EXTENSIONS[type]}`;
 
-function record(
+/** A checked file written to the media storage under a generated name (never one from the client). */
+export interface WrittenFile {
+  name: string;
+  type: DetectedType;
+  size: number;
+}
+
+export async function writeFile(
+  context: ServiceContext,
+  type: DetectedType,
+  data: Buffer,
+): Promise<WrittenFile> {
+  const name = newName(type);
+  await context.media.write(name, data);
+  return { name, type, size: data.length };
+}
+
+/** Copies a checked upload received in a temporary file into the media storage. */
+export async function writeReceivedFile(
+  context: ServiceContext,
+  type: DetectedType,
+  temporary: string,
+  size: number,
+): Promise<WrittenFile> {
+  const name = newName(type);
+  await context.media.write(name, fs.createReadStream(temporary));
+  return { name, type, size };
+}
+
+/** Records the written file's owner, which makes it reachable; answers its path on the media server. */
+export function recordFile(
   context: ServiceContext,
   memberId: string,
   kind: UploadKind,
-  type: DetectedType,
-  name: string,
-  size: number,
-) {
+  { name, type, size }: WrittenFile,
+): string {
   context.uploads.insert(
     { name, member_id: memberId, kind, mime: CONTENT_TYPES[type], size },
     context.clock.now(),
   );
   return `${FILES_PREFIX}${name}`;
-}
-
-/** Writes a checked file under a generated name (never one from the client) and records its owner. */
-export function storeFile(
-  context: ServiceContext,
-  memberId: string,
-  kind: UploadKind,
-  type: DetectedType,
-  data: Buffer,
-): string {
-  const name = newName(type);
-  fs.writeFileSync(path.join(context.uploadsDir, name), data, { flag: 'wx' });
-  return record(context, memberId, kind, type, name, data.length);
-}
-
-/** Stores a checked upload received in a temporary file, by moving it under a generated name. */
-export function storeReceivedFile(
-  context: ServiceContext,
-  memberId: string,
-  kind: UploadKind,
-  type: DetectedType,
-  temporary: string,
-  size: number,
-): string {
-  const name = newName(type);
-  fs.renameSync(temporary, path.join(context.uploadsDir, name));
-  return record(context, memberId, kind, type, name, size);
 }

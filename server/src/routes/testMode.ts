@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 import { THIRD_PARTY_TYPES } from '../auth/identityProvider';
@@ -26,7 +23,7 @@ export function registerTestModeRoutes(
   context: ServiceContext,
   onReset: () => void,
 ): void {
-  const { db, members, metrics, support, outbox, uploadsDir, identityProvider } = context;
+  const { db, members, metrics, support, outbox, media, identityProvider } = context;
 
   app.post('/test/reset', async (request) => {
     const body = request.body;
@@ -38,7 +35,7 @@ export function registerTestModeRoutes(
     context.signInDelays.account.clear();
     context.recentUnblocks.clear();
     outbox.clear();
-    for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
+    await media.removeAll();
     if (scenario === 'demo') await seedDemo(context);
     return success([{ scenario, members: members.accounts() }]);
   });
@@ -75,7 +72,7 @@ export function registerTestModeRoutes(
   });
 
   // The hourly clean-up, run now (expired tokens, unattached uploads past their grace period).
-  app.post('/test/maintenance', async () => success([runMaintenance(context)]));
+  app.post('/test/maintenance', async () => success([await runMaintenance(context)]));
 
   // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
   app.post('/dev-idp/issue', async (request) => {

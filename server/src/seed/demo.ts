@@ -4,7 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import type { ServiceContext } from '../context';
 import { storedPosition } from '../geo/privacy';
 import { readPicture } from '../media/committedPictures';
-import { storeFile } from '../media/storeFile';
+import { recordFile, writeFile } from '../media/storeFile';
 import type { Member } from '../members/memberRepo';
 import { defaultParams } from '../members/params';
 import type { StoredMessage } from '../messaging/rules';
@@ -67,7 +67,12 @@ function demoMember(demo: DemoMember, id: string, passwordHash: string, position
 export async function seedDemo(context: ServiceContext): Promise<void> {
   const { members, images, cars, conversations } = context;
   const passwordHash = await hashPassword(context.demoPassword);
-  const photos = DEMO_MEMBERS.map((demo) => demo.photos.map(readPicture));
+  // Files first: the transaction below only records them.
+  const photos = await Promise.all(
+    DEMO_MEMBERS.map((demo) =>
+      Promise.all(demo.photos.map((name) => writeFile(context, 'png', readPicture(name)))),
+    ),
+  );
   const ids = DEMO_MEMBERS.map(() => crypto.randomUUID());
 
   context.db.transaction(() => {
@@ -75,7 +80,7 @@ export async function seedDemo(context: ServiceContext): Promise<void> {
       const id = ids[index];
       const member = demoMember(demo, id, passwordHash, context.positionKey);
       members.insert(member);
-      const [avatar, ...others] = photos[index].map((png) => storeFile(context, id, 'profil', 'png', png));
+      const [avatar, ...others] = photos[index].map((file) => recordFile(context, id, 'profil', file));
       images.write(id, images.insert(id, avatar).id, { selected: true, active: 1 });
       for (const url of others) images.insert(id, url);
       members.saveProfile(id, { ...member.profile, avatar });

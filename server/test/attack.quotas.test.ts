@@ -139,14 +139,23 @@ describe('attack: quotas kept over time', () => {
     const attached = (await upload(service, member)) as { uri: string };
     const forgotten = (await upload(service, member)) as { uri: string };
     await service.call('POST', 'images/add', { token: member.token, body: { url: attached.uri } });
-    const files = () => fs.readdirSync(path.join(service.dataDir, 'uploads')).sort();
+    const uploadsDir = path.join(service.dataDir, 'uploads');
+    const files = () => fs.readdirSync(uploadsDir).sort();
     assert.equal(files().length, 2);
     await service.call('POST', 'test/maintenance');
     assert.equal(files().length, 2, 'within the grace period both stay');
+    // Written but never recorded (an instance stopped in between): gone once an hour old.
+    const stray = (name: string, ageMs: number) => {
+      fs.writeFileSync(path.join(uploadsDir, name), PNG);
+      const time = new Date(Date.now() - ageMs);
+      fs.utimesSync(path.join(uploadsDir, name), time, time);
+    };
+    stray(`${'a'.repeat(32)}.png`, 2 * 60 * 60 * 1000);
+    stray(`${'b'.repeat(32)}.png`, 60 * 1000);
     service.clock.advance(25 * 60 * 60 * 1000);
     const [{ removedUploads }] = (await service.call('POST', 'test/maintenance')).result;
     assert.deepEqual(removedUploads, [path.basename(forgotten.uri)]);
-    assert.deepEqual(files(), [path.basename(attached.uri)]);
+    assert.deepEqual(files(), [path.basename(attached.uri), `${'b'.repeat(32)}.png`].sort());
     assert.equal((await fetch(forgotten.uri)).status, 404);
   });
 

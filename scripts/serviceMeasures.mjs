@@ -12,6 +12,8 @@ const WARM_UP_REQUESTS = 300;
 export const SOCKETS = 200;
 const RELAY_ROUND_TRIPS = 1000;
 const WARM_UP_ROUND_TRIPS = 100;
+/** A message not delivered by then is lost: the bench stops instead of waiting forever. */
+const DELIVERY_TIMEOUT_MS = 5000;
 export const PLATE = 'BE123CH';
 export const CONV_ID = 'bench000-0000-4000-8000-000000000001';
 
@@ -63,7 +65,17 @@ export async function relayLatency({ senderBase, receiverBase, idleBases }, { se
   const samples = [];
   try {
     for (let round = 0; round < WARM_UP_ROUND_TRIPS + RELAY_ROUND_TRIPS; round += 1) {
-      const arrived = new Promise((resolve) => receiverSocket.once(event, resolve));
+      let timer;
+      const arrived = new Promise((resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`message ${round} not delivered within ${DELIVERY_TIMEOUT_MS} ms`)),
+          DELIVERY_TIMEOUT_MS,
+        );
+        receiverSocket.once(event, () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
       const start = performance.now();
       senderSocket.emit('sendMessage', {
         conv_id: CONV_ID,
@@ -74,7 +86,12 @@ export async function relayLatency({ senderBase, receiverBase, idleBases }, { se
         read: [sender.id],
         type: 'conv',
       });
-      await arrived;
+      try {
+        await arrived;
+      } finally {
+        clearTimeout(timer);
+        receiverSocket.off(event);
+      }
       if (round >= WARM_UP_ROUND_TRIPS) samples.push(performance.now() - start);
     }
   } finally {

@@ -12,16 +12,16 @@ import { INCOMING_PREFIX } from './media/incomingFile';
  */
 export async function runMaintenance(context: ServiceContext): Promise<{ removedUploads: string[] }> {
   const { tokens, uploads, media, clock, limits } = context;
-  tokens.purgeExpired();
-  const removedUploads = uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
+  await tokens.purgeExpired();
+  const removedUploads = await uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
   for (const name of removedUploads) {
-    uploads.remove(name);
+    await uploads.remove(name);
     await media.remove(name);
   }
   // File times are real ones: an hour is far longer than any upload takes to be recorded.
   const staleBefore = Date.now() - HOUR_MS;
   for await (const { name, modifiedMs } of media.list())
-    if (modifiedMs < staleBefore && !uploads.find(name)) await media.remove(name);
+    if (modifiedMs < staleBefore && !(await uploads.find(name))) await media.remove(name);
   for (const name of fs.readdirSync(context.incomingDir)) {
     const file = path.join(context.incomingDir, name);
     if (name.startsWith(INCOMING_PREFIX) && fs.statSync(file).mtimeMs < staleBefore)

@@ -15,11 +15,7 @@ export interface WrittenFile {
   size: number;
 }
 
-export async function writeFile(
-  context: ServiceContext,
-  type: DetectedType,
-  data: Buffer,
-): Promise<WrittenFile> {
+async function writeFile(context: ServiceContext, type: DetectedType, data: Buffer): Promise<WrittenFile> {
   const name = newName(type);
   await context.media.write(name, data);
   return { name, type, size: data.length };
@@ -38,15 +34,26 @@ export async function writeReceivedFile(
 }
 
 /** Records the written file's owner, which makes it reachable; answers its path on the media server. */
-export function recordFile(
+export async function recordFile(
   context: ServiceContext,
   memberId: string,
   kind: UploadKind,
   { name, type, size }: WrittenFile,
-): string {
-  context.uploads.insert(
+): Promise<string> {
+  await context.uploads.insert(
     { name, member_id: memberId, kind, mime: CONTENT_TYPES[type], size },
     context.clock.now(),
   );
   return `${FILES_PREFIX}${name}`;
+}
+
+/** Writes a checked file and records its owner (files the service brings itself, such as the demo's). */
+export async function storeFile(
+  context: ServiceContext,
+  memberId: string,
+  kind: UploadKind,
+  type: DetectedType,
+  data: Buffer,
+): Promise<string> {
+  return recordFile(context, memberId, kind, await writeFile(context, type, data));
 }

@@ -29,7 +29,7 @@ export function registerTestModeRoutes(
     const body = request.body;
     const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
     onReset();
-    wipeDatabase(db);
+    await wipeDatabase(db);
     // What the service keeps in memory about members goes with them.
     context.signInDelays.pair.clear();
     context.signInDelays.account.clear();
@@ -37,7 +37,7 @@ export function registerTestModeRoutes(
     outbox.clear();
     await media.removeAll();
     if (scenario === 'demo') await seedDemo(context);
-    return success([{ scenario, members: members.accounts() }]);
+    return success([{ scenario, members: await members.accounts() }]);
   });
 
   app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
@@ -48,7 +48,7 @@ export function registerTestModeRoutes(
   app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
     const type = text(request.query.type, 'type', { min: 1, max: 64 });
     return success(
-      metrics.ofType(type).map((metric) => ({
+      (await metrics.ofType(type)).map((metric) => ({
         ...metric.record,
         stored_from: metric.fromId,
         target: metric.target,
@@ -61,7 +61,7 @@ export function registerTestModeRoutes(
     const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
     const origin = requestOrigin(request);
     return success(
-      support.listOf(kind).map((entry) => ({
+      (await support.listOf(kind)).map((entry) => ({
         from: entry.member_id,
         subject: entry.subject,
         message: entry.message,

@@ -80,6 +80,20 @@ function startInstance(dataDir, databaseUrl) {
   });
 }
 
+/**
+ * Until `GET /health` answers 200 (the database answers, the realtime adapter is connected): an instance
+ * listens before its adapter may carry the others' messages. A service without the route goes at once.
+ */
+async function healthy(base) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const status = (await fetch(`${base}/health`)).status;
+    if (status === 200 || status === 404) return;
+    if (Date.now() > deadline) throw new Error(`${base}/health still answers ${status}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Starts `count` instances sharing one data folder and database, measures, stops them. */
 async function measure(workDir, label, count, databaseUrl) {
   const dataDir = path.join(workDir, label);
@@ -91,6 +105,7 @@ async function measure(workDir, label, count, databaseUrl) {
     await instances[0].url;
     for (let index = 1; index < count; index += 1) instances.push(startInstance(dataDir, databaseUrl));
     const bases = await Promise.all(instances.map((instance) => instance.url));
+    await Promise.all(bases.map(healthy));
     const members = await seedRelayMembers(bases[0]);
     const search = await searchRate(bases.map((base) => plateSearch(base, members.sender)));
     let relay;

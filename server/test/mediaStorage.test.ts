@@ -44,6 +44,12 @@ describe('local media storage', () => {
     await storage.write('a.png', Buffer.from('first'));
     await assert.rejects(storage.write('a.png', Buffer.from('second')), { code: 'EEXIST' });
     await assert.rejects(storage.write('a.png', Readable.from([Buffer.from('second')])), { code: 'EEXIST' });
+    const received = path.join(root, 'received');
+    fs.writeFileSync(received, 'moved in');
+    await assert.rejects(storage.write('a.png', { localPath: received }), { code: 'EEXIST' });
+    assert.ok(fs.existsSync(received), 'a refused file stays with its owner');
+    await storage.write('c.png', { localPath: received });
+    assert.equal(fs.readFileSync(path.join(dir, 'c.png'), 'utf8'), 'moved in');
     const broken = new Readable({
       read() {
         this.push(Buffer.from('half'));
@@ -60,6 +66,6 @@ describe('local media storage', () => {
     assert.equal(await storage.open('b.png'), undefined);
     const listed: string[] = [];
     for await (const entry of storage.list()) listed.push(entry.name);
-    assert.deepEqual(listed, ['a.png']);
+    assert.deepEqual(listed.sort(), ['a.png', 'c.png']);
   });
 });

@@ -16,13 +16,21 @@ export interface StoredEntry {
   modifiedMs: number;
 }
 
+/** A complete file on this machine, handed to the store: it may be moved in rather than copied. */
+export interface LocalFile {
+  localPath: string;
+}
+
 /**
  * Where the media server keeps its files, by name. Everything the service does with stored files goes
  * through this, so that another store (an S3-compatible bucket) can take the local folder's place.
  */
 export interface MediaStorage {
-  /** Writes the file under `name`; a name already taken is refused, the stored file left as it was. */
-  write(name: string, source: Readable | Buffer): Promise<void>;
+  /**
+   * Writes the file under `name`; a name already taken is refused, the stored file left as it was. A
+   * `LocalFile` may be gone afterwards (moved in); its owner removes it if not.
+   */
+  write(name: string, source: Readable | Buffer | LocalFile): Promise<void>;
   /** The file and its size, or undefined when nothing is stored under `name`. */
   open(name: string): Promise<StoredFile | undefined>;
   /** Removes the file; a file already gone is no error. */
@@ -54,7 +62,10 @@ export function checkedMediaName(name: string): string {
   return name;
 }
 
-const isMissing = (error: unknown) => (error as { code?: string }).code === 'ENOENT';
+const errorCode = (error: unknown) => (error as { code?: string }).code;
+const isMissing = (error: unknown) => errorCode(error) === 'ENOENT';
+// A link cannot be made across file systems, nor on some network ones: the file is copied instead.
+const NO_LINK = ['EXDEV', 'EPERM', 'ENOTSUP', 'EOPNOTSUPP', 'ENOSYS'];
 
 /** The files in one local folder, which instances running together must share (a network volume). */
 export class LocalMediaStorage implements MediaStorage {
@@ -72,8 +83,19 @@ export class LocalMediaStorage implements MediaStorage {
     return file;
   }
 
-  async write(name: string, source: Readable | Buffer): Promise<void> {
+  async write(name: string, source: Readable | Buffer | LocalFile): Promise<void> {
     const file = this.pathOf(name);
+    if (!Buffer.isBuffer(source) && 'localPath' in source) {
+      // A link, unlike a rename, refuses a taken name.
+      try {
+        await fs.promises.link(source.localPath, file);
+        await fs.promises.rm(source.localPath, { force: true });
+        return;
+      } catch (error) {
+        if (!NO_LINK.includes(errorCode(error) ?? '')) throw error;
+      }
+      source = fs.createReadStream(source.localPath);
+    }
     // Opened first, so that a taken name fails here and any later failure is ours to clean up.
     const handle = await fs.promises.open(file, 'wx');
     try {

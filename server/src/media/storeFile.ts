@@ -1,5 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 
 import type { ServiceContext } from '../context';
 import { CONTENT_TYPES, EXTENSIONS, type DetectedType } from './fileTypes';
@@ -21,7 +20,7 @@ async function writeFile(context: ServiceContext, type: DetectedType, data: Buff
   return { name, type, size: data.length };
 }
 
-/** Copies a checked upload received in a temporary file into the media storage. */
+/** Hands a checked upload received in a temporary file to the media storage (moved in when it can be). */
 export async function writeReceivedFile(
   context: ServiceContext,
   type: DetectedType,
@@ -29,7 +28,7 @@ export async function writeReceivedFile(
   size: number,
 ): Promise<WrittenFile> {
   const name = newName(type);
-  await context.media.write(name, fs.createReadStream(temporary));
+  await context.media.write(name, { localPath: temporary });
   return { name, type, size };
 }
 

@@ -48,8 +48,6 @@ export interface StartOptions {
   port: number;
   host: string;
   dataDir: string;
-  /** A `postgres://` address: the data lives there instead of the data folder's SQLite file. */
-  databaseUrl?: string;
   testMode?: boolean;
   demoPassword?: string;
   tokenTtlSeconds?: number;

@@ -79,8 +79,13 @@ async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
     throw error;
   }
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  // Ending the builder ends the pool.
-  return { db, dialect: 'postgres', created: applied === 0, pool, close: () => db.destroy() };
+  // The builder ends the pool only once it has run a query: a service closed before any would leave the
+  // migration's connection open.
+  const close = async () => {
+    await db.destroy();
+    if (!pool.ended) await pool.end();
+  };
+  return { db, dialect: 'postgres', created: applied === 0, pool, close };
 }
 
 /** Runs the missing steps in one transaction under an advisory lock; answers how many had run before. */

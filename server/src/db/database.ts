@@ -59,7 +59,7 @@ function openSqlite(dataDir: string): OpenedStore {
 
 /** BIGINT and COUNT(*) come back as text by default; the service's values fit a number. */
 const PG_INT8 = 20;
-const numericTypes = {
+export const numericTypes = {
   getTypeParser(oid: number, format?: string) {
     if (oid === PG_INT8) return (value: string) => Number(value);
     return pg.types.getTypeParser(oid, format as 'text');

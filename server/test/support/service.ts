@@ -51,7 +51,7 @@ export interface TestService {
   lines: string[];
   call(method: 'GET' | 'POST', apiPath: string, options?: CallOptions): Promise<Reply>;
   reset(scenario?: 'empty' | 'demo'): Promise<Reply>;
-  /** The PostgreSQL database of the service on the Postgres leg; undefined on SQLite. */
+  /** The service's PostgreSQL database on the Postgres leg (another service given it shares the data). */
   databaseUrl?: string;
   /** Every row of every table, to show that a refused request changed nothing. */
   snapshot(): Promise<Snapshot>;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
-import { DATABASE_FILE_NAME } from '../../src/db/database';
+import { DATABASE_FILE_NAME, numericTypes } from '../../src/db/database';
 
 /** Every row of every table of the service's database, in an order two readings share. */
 export type Snapshot = Record<string, any[]>;
@@ -33,21 +33,12 @@ export function sqliteSnapshots(dataDir: string): SnapshotReader {
   };
 }
 
-/** BIGINT comes back as a number, as the service reads it. */
-const PG_INT8 = 20;
-const types = {
-  getTypeParser(oid: number, format?: string) {
-    if (oid === PG_INT8) return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format as 'text');
-  },
-} as pg.CustomTypesConfig;
-
 /**
  * Reads a PostgreSQL database over a connection of its own, rows ordered by every column (the first is the
  * primary key or the insertion order where the table has one). The migrations' bookkeeping is left out.
  */
 export function postgresSnapshots(databaseUrl: string): SnapshotReader {
-  const client = new pg.Client({ connectionString: databaseUrl, types });
+  const client = new pg.Client({ connectionString: databaseUrl, types: numericTypes });
   const connected = client.connect();
   // A failed connection is told by the first reading; until then it is no unhandled rejection.
   connected.catch(() => undefined);

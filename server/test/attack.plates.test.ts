@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 import { DATABASE_FILE_NAME } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
 import { addCar, createMember, type TestMember } from './support/members';
+import { onSqliteOnly } from './support/postgres';
 import { startTestService, type TestService } from './support/service';
 
 /** Written forms of the plate XY123ZZ that once made distinct owners. */
@@ -88,7 +89,9 @@ describe('attack: one plate, many owners', () => {
   });
 });
 
-describe('attack: plates stored before the canonical form', () => {
+const firstSchema = onSqliteOnly('builds a data folder of the first SQLite schema');
+
+describe('attack: plates stored before the canonical form', firstSchema, () => {
   test('the migration gives stored plates their canonical form and keeps the oldest owner of a collision', async () => {
     const service = await startTestService();
     const [first, second, third] = [

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { startServer } from '../src/server';
+import { freshDatabase, testPostgresUrl, type TestDatabase } from './support/postgres';
 import { DEMO_PASSWORD, startTestService, type TestService } from './support/service';
 
 const quiet = () => undefined;
@@ -21,9 +22,15 @@ async function signIn(url: string, email: string, password: string) {
 describe('a developer start on an empty data folder', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-dev-'));
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-web-'));
-  after(() => {
+  // On the Postgres leg the rows live in a database of their own; the folder keeps the files.
+  let database: TestDatabase | undefined;
+  before(async () => {
+    if (testPostgresUrl()) database = await freshDatabase();
+  });
+  after(async () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
     fs.rmSync(webDir, { recursive: true, force: true });
+    await database?.drop();
   });
 
   test('loads the demo members once, keeps data across restarts and has no test routes', async () => {
@@ -31,6 +38,7 @@ describe('a developer start on an empty data folder', () => {
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      databaseUrl: database?.url,
       demoPassword: 'Demo-Pass-1',
       webDir,
       log: quiet,
@@ -76,6 +84,7 @@ describe('a developer start on an empty data folder', () => {
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      databaseUrl: database?.url,
       demoPassword: 'Demo-Pass-1',
       webDir,
       log: quiet,
@@ -92,7 +101,14 @@ describe('a developer start on an empty data folder', () => {
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tolvane</title>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log("app")');
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir, log: quiet });
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      databaseUrl: database?.url,
+      webDir,
+      log: quiet,
+    });
     try {
       for (const page of ['/', '/Conversations', '/deep/link?page=profil_1']) {
         const response = await fetch(`${server.url}${page}`);
@@ -119,7 +135,7 @@ describe('test mode seeding', () => {
   after(() => service.close());
 
   test('starts empty, and the demo scenario loads the demo members with fixed dates', async () => {
-    assert.equal(service.snapshot().members.length, 0, 'no demo data in test mode');
+    assert.equal((await service.snapshot()).members.length, 0, 'no demo data in test mode');
     const reply = await service.reset('demo');
     assert.deepEqual(
       reply.result[0].members.map((member: { email: string }) => member.email.split('@')[0]),
@@ -133,7 +149,7 @@ describe('test mode seeding', () => {
       ['2026-01-10 18:33:45'],
     );
     await service.reset('empty');
-    assert.equal(service.snapshot().members.length, 0);
+    assert.equal((await service.snapshot()).members.length, 0);
     assert.equal((await service.call('POST', 'test/reset', { body: { scenario: 'unknown' } })).status, 400);
   });
 });

@@ -59,7 +59,7 @@ function openSqlite(dataDir: string): OpenedStore {
 
 /** BIGINT and COUNT(*) come back as text by default; the service's values fit a number. */
 const PG_INT8 = 20;
-const numericTypes = {
+export const numericTypes = {
   getTypeParser(oid: number, format?: string) {
     if (oid === PG_INT8) return (value: string) => Number(value);
     return pg.types.getTypeParser(oid, format as 'text');
@@ -79,8 +79,13 @@ async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
     throw error;
   }
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  // Ending the builder ends the pool.
-  return { db, dialect: 'postgres', created: applied === 0, pool, close: () => db.destroy() };
+  // The builder ends the pool only once it has run a query: a service closed before any would leave the
+  // migration's connection open.
+  const close = async () => {
+    await db.destroy();
+    if (!pool.ended) await pool.end();
+  };
+  return { db, dialect: 'postgres', created: applied === 0, pool, close };
 }
 
 /** Runs the missing steps in one transaction under an advisory lock; answers how many had run before. */

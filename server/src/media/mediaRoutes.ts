@@ -118,11 +118,12 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     ) {
       const member = currentMember(request);
       if (!request.isMultipart()) throw badRequest('Formulaire multipart attendu');
+      // The slot is taken before the count is awaited, so that parallel uploads each see the others.
       const running = inFlight.get(member.id) ?? 0;
-      const recent = await context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
-      if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
       inFlight.set(member.id, running + 1);
       try {
+        const recent = await context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
+        if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
         const { file, fields } = await readForm(request, context.incomingDir);
         try {
           if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {

@@ -38,3 +38,11 @@ async function administer(serverUrl: string, statement: string): Promise<void> {
     await client.end();
   }
 }
+
+/**
+ * Options of a test that builds or reads the SQLite file itself (an old schema, a migration): skipped on the
+ * Postgres leg, with its reason in the report.
+ */
+export function onSqliteOnly(why: string): { skip: string | false } {
+  return { skip: testPostgresUrl() ? `SQLite only: ${why}` : false };
+}

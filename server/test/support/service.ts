@@ -2,11 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
-import { DATABASE_FILE_NAME } from '../../src/db/database';
 import type { Limits } from '../../src/limits';
 import { startServer, type StartOptions } from '../../src/server';
+import { freshDatabase, testPostgresUrl, type TestDatabase } from './postgres';
+import { postgresSnapshots, sqliteSnapshots, type Snapshot } from './snapshot';
 
 export const DEMO_PASSWORD = 'Demo-Test-2026';
 
@@ -52,15 +51,37 @@ export interface TestService {
   lines: string[];
   call(method: 'GET' | 'POST', apiPath: string, options?: CallOptions): Promise<Reply>;
   reset(scenario?: 'empty' | 'demo'): Promise<Reply>;
+  /** The service's PostgreSQL database on the Postgres leg (another service given it shares the data). */
+  databaseUrl?: string;
   /** Every row of every table, to show that a refused request changed nothing. */
-  snapshot(): Record<string, unknown[]>;
-  /** Stops the service; its data folder is removed unless `keepData`. */
+  snapshot(): Promise<Snapshot>;
+  /** Stops the service; its data folder (and its database on the Postgres leg) is removed unless `keepData`. */
   close(options?: { keepData?: boolean }): Promise<void>;
+}
+
+/**
+ * On the Postgres leg, the database of each data folder this process made, so that a service restarted on a
+ * kept folder reopens its data there.
+ */
+const databasesOfDataDirs = new Map<string, TestDatabase>();
+
+/** The database of a new service on the Postgres leg: the one given, the data folder's, or a new one. */
+async function databaseFor(dataDir: string, given: string | undefined): Promise<TestDatabase | undefined> {
+  if (given) return { url: given, drop: async () => undefined };
+  if (!testPostgresUrl()) return undefined;
+  let database = databasesOfDataDirs.get(dataDir);
+  if (!database) {
+    database = await freshDatabase();
+    databasesOfDataDirs.set(dataDir, database);
+  }
+  return database;
 }
 
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
   // A given data folder is reopened as it is, for tests of what a restart keeps.
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
+  // A database given by the test is its own to drop (several services sharing one).
+  const database = await databaseFor(dataDir, options.databaseUrl);
   const clock = new ManualClock();
   const lines: string[] = [];
   const server = await startServer({
@@ -73,14 +94,12 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     clock,
     log: (line) => lines.push(line),
     ...options,
+    databaseUrl: database?.url,
     // Every test calls from one address, faster than people do: the limits counted in real time are the
     // attack suites' to test. Those counted on the service clock stay as set.
     limits: { ...RELAXED_RATE_LIMITS, ...options.limits },
   });
-  const reader = new Database(path.join(dataDir, DATABASE_FILE_NAME), {
-    readonly: true,
-    fileMustExist: true,
-  });
+  const reader = database ? postgresSnapshots(database.url) : sqliteSnapshots(dataDir);
 
   async function call(
     method: 'GET' | 'POST',
@@ -114,20 +133,15 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     lines,
     call,
     reset: (scenario = 'empty') => call('POST', 'test/reset', { body: { scenario } }),
-    snapshot() {
-      const tables = reader
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-        .all() as {
-        name: string;
-      }[];
-      return Object.fromEntries(
-        tables.map(({ name }) => [name, reader.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
-      );
-    },
+    databaseUrl: database?.url,
+    snapshot: () => reader.read(),
     async close({ keepData = false } = {}) {
-      reader.close();
+      await reader.close();
       await server.close();
-      if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
+      if (keepData) return;
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      databasesOfDataDirs.delete(dataDir);
+      await database?.drop();
     },
   };
 }

@@ -32,7 +32,7 @@ export function registerTestModeRoutes(
     const body = request.body;
     const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
     onReset();
-    wipeDatabase(db);
+    await wipeDatabase(db);
     // What the service keeps in memory about members goes with them.
     context.signInDelays.pair.clear();
     context.signInDelays.account.clear();
@@ -40,7 +40,7 @@ export function registerTestModeRoutes(
     outbox.clear();
     for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
     if (scenario === 'demo') await seedDemo(context);
-    return success([{ scenario, members: members.accounts() }]);
+    return success([{ scenario, members: await members.accounts() }]);
   });
 
   app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
@@ -51,7 +51,7 @@ export function registerTestModeRoutes(
   app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
     const type = text(request.query.type, 'type', { min: 1, max: 64 });
     return success(
-      metrics.ofType(type).map((metric) => ({
+      (await metrics.ofType(type)).map((metric) => ({
         ...metric.record,
         stored_from: metric.fromId,
         target: metric.target,
@@ -64,7 +64,7 @@ export function registerTestModeRoutes(
     const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
     const origin = requestOrigin(request);
     return success(
-      support.listOf(kind).map((entry) => ({
+      (await support.listOf(kind)).map((entry) => ({
         from: entry.member_id,
         subject: entry.subject,
         message: entry.message,
@@ -75,7 +75,7 @@ export function registerTestModeRoutes(
   });
 
   // The hourly clean-up, run now (expired tokens, unattached uploads past their grace period).
-  app.post('/test/maintenance', async () => success([runMaintenance(context)]));
+  app.post('/test/maintenance', async () => success([await runMaintenance(context)]));
 
   // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
   app.post('/dev-idp/issue', async (request) => {

@@ -13,13 +13,14 @@ import {
 import { FailureDelay } from './auth/failureDelay';
 import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
-import { TokenStore } from './auth/tokens';
+import { TokenStore, type Revocation } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
+import { registerHealthRoute } from './http/health';
 import { installJsonParser } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
@@ -27,7 +28,7 @@ import { registerMediaRoutes } from './media/mediaRoutes';
 import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
-import { startRelay } from './realtime/relay';
+import { startRealtime } from './realtime/startRealtime';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
 import { registerBlacklistRoutes } from './routes/blacklist';
@@ -101,8 +102,14 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens,
-    transaction: (work) =>
-      db.transaction().execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx) })),
+    transaction: async (work) => {
+      const revoked: Revocation[] = [];
+      const result = await db
+        .transaction()
+        .execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx, revoked) }));
+      tokens.announce(revoked);
+      return result;
+    },
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
@@ -165,10 +172,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installLocalCors(app);
   await installRateLimits(app);
 
-  const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
-  const disconnectEveryone = () => relay.disconnectSockets(true);
+  const realtime = await startRealtime(app.server, {
+    context,
+    corsOrigin: LOCAL_ORIGIN,
+    pool: context.store.pool,
+    redisUrl: context.redisUrl,
+  });
+  registerHealthRoute(app, { db: context.db, realtimeConnected: realtime.connected });
 
-  await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
+  await app.register((api) => registerApi(api, context, realtime.disconnectEveryone), {
+    prefix: '/tolvane',
+  });
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
@@ -187,8 +201,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     close() {
       closing ??= (async () => {
         clearInterval(purge);
-        disconnectEveryone();
-        await new Promise<void>((resolve) => relay.close(() => resolve()));
+        await realtime.close();
         await app.close();
         await context.store.close();
       })();

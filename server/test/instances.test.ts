@@ -20,6 +20,8 @@ const CONV_ID = 'cafe0000-1111-4222-8333-444455556666';
 const postgresUrl = testPostgresUrl();
 const redisUrl = process.env.TEST_REDIS_URL?.trim() || undefined;
 const NO_POSTGRES = 'no PostgreSQL for the tests (TEST_DATABASE_URL unset): two instances need one';
+/** An event that never crosses fails its test instead of holding the run. */
+const BOUNDED = { timeout: 20_000 };
 
 /** Waits for the socket to be closed, at most `ms`; a socket left open fails the check after it. */
 const closedWithin = (socket: Socket, ms: number) =>
@@ -132,12 +134,12 @@ const ENDINGS: [
 describe('two instances on one PostgreSQL', { skip: postgresUrl ? false : NO_POSTGRES }, () => {
   const { pair, connect } = twoInstances();
 
-  test('members on different instances chat in real time, typing and blocks included', async () => {
+  test('members on different instances chat in real time, typing and blocks included', BOUNDED, async () => {
     await chatAcross(pair.one, pair.two, connect);
   });
 
   for (const [name, end, keptStaysOpen] of ENDINGS) {
-    test(`${name} on one instance closes the member's sockets on the other`, async () => {
+    test(`${name} on one instance closes the member's sockets on the other`, BOUNDED, async () => {
       const { one, two } = pair;
       await one.reset();
       const member = await createMember(one);
@@ -164,7 +166,7 @@ describe('two instances on one PostgreSQL', { skip: postgresUrl ? false : NO_POS
     });
   }
 
-  test('an instance that stops leaves the sockets of the others open', async () => {
+  test('an instance that stops leaves the sockets of the others open', BOUNDED, async () => {
     const { one, two, database } = pair;
     await one.reset();
     const anna = await createMember(one);
@@ -193,9 +195,13 @@ describe(
   () => {
     const { pair, connect } = twoInstances({ redisUrl });
 
-    test('members on different instances chat in real time, typing and blocks included', async () => {
-      await chatAcross(pair.one, pair.two, connect);
-    });
+    test(
+      'members on different instances chat in real time, typing and blocks included',
+      BOUNDED,
+      async () => {
+        await chatAcross(pair.one, pair.two, connect);
+      },
+    );
   },
 );
 

@@ -31,11 +31,22 @@ export class TokenStore {
     private readonly clock: Clock,
     private readonly ttlMs: number,
     private readonly listeners: ((revocation: Revocation) => void)[] = [],
+    /** Inside a transaction: revocations wait here for the commit. */
+    private readonly pending?: Revocation[],
   ) {}
 
-  /** The same store inside a transaction; its revocations reach the same listeners. */
-  within(transaction: Db): TokenStore {
-    return new TokenStore(transaction, this.clock, this.ttlMs, this.listeners);
+  /**
+   * The same store inside a transaction. Its revocations are collected in `pending`, for `announce` once
+   * the transaction has committed: a device whose socket closes must not reconnect with its revoked token
+   * before the deletion is visible, on whichever instance it lands.
+   */
+  within(transaction: Db, pending: Revocation[]): TokenStore {
+    return new TokenStore(transaction, this.clock, this.ttlMs, this.listeners, pending);
+  }
+
+  /** Passes committed revocations on to the listeners. */
+  announce(revocations: readonly Revocation[]): void {
+    for (const revocation of revocations) this.notify(revocation);
   }
 
   async issue(memberId: string): Promise<string> {
@@ -136,6 +147,10 @@ export class TokenStore {
   }
 
   private notify(revocation: Revocation): void {
+    if (this.pending) {
+      this.pending.push(revocation);
+      return;
+    }
     for (const listener of this.listeners) listener(revocation);
   }
 

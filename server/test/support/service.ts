@@ -77,10 +77,10 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     // attack suites' to test. Those counted on the service clock stay as set.
     limits: { ...RELAXED_RATE_LIMITS, ...options.limits },
   });
-  const reader = new Database(path.join(dataDir, DATABASE_FILE_NAME), {
-    readonly: true,
-    fileMustExist: true,
-  });
+  // The SQLite file is read only by snapshots: a service on PostgreSQL has none.
+  const reader = options.databaseUrl
+    ? undefined
+    : new Database(path.join(dataDir, DATABASE_FILE_NAME), { readonly: true, fileMustExist: true });
 
   async function call(
     method: 'GET' | 'POST',
@@ -115,17 +115,18 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     call,
     reset: (scenario = 'empty') => call('POST', 'test/reset', { body: { scenario } }),
     snapshot() {
+      if (!reader) throw new Error('snapshots read the SQLite file only');
       const tables = reader
         .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
         .all() as {
         name: string;
       }[];
       return Object.fromEntries(
-        tables.map(({ name }) => [name, reader.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+        tables.map(({ name }) => [name, reader!.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
       );
     },
     async close({ keepData = false } = {}) {
-      reader.close();
+      reader?.close();
       await server.close();
       if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },

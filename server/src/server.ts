@@ -13,7 +13,7 @@ import {
 import { FailureDelay } from './auth/failureDelay';
 import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
-import { TokenStore, type Revocation } from './auth/tokens';
+import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import type { ServiceContext } from './context';
@@ -102,14 +102,8 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens,
-    transaction: async (work) => {
-      const revoked: Revocation[] = [];
-      const result = await db
-        .transaction()
-        .execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx, revoked) }));
-      tokens.announce(revoked);
-      return result;
-    },
+    transaction: (work) =>
+      tokens.inTransaction((trx, scoped) => work({ ...buildRepositories(trx), tokens: scoped })),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),

@@ -36,17 +36,19 @@ export class TokenStore {
   ) {}
 
   /**
-   * The same store inside a transaction. Its revocations are collected in `pending`, for `announce` once
-   * the transaction has committed: a device whose socket closes must not reconnect with its revoked token
-   * before the deletion is visible, on whichever instance it lands.
+   * Runs `work` in one transaction, with this store inside it. Its revocations reach the listeners once
+   * the transaction has committed, and never if it rolls back: a device whose socket closes must not
+   * reconnect with its revoked token before the deletion is visible, on whichever instance it lands.
    */
-  within(transaction: Db, pending: Revocation[]): TokenStore {
-    return new TokenStore(transaction, this.clock, this.ttlMs, this.listeners, pending);
-  }
-
-  /** Passes committed revocations on to the listeners. */
-  announce(revocations: readonly Revocation[]): void {
-    for (const revocation of revocations) this.notify(revocation);
+  async inTransaction<T>(work: (transaction: Db, tokens: TokenStore) => Promise<T>): Promise<T> {
+    const pending: Revocation[] = [];
+    const result = await this.db
+      .transaction()
+      .execute((transaction) =>
+        work(transaction, new TokenStore(transaction, this.clock, this.ttlMs, this.listeners, pending)),
+      );
+    for (const revocation of pending) this.notify(revocation);
+    return result;
   }
 
   async issue(memberId: string): Promise<string> {

@@ -28,6 +28,7 @@ import { registerMediaRoutes } from './media/mediaRoutes';
 import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
+import type { FabricKind } from './realtime/adapter';
 import { startRealtime } from './realtime/startRealtime';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
@@ -74,6 +75,8 @@ export interface StartOptions {
 
 export interface RunningServer {
   url: string;
+  /** What carries the realtime rooms between instances (`memory`: this process only). */
+  realtime: FabricKind;
   close(): Promise<void>;
 }
 
@@ -192,6 +195,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
+    realtime: realtime.kind,
     close() {
       closing ??= (async () => {
         clearInterval(purge);

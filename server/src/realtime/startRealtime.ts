@@ -4,7 +4,7 @@ import type pg from 'pg';
 import type { Server } from 'socket.io';
 
 import type { ServiceContext } from '../context';
-import { openRealtimeFabric } from './adapter';
+import { openRealtimeFabric, type FabricKind } from './adapter';
 import { startRelay } from './relay';
 import { closeAllSockets, closeLocalSockets } from './sessions';
 
@@ -21,6 +21,8 @@ export interface RealtimeOptions {
 
 export interface Realtime {
   io: Server;
+  /** What carries the rooms between instances. */
+  kind: FabricKind;
   /** Whether the adapter is connected (always, on one instance in memory). */
   connected(): boolean;
   /** Every member's sockets on every instance (the test mode's reset). */
@@ -41,6 +43,7 @@ export async function startRealtime(
   }
   return {
     io,
+    kind: fabric.kind,
     connected: fabric.connected,
     disconnectEveryone: () => closeAllSockets(io),
     async close() {

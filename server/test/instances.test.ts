@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import Fastify from 'fastify';
@@ -10,6 +13,7 @@ import type { Socket } from 'socket.io-client';
 import { delivered } from '../../protocol/realtime';
 import type { Schema } from '../src/db/schema';
 import { registerHealthRoute } from '../src/http/health';
+import { startServer } from '../src/server';
 import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
 import { freshDatabase, testPostgresUrl, type TestDatabase } from './support/postgres';
 import { startTestService, type TestService } from './support/service';
@@ -207,7 +211,7 @@ describe(
 
 const HEALTHY = { status: 'ok', database: 'ok', realtime: 'ok' };
 
-async function health(service: TestService): Promise<{ status: number; body: unknown }> {
+async function health(service: { url: string }): Promise<{ status: number; body: unknown }> {
   const response = await fetch(`${service.url}/health`);
   return { status: response.status, body: await response.json() };
 }
@@ -227,8 +231,20 @@ describe('the health check', () => {
     { skip: postgresUrl ? false : NO_POSTGRES },
     async () => {
       const database = await freshDatabase();
-      const one = await startTestService({ databaseUrl: database.url });
-      const two = await startTestService({ databaseUrl: database.url });
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-health-'));
+      // Bare services: the database goes away under them, and only their own connections are checked.
+      const start = () =>
+        startServer({
+          port: 0,
+          host: '127.0.0.1',
+          dataDir,
+          databaseUrl: database.url,
+          testMode: true,
+          webDir: path.join(dataDir, 'no-web-build'),
+          log: () => undefined,
+        });
+      const one = await start();
+      const two = await start();
       try {
         assert.deepEqual(await health(one), { status: 200, body: HEALTHY });
         assert.deepEqual(await health(two), { status: 200, body: HEALTHY });
@@ -243,6 +259,7 @@ describe('the health check', () => {
         await one.close();
         await two.close();
         await database.drop();
+        fs.rmSync(dataDir, { recursive: true, force: true });
       }
     },
   );

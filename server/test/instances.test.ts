@@ -105,6 +105,13 @@ async function chatAcross(
   );
 }
 
+const HEALTHY = { status: 'ok', database: 'ok', realtime: 'ok' };
+
+async function health(service: { url: string }): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${service.url}/health`);
+  return { status: response.status, body: await response.json() };
+}
+
 async function signIn(service: TestService, member: TestMember): Promise<string> {
   const reply = await service.call('POST', 'users/login-v2', {
     body: { email: member.email, password: member.password },
@@ -206,15 +213,13 @@ describe(
         await chatAcross(pair.one, pair.two, connect);
       },
     );
+
+    test('both instances answer healthy', async () => {
+      assert.deepEqual(await health(pair.one), { status: 200, body: HEALTHY });
+      assert.deepEqual(await health(pair.two), { status: 200, body: HEALTHY });
+    });
   },
 );
-
-const HEALTHY = { status: 'ok', database: 'ok', realtime: 'ok' };
-
-async function health(service: { url: string }): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${service.url}/health`);
-  return { status: response.status, body: await response.json() };
-}
 
 describe('the health check', () => {
   test('a single service answers healthy', async () => {
@@ -263,6 +268,37 @@ describe('the health check', () => {
       }
     },
   );
+
+  test('an instance whose Redis is away answers unavailable, naming the realtime', async () => {
+    const closed = net.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as net.AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-health-'));
+    const lines: string[] = [];
+    const service = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      redisUrl: `redis://127.0.0.1:${port}`,
+      testMode: true,
+      webDir: path.join(dataDir, 'no-web-build'),
+      log: (line) => lines.push(line),
+    });
+    try {
+      assert.deepEqual(await health(service), {
+        status: 503,
+        body: { status: 'failed', database: 'ok', realtime: 'failed' },
+      });
+      assert.ok(
+        lines.some((line) => line.startsWith('realtime (Redis): ')),
+        lines.join('\n'),
+      );
+    } finally {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 
   test(
     'a database that does not answer makes the check fail after its time-out, not hang',

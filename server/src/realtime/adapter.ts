@@ -121,8 +121,14 @@ function redisFabric(redisUrl: string, log: (line: string) => void): RealtimeFab
   // rather than queueing. The subscriptions wait for it and are renewed on each reconnection.
   const publisher = new Redis(redisUrl, { enableOfflineQueue: false });
   const subscriber = publisher.duplicate({ enableOfflineQueue: true, maxRetriesPerRequest: null });
-  publisher.on('error', report);
-  subscriber.on('error', report);
+  // A first connection refused ends the wait at start: the instance serves, and /health tells the balancer.
+  let refused = false;
+  const failed = (error: unknown) => {
+    refused = true;
+    report(error);
+  };
+  publisher.on('error', failed);
+  subscriber.on('error', failed);
   // The adapter does not wait for what it publishes: a refused publish would be an unhandled rejection.
   const publish = publisher.publish.bind(publisher) as (...args: unknown[]) => Promise<number>;
   (publisher as unknown as { publish: (...args: unknown[]) => Promise<number | void> }).publish = (...args) =>
@@ -132,7 +138,10 @@ function redisFabric(redisUrl: string, log: (line: string) => void): RealtimeFab
     kind: 'redis',
     adapter: createRedisAdapter(publisher, subscriber) as unknown as ServerOptions['adapter'],
     connected,
-    ready: (timeoutMs) => waitFor(connected, timeoutMs),
+    ready: async (timeoutMs) => {
+      await waitFor(() => connected() || refused, timeoutMs);
+      return connected();
+    },
     close: async () => {
       publisher.disconnect();
       subscriber.disconnect();

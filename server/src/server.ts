@@ -20,6 +20,7 @@ import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
+import { registerHealthRoute } from './http/health';
 import { installJsonParser } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
@@ -27,7 +28,8 @@ import { registerMediaRoutes } from './media/mediaRoutes';
 import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
-import { startRelay } from './realtime/relay';
+import type { FabricKind } from './realtime/adapter';
+import { startRealtime } from './realtime/startRealtime';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
 import { registerBlacklistRoutes } from './routes/blacklist';
@@ -73,6 +75,8 @@ export interface StartOptions {
 
 export interface RunningServer {
   url: string;
+  /** What carries the realtime rooms between instances (`memory`: this process only). */
+  realtime: FabricKind;
   close(): Promise<void>;
 }
 
@@ -102,7 +106,7 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens,
     transaction: (work) =>
-      db.transaction().execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx) })),
+      tokens.inTransaction((trx, scoped) => work({ ...buildRepositories(trx), tokens: scoped })),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
@@ -165,10 +169,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installLocalCors(app);
   await installRateLimits(app);
 
-  const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
-  const disconnectEveryone = () => relay.disconnectSockets(true);
+  const realtime = await startRealtime(app.server, {
+    context,
+    corsOrigin: LOCAL_ORIGIN,
+    pool: context.store.pool,
+    redisUrl: context.redisUrl,
+  });
+  registerHealthRoute(app, { db: context.db, realtimeConnected: realtime.connected });
 
-  await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
+  await app.register((api) => registerApi(api, context, realtime.disconnectEveryone), {
+    prefix: '/tolvane',
+  });
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
@@ -184,11 +195,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
+    realtime: realtime.kind,
     close() {
       closing ??= (async () => {
         clearInterval(purge);
-        disconnectEveryone();
-        await new Promise<void>((resolve) => relay.close(() => resolve()));
+        await realtime.close();
         await app.close();
         await context.store.close();
       })();

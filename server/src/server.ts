@@ -16,6 +16,7 @@ import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
+import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
@@ -65,6 +66,8 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** Host of the app's deep links (`liens.tolvane.fr` by default). */
   linkDomain?: string;
+  /** A `redis://` address: the limits count there instead of in the database. */
+  redisUrl?: string;
 }
 
 export interface RunningServer {
@@ -84,6 +87,9 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
   const identitySecret = loadIdentitySecret(options.dataDir, options.idpSecret);
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const counters = openCounters({ db, redisUrl: options.redisUrl });
+  const signInDelay = (prefix: string, free: number) =>
+    new FailureDelay(counters.scope(prefix, clock), free, limits.signInMaxDelaySeconds * 1000);
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
@@ -99,15 +105,12 @@ function buildContext(options: StartOptions): { context: ServiceContext; created
     log: options.log ?? ((line) => console.log(line)),
     limits,
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
-    recentUnblocks: new RecentUnblocks(clock),
+    recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
+    counters,
     signInDelays: {
-      pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
-      account: new FailureDelay(
-        clock,
-        limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR,
-        limits.signInMaxDelaySeconds * 1000,
-      ),
+      pair: signInDelay('sign-in:', limits.signInFreeFailures),
+      account: signInDelay('sign-in-account:', limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR),
     },
   };
   hashingGate.setCapacity(limits.concurrentHashes);
@@ -153,7 +156,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
-  await installRateLimits(app);
+  // Counted in real time, as the framework's own store did: tests move the service clock by hours.
+  await installRateLimits(app, context.counters.scope('rate:', systemClock));
 
   const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
   const disconnectEveryone = () => relay.disconnectSockets(true);
@@ -178,6 +182,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         disconnectEveryone();
         await new Promise<void>((resolve) => relay.close(() => resolve()));
         await app.close();
+        await context.counters.close();
         context.db.close();
       })();
       return closing;

@@ -204,4 +204,9 @@ export const migrations: readonly Migration[] = [
     count INTEGER NOT NULL
   );
   `,
+  // A counter's end, for the clean-up: windows differ from one limit to another.
+  `
+  ALTER TABLE limit_counters ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
+  `,
 ];

@@ -158,4 +158,9 @@ export const postgresMigrations: readonly string[] = [
     count INTEGER NOT NULL
   );
   `,
+  // A counter's end, for the clean-up: windows differ from one limit to another.
+  `
+  ALTER TABLE limit_counters ADD COLUMN expires_at BIGINT NOT NULL DEFAULT 0;
+  CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
+  `,
 ];

@@ -156,4 +156,6 @@ export interface LimitCountersTable {
   /** Start of the counter's window, in milliseconds. */
   window_start: number;
   count: number;
+  /** When the counter is over, in milliseconds: the clean-up removes it from then on. */
+  expires_at: number;
 }

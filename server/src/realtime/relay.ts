@@ -87,14 +87,20 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     // before any look-up, so that one flooding member does not slow the others down.
     const bucket = new TokenBucket(context.limits.socketEventsPerSecond);
 
-    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => boolean) {
+    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => boolean | Promise<boolean>) {
       // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
       socket.on(
         event as string,
-        (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
+        async (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
           const sender = bucket.take() ? signedInSender() : undefined;
           const routed = sender && route(payload, sender);
-          const relayed = routed ? relay(routed) : false;
+          // A store that fails relays nothing, and the socket's listener never rejects.
+          const relayed = routed
+            ? await Promise.resolve(relay(routed)).catch((error: unknown) => {
+                context.log(`relay ${String(event)}: ${String(error)}`);
+                return false;
+              })
+            : false;
           if (typeof ack === 'function') ack({ relayed });
         },
       );
@@ -119,9 +125,9 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
       return true;
     });
 
-    on('unlockUser', (routed) => {
+    on('unlockUser', async (routed) => {
       if (blacklist.hasBlocked(memberId, routed.to)) return false;
-      if (!context.recentUnblocks.take(memberId, routed.to)) return false;
+      if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });

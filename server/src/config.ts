@@ -19,6 +19,10 @@ export interface Settings {
   webDir: string | undefined;
   limits: Limits;
   linkDomain: string;
+  /** PostgreSQL instead of the data folder's SQLite file (`DATABASE_URL`, postgres://…). */
+  databaseUrl: string | undefined;
+  /** Redis for the realtime fabric and the limit counters of several instances (`REDIS_URL`). */
+  redisUrl: string | undefined;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
@@ -43,6 +47,19 @@ function readLimits(env: Environment): Limits {
   return Object.fromEntries(entries) as Limits;
 }
 
+function readAddress(raw: string | undefined, name: string, protocols: string[]): string | undefined {
+  const value = raw?.trim();
+  if (!value) return undefined;
+  let protocol: string;
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    throw new Error(`${name} must be an address (${protocols[0]}//…)`);
+  }
+  if (!protocols.includes(protocol)) throw new Error(`${name} must start with ${protocols[0]}//`);
+  return value;
+}
+
 export function readSettings(env: Environment = process.env): Settings {
   return {
     port: readInteger(env.PORT, 3000, 'PORT', 0),
@@ -60,5 +77,7 @@ export function readSettings(env: Environment = process.env): Settings {
     webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
     limits: readLimits(env),
     linkDomain: env.TOLVANE_LINK_DOMAIN?.trim() || DEFAULT_LINK_DOMAIN,
+    databaseUrl: readAddress(env.DATABASE_URL, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    redisUrl: readAddress(env.REDIS_URL, 'REDIS_URL', ['redis:', 'rediss:']),
   };
 }

@@ -3,16 +3,28 @@ import type { FailureDelay } from './auth/failureDelay';
 import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
 import type { SharedCounters } from './counters/sharedCounters';
-import type { Db } from './db/database';
+import type { Db, OpenedStore } from './db/database';
 import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
 import type { RecentUnblocks } from './members/recentUnblocks';
 import type { Repositories } from './repositories';
 
+/** The stores inside one transaction. */
+export type TransactionStores = Repositories & { tokens: TokenStore };
+
 /** What every route module needs, built once per running service: settings, stores and services. */
 export interface ServiceContext extends Repositories {
-  /** For transactions only; statements live in the repositories. */
+  /** For the test mode's wipe; statements live in the repositories. */
   db: Db;
+  /**
+   * Runs `work` in one transaction over the stores it is handed. Inside, use only those: SQLite has one
+   * connection, which the transaction holds until it ends.
+   */
+  transaction<T>(work: (stores: TransactionStores) => Promise<T>): Promise<T>;
+  /** The database the service runs on, and its connections. */
+  store: OpenedStore;
+  /** The Redis shared by the instances, when one is configured. */
+  redisUrl: string | undefined;
   clock: Clock;
   dataDir: string;
   uploadsDir: string;

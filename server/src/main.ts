@@ -7,6 +7,10 @@ async function main(): Promise<void> {
   // The bound address, so that PORT=0 tells which port it got.
   const port = new URL(server.url).port;
   console.log(`listening on http://${settings.host}:${port}`);
+  // Which store, never its address: the address may carry a password.
+  console.log(
+    settings.databaseUrl ? 'database: PostgreSQL (DATABASE_URL)' : `database: SQLite in ${settings.dataDir}`,
+  );
   if (settings.testMode) console.log('test mode: /tolvane/test/* and /tolvane/dev-idp/issue are on');
 
   let stopping = false;

@@ -7,14 +7,16 @@ import { INCOMING_PREFIX } from './media/incomingFile';
 
 /**
  * The service's hourly clean-up: expired tokens, uploads that nothing points to once their grace period is
- * over (a file uploaded but never attached), and temporary files left by interrupted uploads.
+ * over (a file uploaded but never attached), temporary files left by interrupted uploads, and the limits'
+ * counters that are over.
  */
-export function runMaintenance(context: ServiceContext): { removedUploads: string[] } {
+export async function runMaintenance(context: ServiceContext): Promise<{ removedUploads: string[] }> {
   const { tokens, uploads, uploadsDir, clock, limits } = context;
-  tokens.purgeExpired();
-  const removedUploads = uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
+  await tokens.purgeExpired();
+  await context.counters.purgeExpired();
+  const removedUploads = await uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
   for (const name of removedUploads) {
-    uploads.remove(name);
+    await uploads.remove(name);
     fs.rmSync(path.join(uploadsDir, name), { force: true });
   }
   const staleBefore = Date.now() - HOUR_MS;

@@ -18,7 +18,7 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
-import { openDatabase } from './db/database';
+import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
@@ -66,7 +66,9 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** Host of the app's deep links (`liens.tolvane.fr` by default). */
   linkDomain?: string;
-  /** A `redis://` address: the limits count there instead of in the database. */
+  /** A `postgres://` address: the data is stored there instead of in the data folder's SQLite file. */
+  databaseUrl?: string;
+  /** A `redis://` address, shared by every instance, for the realtime fabric and the limit counters. */
   redisUrl?: string;
 }
 
@@ -79,26 +81,32 @@ const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
-function buildContext(options: StartOptions): { context: ServiceContext; created: boolean } {
+async function buildContext(options: StartOptions): Promise<{ context: ServiceContext; created: boolean }> {
   const clock = options.clock ?? systemClock;
-  const { db, created } = openDatabase(options.dataDir);
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl });
+  const { db, created } = store;
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
   const identitySecret = loadIdentitySecret(options.dataDir, options.idpSecret);
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const tokens = new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000);
   const counters = openCounters({ db, redisUrl: options.redisUrl });
   const signInDelay = (prefix: string, free: number) =>
     new FailureDelay(counters.scope(prefix, clock), free, limits.signInMaxDelaySeconds * 1000);
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
+    store,
+    redisUrl: options.redisUrl,
     clock,
     dataDir: options.dataDir,
     uploadsDir,
     testMode: options.testMode ?? false,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    tokens: new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000),
+    tokens,
+    transaction: (work) =>
+      db.transaction().execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx) })),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
@@ -144,7 +152,7 @@ async function registerApi(
 
 /** Starts the REST API, the media server, the real-time relay and the web app on one port. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
-  const { context, created } = buildContext(options);
+  const { context, created } = await buildContext(options);
   if ((options.seedDemoData ?? !context.testMode) && created) await seedDemo(context);
 
   const app = Fastify({
@@ -166,7 +174,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
-  const purge = setInterval(() => runMaintenance(context), MAINTENANCE_INTERVAL_MS);
+  const purge = setInterval(() => {
+    runMaintenance(context).catch((error: Error) => context.log(`maintenance failed: ${error.message}`));
+  }, MAINTENANCE_INTERVAL_MS);
   purge.unref();
 
   await app.listen({ port: options.port, host: options.host });
@@ -183,7 +193,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         await new Promise<void>((resolve) => relay.close(() => resolve()));
         await app.close();
         await context.counters.close();
-        context.db.close();
+        await context.store.close();
       })();
       return closing;
     },

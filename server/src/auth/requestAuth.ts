@@ -8,7 +8,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
     /** Issues the successor of a token past half its life; called only for a successful reply. */
-    renewToken?: () => string | undefined;
+    renewToken?: () => Promise<string | undefined>;
   }
   interface FastifyContextConfig {
     /** The route stays open to a member who has just deleted the account (the farewell metrics). */
@@ -25,8 +25,8 @@ export function bearerToken(header: string | undefined): string | undefined {
 export function memberAuthentication(context: ServiceContext) {
   return async (request: FastifyRequest) => {
     const token = bearerToken(request.headers.authorization);
-    const check = token ? context.tokens.check(token) : undefined;
-    const member = check && context.members.findById(check.memberId);
+    const check = token ? await context.tokens.check(token) : undefined;
+    const member = check && (await context.members.findById(check.memberId));
     if (!member) throw unauthorized(token ? 'Jeton invalide ou expiré' : 'Authentification requise');
     if (member.status !== 1 && !request.routeOptions.config.allowDeletedMember)
       throw unauthorized('Compte supprimé');
@@ -49,6 +49,6 @@ export function requestOrigin(request: FastifyRequest): string {
  * A success envelope, carrying the renewed token when the presented one was past half its life. Refusals
  * carry none: the app reads a new token from successful replies only.
  */
-export function answer(request: FastifyRequest, result: unknown) {
-  return success(result, request.renewToken?.());
+export async function answer(request: FastifyRequest, result: unknown) {
+  return success(result, await request.renewToken?.());
 }

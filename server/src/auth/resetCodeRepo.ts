@@ -14,51 +14,73 @@ export class ResetCodeRepo {
   constructor(private readonly db: Db) {}
 
   /** A new code replaces any older one for the address. */
-  replace(email: string, code: PendingCode): void {
-    this.db
-      .prepare(
-        `INSERT INTO reset_codes (email, code_hash, expires_at, attempts_left) VALUES (?, ?, ?, ?)
-         ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-           attempts_left = excluded.attempts_left`,
+  async replace(email: string, code: PendingCode): Promise<void> {
+    const row = {
+      email,
+      code_hash: code.codeHash,
+      expires_at: code.expiresAt,
+      attempts_left: code.attemptsLeft,
+    };
+    await this.db
+      .insertInto('reset_codes')
+      .values(row)
+      .onConflict((conflict) =>
+        conflict.column('email').doUpdateSet({
+          code_hash: row.code_hash,
+          expires_at: row.expires_at,
+          attempts_left: row.attempts_left,
+        }),
       )
-      .run(email, code.codeHash, code.expiresAt, code.attemptsLeft);
+      .execute();
   }
 
-  find(email: string): PendingCode | undefined {
-    const row = this.db
-      .prepare('SELECT code_hash, expires_at, attempts_left FROM reset_codes WHERE email = ?')
-      .get(email) as { code_hash: string; expires_at: number; attempts_left: number } | undefined;
+  async find(email: string): Promise<PendingCode | undefined> {
+    const row = await this.db
+      .selectFrom('reset_codes')
+      .select(['code_hash', 'expires_at', 'attempts_left'])
+      .where('email', '=', email)
+      .executeTakeFirst();
     return row && { codeHash: row.code_hash, expiresAt: row.expires_at, attemptsLeft: row.attempts_left };
   }
 
   /** Counts a wrong try; the code dies with its last one. */
-  spendAttempt(email: string): void {
-    this.db.transaction(() => {
-      this.db.prepare('UPDATE reset_codes SET attempts_left = attempts_left - 1 WHERE email = ?').run(email);
-      this.db.prepare('DELETE FROM reset_codes WHERE email = ? AND attempts_left <= 0').run(email);
-    })();
+  async spendAttempt(email: string): Promise<void> {
+    await this.db
+      .updateTable('reset_codes')
+      .set((eb) => ({ attempts_left: eb('attempts_left', '-', 1) }))
+      .where('email', '=', email)
+      .execute();
+    await this.db
+      .deleteFrom('reset_codes')
+      .where('email', '=', email)
+      .where('attempts_left', '<=', 0)
+      .execute();
   }
 
   /** Records an event and forgets those older than `keepSince`. */
-  record(email: string, event: ResetEvent, at: number, keepSince: number): void {
-    this.db.transaction(() => {
-      this.db.prepare('DELETE FROM reset_events WHERE email = ? AND at < ?').run(email, keepSince);
-      this.db.prepare('INSERT INTO reset_events (email, kind, at) VALUES (?, ?, ?)').run(email, event, at);
-    })();
+  async record(email: string, event: ResetEvent, at: number, keepSince: number): Promise<void> {
+    await this.db.deleteFrom('reset_events').where('email', '=', email).where('at', '<', keepSince).execute();
+    await this.db.insertInto('reset_events').values({ email, kind: event, at }).execute();
   }
 
-  countSince(email: string, event: ResetEvent, since: number): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS count FROM reset_events WHERE email = ? AND kind = ? AND at >= ?')
-      .get(email, event, since) as { count: number };
-    return row.count;
+  async countSince(email: string, event: ResetEvent, since: number): Promise<number> {
+    const row = await this.db
+      .selectFrom('reset_events')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('email', '=', email)
+      .where('kind', '=', event)
+      .where('at', '>=', since)
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 
   /** Spends the code: true for the one request that removed it. */
-  claim(email: string, codeHash: string): boolean {
-    return (
-      this.db.prepare('DELETE FROM reset_codes WHERE email = ? AND code_hash = ?').run(email, codeHash)
-        .changes === 1
-    );
+  async claim(email: string, codeHash: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('reset_codes')
+      .where('email', '=', email)
+      .where('code_hash', '=', codeHash)
+      .executeTakeFirst();
+    return result.numDeletedRows === 1n;
   }
 }

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { least } from '../db/dialect';
 
 export interface TokenCheck {
   memberId: string;
@@ -25,29 +26,36 @@ export interface Revocation {
  * relay) listens to revocations, so that a revoked token's socket closes with it.
  */
 export class TokenStore {
-  private readonly listeners: ((revocation: Revocation) => void)[] = [];
-
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly ttlMs: number,
+    private readonly listeners: ((revocation: Revocation) => void)[] = [],
   ) {}
 
-  issue(memberId: string): string {
+  /** The same store inside a transaction; its revocations reach the same listeners. */
+  within(transaction: Db): TokenStore {
+    return new TokenStore(transaction, this.clock, this.ttlMs, this.listeners);
+  }
+
+  async issue(memberId: string): Promise<string> {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = this.clock.now();
-    this.db
-      .prepare('INSERT INTO tokens (hash, member_id, issued_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(sha256(token), memberId, now, now + this.ttlMs);
+    await this.db
+      .insertInto('tokens')
+      .values({ hash: sha256(token), member_id: memberId, issued_at: now, expires_at: now + this.ttlMs })
+      .execute();
     return token;
   }
 
   /** The member of a valid token, or undefined for an unknown or expired one. */
-  check(token: string): TokenCheck | undefined {
+  async check(token: string): Promise<TokenCheck | undefined> {
     const hash = sha256(token);
-    const row = this.db
-      .prepare('SELECT member_id, issued_at, expires_at, renewed FROM tokens WHERE hash = ?')
-      .get(hash) as { member_id: string; issued_at: number; expires_at: number; renewed: number } | undefined;
+    const row = await this.db
+      .selectFrom('tokens')
+      .select(['member_id', 'issued_at', 'expires_at', 'renewed'])
+      .where('hash', '=', hash)
+      .executeTakeFirst();
     const now = this.clock.now();
     if (!row || row.expires_at <= now) return undefined;
     const halfLife = row.issued_at + (row.expires_at - row.issued_at) / 2;
@@ -58,18 +66,24 @@ export class TokenStore {
    * A successor for a token past half its life, handed out once. The old token keeps working until it
    * expires: the reply carrying its successor may be lost.
    */
-  renew(check: TokenCheck): string | undefined {
+  async renew(check: TokenCheck): Promise<string | undefined> {
     if (!check.dueForRenewal) return undefined;
-    const claimed = this.db
-      .prepare('UPDATE tokens SET renewed = 1 WHERE hash = ? AND renewed = 0')
-      .run(check.hash);
-    return claimed.changes === 1 ? this.issue(check.memberId) : undefined;
+    const claimed = await this.db
+      .updateTable('tokens')
+      .set({ renewed: 1 })
+      .where('hash', '=', check.hash)
+      .where('renewed', '=', 0)
+      .executeTakeFirst();
+    return claimed.numUpdatedRows === 1n ? this.issue(check.memberId) : undefined;
   }
 
   /** Whether the token of this hash is still valid. */
-  isLive(hash: string): boolean {
-    const row = this.db.prepare('SELECT expires_at FROM tokens WHERE hash = ?').get(hash) as
-      { expires_at: number } | undefined;
+  async isLive(hash: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('tokens')
+      .select('expires_at')
+      .where('hash', '=', hash)
+      .executeTakeFirst();
     return row !== undefined && row.expires_at > this.clock.now();
   }
 
@@ -78,9 +92,9 @@ export class TokenStore {
   }
 
   /** Ends every session of the member but the one of `except`, whose sockets stay open too. */
-  revokeAll(memberId: string, except?: string): void {
+  async revokeAll(memberId: string, except?: string): Promise<void> {
     const keptHash = except === undefined ? undefined : sha256(except);
-    this.deleteAllBut(memberId, keptHash);
+    await this.deleteAllBut(memberId, keptHash);
     this.notify({ memberId, keptHash });
   }
 
@@ -88,10 +102,10 @@ export class TokenStore {
    * A password change: the other sessions end, the presented token lives on for `graceMs` (calls already
    * under way), and the successor it answers becomes the session's token.
    */
-  rotate(memberId: string, presented: string, graceMs: number): string {
+  async rotate(memberId: string, presented: string, graceMs: number): Promise<string> {
     const keptHash = sha256(presented);
-    this.deleteAllBut(memberId, keptHash);
-    this.shorten(keptHash, graceMs);
+    await this.deleteAllBut(memberId, keptHash);
+    await this.shorten(keptHash, graceMs);
     this.notify({ memberId, keptHash });
     return this.issue(memberId);
   }
@@ -100,30 +114,32 @@ export class TokenStore {
    * A deleted account: every socket closes and every token dies, but the presented one lives on for
    * `graceMs`, for the farewell calls that deleted accounts may still make.
    */
-  closeAccount(memberId: string, presented: string | undefined, graceMs: number): void {
+  async closeAccount(memberId: string, presented: string | undefined, graceMs: number): Promise<void> {
     const keptHash = presented === undefined ? undefined : sha256(presented);
-    this.deleteAllBut(memberId, keptHash);
-    if (keptHash) this.shorten(keptHash, graceMs);
+    await this.deleteAllBut(memberId, keptHash);
+    if (keptHash) await this.shorten(keptHash, graceMs);
     this.notify({ memberId });
   }
 
-  private deleteAllBut(memberId: string, keptHash: string | undefined): void {
-    this.db
-      .prepare('DELETE FROM tokens WHERE member_id = ? AND hash IS NOT ?')
-      .run(memberId, keptHash ?? null);
+  private async deleteAllBut(memberId: string, keptHash: string | undefined): Promise<void> {
+    let query = this.db.deleteFrom('tokens').where('member_id', '=', memberId);
+    if (keptHash !== undefined) query = query.where('hash', '<>', keptHash);
+    await query.execute();
   }
 
-  private shorten(hash: string, ms: number): void {
-    this.db
-      .prepare('UPDATE tokens SET expires_at = MIN(expires_at, ?), renewed = 1 WHERE hash = ?')
-      .run(this.clock.now() + ms, hash);
+  private async shorten(hash: string, ms: number): Promise<void> {
+    await this.db
+      .updateTable('tokens')
+      .set({ expires_at: least(this.db, 'expires_at', this.clock.now() + ms), renewed: 1 })
+      .where('hash', '=', hash)
+      .execute();
   }
 
   private notify(revocation: Revocation): void {
     for (const listener of this.listeners) listener(revocation);
   }
 
-  purgeExpired(): void {
-    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(this.clock.now());
+  async purgeExpired(): Promise<void> {
+    await this.db.deleteFrom('tokens').where('expires_at', '<=', this.clock.now()).execute();
   }
 }

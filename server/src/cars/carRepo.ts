@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
 
@@ -23,49 +25,69 @@ export class CarRepo {
   constructor(private readonly db: Db) {}
 
   /** The member's vehicles that are not deleted, oldest first. */
-  listOf(memberId: string): Car[] {
-    const rows = this.db
-      .prepare('SELECT record FROM cars WHERE member_id = ? AND status <> 0 ORDER BY seq')
-      .all(memberId) as { record: string }[];
+  async listOf(memberId: string): Promise<Car[]> {
+    const rows = await this.db
+      .selectFrom('cars')
+      .select('record')
+      .where('member_id', '=', memberId)
+      .where('status', '<>', 0)
+      .orderBy('seq')
+      .execute();
     return rows.map((row) => parseRecord<Car>(row.record));
   }
 
-  find(id: string): OwnedCar | undefined {
-    const row = this.db.prepare('SELECT member_id, record FROM cars WHERE id = ?').get(id) as
-      { member_id: string; record: string } | undefined;
+  async find(id: string): Promise<OwnedCar | undefined> {
+    const row = await this.db
+      .selectFrom('cars')
+      .select(['member_id', 'record'])
+      .where('id', '=', id)
+      .executeTakeFirst();
     return row && { memberId: row.member_id, car: parseRecord<Car>(row.record) };
   }
 
   /** The owner of a registered plate: the vehicle is not deleted and its owner's account is active. */
-  activeOwnerOf(plate: string): string | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT cars.member_id FROM cars JOIN members ON members.id = cars.member_id
-         WHERE cars.plate = ? AND cars.status <> 0 AND members.status = 1`,
-      )
-      .get(plate) as { member_id: string } | undefined;
+  async activeOwnerOf(plate: string): Promise<string | undefined> {
+    const row = await this.db
+      .selectFrom('cars')
+      .innerJoin('members', 'members.id', 'cars.member_id')
+      .select('cars.member_id')
+      .where('cars.plate', '=', plate)
+      .where('cars.status', '<>', 0)
+      .where('members.status', '=', 1)
+      .executeTakeFirst();
     return row?.member_id;
   }
 
-  insert(memberId: string, car: Car): void {
-    this.db
-      .prepare(
-        `INSERT INTO cars (id, member_id, plate, status, seq, record)
-         VALUES (?, ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM cars), ?)`,
-      )
-      .run(car.id, memberId, car.immatriculation, car.status, JSON.stringify(car));
+  async insert(memberId: string, car: Car): Promise<void> {
+    await this.db
+      .insertInto('cars')
+      .values(({ selectFrom }) => ({
+        id: car.id,
+        member_id: memberId,
+        plate: car.immatriculation,
+        status: car.status,
+        seq: selectFrom('cars').select(sql<number>`COALESCE(MAX(seq), 0) + 1`.as('next')),
+        record: JSON.stringify(car),
+      }))
+      .execute();
   }
 
   /** Deleting an account deletes its vehicles, which frees their plates. */
-  deleteAllOf(memberId: string): void {
-    this.db
-      .prepare("UPDATE cars SET status = 0, record = json_set(record, '$.status', 0) WHERE member_id = ?")
-      .run(memberId);
+  async deleteAllOf(memberId: string): Promise<void> {
+    const owned = await this.db
+      .selectFrom('cars')
+      .select('record')
+      .where('member_id', '=', memberId)
+      .where('status', '<>', 0)
+      .execute();
+    for (const { record } of owned) await this.save({ ...parseRecord<Car>(record), status: 0 });
   }
 
-  save(car: Car): void {
-    this.db
-      .prepare('UPDATE cars SET plate = ?, status = ?, record = ? WHERE id = ?')
-      .run(car.immatriculation, car.status, JSON.stringify(car), car.id);
+  async save(car: Car): Promise<void> {
+    await this.db
+      .updateTable('cars')
+      .set({ plate: car.immatriculation, status: car.status, record: JSON.stringify(car) })
+      .where('id', '=', car.id)
+      .execute();
   }
 }

@@ -34,7 +34,9 @@ export const DATABASE_FILE_NAME = 'tolvane.sqlite';
 
 export function openStore(options: StoreOptions): Promise<OpenedStore> {
   fs.mkdirSync(options.dataDir, { recursive: true });
-  return options.databaseUrl ? openPostgres(options.databaseUrl) : Promise.resolve(openSqlite(options.dataDir));
+  return options.databaseUrl
+    ? openPostgres(options.databaseUrl)
+    : Promise.resolve(openSqlite(options.dataDir));
 }
 
 function openSqlite(dataDir: string): OpenedStore {

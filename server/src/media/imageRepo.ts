@@ -18,44 +18,48 @@ export interface ImageState {
 export class ImageRepo {
   constructor(private readonly db: Db) {}
 
-  activeOf(memberId: string): ImageRow[] {
+  private rows(memberId: string) {
     return this.db
-      .prepare('SELECT id, url, selected, active FROM images WHERE member_id = ? AND active = 1 ORDER BY seq')
-      .all(memberId) as ImageRow[];
+      .selectFrom('images')
+      .select(['id', 'url', 'selected', 'active'])
+      .where('member_id', '=', memberId)
+      .where('active', '=', 1);
   }
 
-  activeByUrl(memberId: string, url: string): ImageRow | undefined {
-    return this.db
-      .prepare(
-        'SELECT id, url, selected, active FROM images WHERE member_id = ? AND url = ? AND active = 1 ORDER BY seq DESC',
-      )
-      .get(memberId, url) as ImageRow | undefined;
+  activeOf(memberId: string): Promise<ImageRow[]> {
+    return this.rows(memberId).orderBy('seq').execute();
   }
 
-  insert(memberId: string, url: string): ImageRow {
+  activeByUrl(memberId: string, url: string): Promise<ImageRow | undefined> {
+    return this.rows(memberId).where('url', '=', url).orderBy('seq', 'desc').executeTakeFirst();
+  }
+
+  async insert(memberId: string, url: string): Promise<ImageRow> {
     const row: ImageRow = { id: crypto.randomUUID(), url, selected: 0, active: 1 };
-    this.db
-      .prepare('INSERT INTO images (id, member_id, url, selected, active) VALUES (?, ?, ?, 0, 1)')
-      .run(row.id, memberId, url);
+    await this.db
+      .insertInto('images')
+      .values({ ...row, member_id: memberId })
+      .execute();
     return row;
   }
 
   /** One selected picture per member: selecting one clears the mark on the others. */
-  write(memberId: string, id: string, state: ImageState): void {
-    if (state.selected) this.db.prepare('UPDATE images SET selected = 0 WHERE member_id = ?').run(memberId);
-    this.db
-      .prepare('UPDATE images SET selected = ?, active = ? WHERE id = ?')
-      .run(state.selected && state.active === 1 ? 1 : 0, state.active, id);
+  async write(memberId: string, id: string, state: ImageState): Promise<void> {
+    if (state.selected)
+      await this.db.updateTable('images').set({ selected: 0 }).where('member_id', '=', memberId).execute();
+    await this.db
+      .updateTable('images')
+      .set({ selected: state.selected && state.active === 1 ? 1 : 0, active: state.active })
+      .where('id', '=', id)
+      .execute();
   }
 
-  writeAll(memberId: string, state: Partial<ImageState>): void {
-    if (state.selected !== undefined) {
-      this.db
-        .prepare('UPDATE images SET selected = ? WHERE member_id = ?')
-        .run(state.selected ? 1 : 0, memberId);
-    }
-    if (state.active !== undefined) {
-      this.db.prepare('UPDATE images SET active = ? WHERE member_id = ?').run(state.active, memberId);
-    }
+  async writeAll(memberId: string, state: Partial<ImageState>): Promise<void> {
+    const changes = {
+      ...(state.selected === undefined ? {} : { selected: state.selected ? 1 : 0 }),
+      ...(state.active === undefined ? {} : { active: state.active }),
+    };
+    if (Object.keys(changes).length === 0) return;
+    await this.db.updateTable('images').set(changes).where('member_id', '=', memberId).execute();
   }
 }

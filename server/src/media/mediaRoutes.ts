@@ -75,12 +75,12 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
 
   app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
     const upload = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(request.params.name)
-      ? context.uploads.find(request.params.name)
+      ? await context.uploads.find(request.params.name)
       : undefined;
     if (!upload) throw notFound();
     if (PRIVATE_KINDS.includes(upload.kind)) {
       const token = bearerToken(request.headers.authorization);
-      const check = token ? context.tokens.check(token) : undefined;
+      const check = token ? await context.tokens.check(token) : undefined;
       if (!check) throw unauthorized();
       if (check.memberId !== upload.member_id) throw forbidden("Ce document n'est pas le vôtre");
     }
@@ -120,7 +120,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
       const member = currentMember(request);
       if (!request.isMultipart()) throw badRequest('Formulaire multipart attendu');
       const running = inFlight.get(member.id) ?? 0;
-      const recent = context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
+      const recent = await context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
       if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
       inFlight.set(member.id, running + 1);
       try {
@@ -131,7 +131,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
           }
           const type = acceptedType(file.head, file.mimetype, accepted);
           if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
-          const stored = storeReceivedFile(context, member.id, kind, type, file.path, file.size);
+          const stored = await storeReceivedFile(context, member.id, kind, type, file.path, file.size);
           return { uri: toPublicUrl(stored, requestOrigin(request)) };
         } finally {
           file.discard();
@@ -149,7 +149,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     );
     uploads.post('/upload/bug', async (request) => receive(request, 'bug', PICTURES, false));
     uploads.post<{ Params: { carId: string } }>('/upload/greycard/:carId', async (request) => {
-      const found = cars.find(request.params.carId);
+      const found = await cars.find(request.params.carId);
       if (!found || found.car.status === 0) throw notFound('Véhicule introuvable');
       if (found.memberId !== currentMember(request).id) throw forbidden("Ce véhicule n'est pas le vôtre");
       return receive(request, 'greycard', PICTURES_AND_PDF, true);

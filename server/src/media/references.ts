@@ -3,10 +3,20 @@ import { text } from '../validators';
 import type { UploadKind, UploadRepo } from './uploadRepo';
 import { DEFAULT_AVATAR_PATH, isExternalUrl, storedFileName, toStoredUrl } from './urls';
 
+/** What a member's addresses are checked against: their uploads, read once before the checks. */
 export interface MediaContext {
   memberId: string;
   origin: string;
-  uploads: UploadRepo;
+  /** Kind of each file the member uploaded, by name. */
+  ownUploads: ReadonlyMap<string, UploadKind>;
+}
+
+export async function mediaContext(
+  uploads: UploadRepo,
+  memberId: string,
+  origin: string,
+): Promise<MediaContext> {
+  return { memberId, origin, ownUploads: await uploads.kindsOf(memberId) };
 }
 
 export interface ReferenceRules {
@@ -29,8 +39,8 @@ export function mediaReference(
   if (stored === DEFAULT_AVATAR_PATH && rules.defaultAvatar) return stored;
   const fileName = storedFileName(stored);
   if (fileName) {
-    if (!context.uploads.isOwnedBy(fileName, context.memberId, rules.kinds))
-      throw forbidden(`${name} : fichier inconnu`);
+    const kind = context.ownUploads.get(fileName);
+    if (kind === undefined || !rules.kinds.includes(kind)) throw forbidden(`${name} : fichier inconnu`);
     return stored;
   }
   // Pictures on other sites are refused: an inner address, a tracking pixel shown to every viewer, or a

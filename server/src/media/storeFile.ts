@@ -9,15 +9,15 @@ import { FILES_PREFIX } from './urls';
 
 const newName = (type: DetectedType) => `${crypto.randomBytes(16).toString('hex')}.${EXTENSIONS[type]}`;
 
-function record(
+async function record(
   context: ServiceContext,
   memberId: string,
   kind: UploadKind,
   type: DetectedType,
   name: string,
   size: number,
-) {
-  context.uploads.insert(
+): Promise<string> {
+  await context.uploads.insert(
     { name, member_id: memberId, kind, mime: CONTENT_TYPES[type], size },
     context.clock.now(),
   );
@@ -31,7 +31,7 @@ export function storeFile(
   kind: UploadKind,
   type: DetectedType,
   data: Buffer,
-): string {
+): Promise<string> {
   const name = newName(type);
   fs.writeFileSync(path.join(context.uploadsDir, name), data, { flag: 'wx' });
   return record(context, memberId, kind, type, name, data.length);
@@ -45,7 +45,7 @@ export function storeReceivedFile(
   type: DetectedType,
   temporary: string,
   size: number,
-): string {
+): Promise<string> {
   const name = newName(type);
   fs.renameSync(temporary, path.join(context.uploadsDir, name));
   return record(context, memberId, kind, type, name, size);

@@ -1,4 +1,7 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
+import { containsText } from '../db/dialect';
 
 export const UPLOAD_KINDS = ['profil', 'greycard', 'identitycard', 'bug'] as const;
 export type UploadKind = (typeof UPLOAD_KINDS)[number];
@@ -14,50 +17,89 @@ export interface StoredUpload {
 export class UploadRepo {
   constructor(private readonly db: Db) {}
 
-  insert(upload: StoredUpload, createdAt: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO uploads (name, member_id, kind, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(upload.name, upload.member_id, upload.kind, upload.mime, upload.size, createdAt);
+  async insert(upload: StoredUpload, createdAt: number): Promise<void> {
+    await this.db
+      .insertInto('uploads')
+      .values({ ...upload, created_at: createdAt })
+      .execute();
   }
 
-  find(name: string): StoredUpload | undefined {
-    return this.db
-      .prepare('SELECT name, member_id, kind, mime, size FROM uploads WHERE name = ?')
-      .get(name) as StoredUpload | undefined;
+  async find(name: string): Promise<StoredUpload | undefined> {
+    const row = await this.db
+      .selectFrom('uploads')
+      .select(['name', 'member_id', 'kind', 'mime', 'size'])
+      .where('name', '=', name)
+      .executeTakeFirst();
+    return row as StoredUpload | undefined;
   }
 
-  countSince(memberId: string, since: number): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS count FROM uploads WHERE member_id = ? AND created_at >= ?')
-      .get(memberId, since) as { count: number };
-    return row.count;
+  async countSince(memberId: string, since: number): Promise<number> {
+    const row = await this.db
+      .selectFrom('uploads')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('member_id', '=', memberId)
+      .where('created_at', '>=', since)
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 
   /**
    * Uploads older than `before` that nothing points to: no picture of a member, no record of a member or a
    * vehicle (avatar, identity document, certificate), no bug report.
    */
-  unreferencedBefore(before: number): string[] {
-    const rows = this.db
-      .prepare(
-        `SELECT name FROM uploads u WHERE created_at < ?
-           AND NOT EXISTS (SELECT 1 FROM images WHERE url = '/media/files/' || u.name)
-           AND NOT EXISTS (SELECT 1 FROM members WHERE instr(record, u.name) > 0)
-           AND NOT EXISTS (SELECT 1 FROM cars WHERE instr(record, u.name) > 0)
-           AND NOT EXISTS (SELECT 1 FROM support_messages WHERE file = '/media/files/' || u.name)`,
+  async unreferencedBefore(before: number): Promise<string[]> {
+    const storedPath = sql<string>`${FILES_PREFIX} || u.name`;
+    const rows = await this.db
+      .selectFrom('uploads as u')
+      .select('u.name')
+      .where('u.created_at', '<', before)
+      .where(({ not, exists, selectFrom }) =>
+        not(exists(selectFrom('images').select('images.seq').where('images.url', '=', storedPath))),
       )
-      .all(before) as { name: string }[];
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('members')
+              .select('members.id')
+              .where(containsText(this.db, 'members.record', sql.ref('u.name'))),
+          ),
+        ),
+      )
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('cars')
+              .select('cars.id')
+              .where(containsText(this.db, 'cars.record', sql.ref('u.name'))),
+          ),
+        ),
+      )
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('support_messages')
+              .select('support_messages.seq')
+              .where('support_messages.file', '=', storedPath),
+          ),
+        ),
+      )
+      .execute();
     return rows.map((row) => row.name);
   }
 
-  remove(name: string): void {
-    this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+  async remove(name: string): Promise<void> {
+    await this.db.deleteFrom('uploads').where('name', '=', name).execute();
   }
 
-  isOwnedBy(name: string, memberId: string, kinds: readonly UploadKind[]): boolean {
-    const upload = this.find(name);
-    return upload !== undefined && upload.member_id === memberId && kinds.includes(upload.kind);
+  /** The kind of each file the member uploaded, by name. */
+  async kindsOf(memberId: string): Promise<Map<string, UploadKind>> {
+    const rows = await this.db
+      .selectFrom('uploads')
+      .select(['name', 'kind'])
+      .where('member_id', '=', memberId)
+      .execute();
+    return new Map(rows.map((row) => [row.name, row.kind as UploadKind]));
   }
 }
+
+const FILES_PREFIX = '/media/files/';

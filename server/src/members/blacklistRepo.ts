@@ -9,47 +9,53 @@ export interface BlacklistEntry {
 export class BlacklistRepo {
   constructor(private readonly db: Db) {}
 
+  private entries() {
+    return this.db
+      .selectFrom('blacklist')
+      .select(['member_id as user_id', 'blocked_id as blacklisted_user_id', 'date']);
+  }
+
   /** The entry saying that `memberId` has blocked `blockedId`, when there is one. */
-  entry(memberId: string, blockedId: string): BlacklistEntry | undefined {
-    return this.db
-      .prepare(
-        'SELECT member_id AS user_id, blocked_id AS blacklisted_user_id, date FROM blacklist WHERE member_id = ? AND blocked_id = ?',
-      )
-      .get(memberId, blockedId) as BlacklistEntry | undefined;
+  entry(memberId: string, blockedId: string): Promise<BlacklistEntry | undefined> {
+    return this.entries()
+      .where('member_id', '=', memberId)
+      .where('blocked_id', '=', blockedId)
+      .executeTakeFirst();
   }
 
-  hasBlocked(memberId: string, blockedId: string): boolean {
-    return this.entry(memberId, blockedId) !== undefined;
+  async hasBlocked(memberId: string, blockedId: string): Promise<boolean> {
+    return (await this.entry(memberId, blockedId)) !== undefined;
   }
 
-  listOf(memberId: string): BlacklistEntry[] {
-    return this.db
-      .prepare(
-        'SELECT member_id AS user_id, blocked_id AS blacklisted_user_id, date FROM blacklist WHERE member_id = ? ORDER BY date, rowid',
-      )
-      .all(memberId) as BlacklistEntry[];
+  listOf(memberId: string): Promise<BlacklistEntry[]> {
+    return this.entries().where('member_id', '=', memberId).orderBy('date').orderBy('rowid').execute();
   }
 
   /** Everyone this member has blocked or is blocked by. */
-  blockedEitherWay(memberId: string): Set<string> {
-    const rows = this.db
-      .prepare(
-        'SELECT blocked_id AS other FROM blacklist WHERE member_id = ? UNION SELECT member_id FROM blacklist WHERE blocked_id = ?',
-      )
-      .all(memberId, memberId) as { other: string }[];
+  async blockedEitherWay(memberId: string): Promise<Set<string>> {
+    const rows = await this.db
+      .selectFrom('blacklist')
+      .select('blocked_id as other')
+      .where('member_id', '=', memberId)
+      .union(this.db.selectFrom('blacklist').select('member_id as other').where('blocked_id', '=', memberId))
+      .execute();
     return new Set(rows.map((row) => row.other));
   }
 
-  add(memberId: string, blockedId: string, date: string): void {
-    this.db
-      .prepare('INSERT INTO blacklist (member_id, blocked_id, date) VALUES (?, ?, ?) ON CONFLICT DO NOTHING')
-      .run(memberId, blockedId, date);
+  async add(memberId: string, blockedId: string, date: string): Promise<void> {
+    await this.db
+      .insertInto('blacklist')
+      .values({ member_id: memberId, blocked_id: blockedId, date })
+      .onConflict((conflict) => conflict.doNothing())
+      .execute();
   }
 
-  remove(memberId: string, blockedId: string): boolean {
-    return (
-      this.db.prepare('DELETE FROM blacklist WHERE member_id = ? AND blocked_id = ?').run(memberId, blockedId)
-        .changes === 1
-    );
+  async remove(memberId: string, blockedId: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('blacklist')
+      .where('member_id', '=', memberId)
+      .where('blocked_id', '=', blockedId)
+      .executeTakeFirst();
+    return result.numDeletedRows === 1n;
   }
 }

@@ -1,6 +1,9 @@
+import type { Selectable } from 'kysely';
+
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
 import type { ThirdPartyType } from '../auth/identityProvider';
+import type { MembersTable } from '../db/schema';
 import type { MemberParams } from './params';
 
 /** The member's own fields kept as JSON; e-mail, password, status and position live in columns. */
@@ -40,19 +43,7 @@ export interface Member {
   profile: MemberProfile;
 }
 
-interface MemberRow {
-  id: string;
-  email: string;
-  password_hash: string;
-  status: number;
-  third_party_type: ThirdPartyType | null;
-  third_party_id: string | null;
-  third_party_verified: number;
-  latitude: number | null;
-  longitude: number | null;
-  position_at: number | null;
-  record: string;
-}
+type MemberRow = Selectable<MembersTable>;
 
 function toMember(row: MemberRow | undefined): Member | undefined {
   if (!row) return undefined;
@@ -61,7 +52,7 @@ function toMember(row: MemberRow | undefined): Member | undefined {
     email: row.email,
     passwordHash: row.password_hash,
     status: row.status,
-    thirdPartyType: row.third_party_type,
+    thirdPartyType: row.third_party_type as ThirdPartyType | null,
     thirdPartyId: row.third_party_id,
     thirdPartyVerified: row.third_party_verified === 1,
     latitude: row.latitude,
@@ -78,90 +69,95 @@ export interface BoundingBox {
   maxLongitude: number;
 }
 
+const toRow = (member: Member): MemberRow => ({
+  id: member.id,
+  email: member.email,
+  password_hash: member.passwordHash,
+  status: member.status,
+  third_party_type: member.thirdPartyType,
+  third_party_id: member.thirdPartyId,
+  third_party_verified: member.thirdPartyVerified ? 1 : 0,
+  latitude: member.latitude,
+  longitude: member.longitude,
+  position_at: member.positionAt,
+  record: JSON.stringify(member.profile),
+});
+
 export class MemberRepo {
   constructor(private readonly db: Db) {}
 
-  findById(id: string): Member | undefined {
-    return toMember(this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined);
+  private async one(where: Partial<MemberRow>): Promise<Member | undefined> {
+    let query = this.db.selectFrom('members').selectAll();
+    for (const [column, value] of Object.entries(where)) {
+      query = query.where(column as keyof MemberRow, '=', value as string | number);
+    }
+    return toMember(await query.executeTakeFirst());
   }
 
-  findByEmail(email: string): Member | undefined {
-    return toMember(
-      this.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as MemberRow | undefined,
-    );
+  findById(id: string): Promise<Member | undefined> {
+    return this.one({ id });
+  }
+
+  findByEmail(email: string): Promise<Member | undefined> {
+    return this.one({ email });
   }
 
   /** The account proven to belong to a Facebook or Apple identity; a claim without proof is none. */
-  findByThirdParty(type: ThirdPartyType, id: string): Member | undefined {
-    return toMember(
-      this.db
-        .prepare(
-          'SELECT * FROM members WHERE third_party_type = ? AND third_party_id = ? AND third_party_verified = 1',
-        )
-        .get(type, id) as MemberRow | undefined,
-    );
+  findByThirdParty(type: ThirdPartyType, id: string): Promise<Member | undefined> {
+    return this.one({ third_party_type: type, third_party_id: id, third_party_verified: 1 });
   }
 
   /** Every account's id and e-mail, by e-mail. */
-  accounts(): { id: string; email: string }[] {
-    return this.db.prepare('SELECT id, email FROM members ORDER BY email').all() as {
-      id: string;
-      email: string;
-    }[];
+  accounts(): Promise<{ id: string; email: string }[]> {
+    return this.db.selectFrom('members').select(['id', 'email']).orderBy('email').execute();
   }
 
   /** Active members who shared a position inside the box; the caller filters by exact distance. */
-  withPositionIn(box: BoundingBox): Member[] {
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM members WHERE status = 1 AND position_at IS NOT NULL
-           AND latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?`,
-      )
-      .all(box.minLatitude, box.maxLatitude, box.minLongitude, box.maxLongitude) as MemberRow[];
+  async withPositionIn(box: BoundingBox): Promise<Member[]> {
+    const rows = await this.db
+      .selectFrom('members')
+      .selectAll()
+      .where('status', '=', 1)
+      .where('position_at', 'is not', null)
+      .where('latitude', '>=', box.minLatitude)
+      .where('latitude', '<=', box.maxLatitude)
+      .where('longitude', '>=', box.minLongitude)
+      .where('longitude', '<=', box.maxLongitude)
+      .execute();
     return rows.map((row) => toMember(row)!);
   }
 
-  insert(member: Member): void {
-    this.db
-      .prepare(
-        `INSERT INTO members (id, email, password_hash, status, third_party_type, third_party_id,
-           third_party_verified, latitude, longitude, position_at, record)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        member.id,
-        member.email,
-        member.passwordHash,
-        member.status,
-        member.thirdPartyType,
-        member.thirdPartyId,
-        member.thirdPartyVerified ? 1 : 0,
-        member.latitude,
-        member.longitude,
-        member.positionAt,
-        JSON.stringify(member.profile),
-      );
+  async insert(member: Member): Promise<void> {
+    await this.db.insertInto('members').values(toRow(member)).execute();
   }
 
-  saveProfile(id: string, profile: MemberProfile): void {
-    this.db.prepare('UPDATE members SET record = ? WHERE id = ?').run(JSON.stringify(profile), id);
+  private async update(id: string, changes: Partial<MemberRow>): Promise<void> {
+    await this.db.updateTable('members').set(changes).where('id', '=', id).execute();
   }
 
-  setEmail(id: string, email: string): void {
-    this.db.prepare('UPDATE members SET email = ? WHERE id = ?').run(email, id);
+  saveProfile(id: string, profile: MemberProfile): Promise<void> {
+    return this.update(id, { record: JSON.stringify(profile) });
   }
 
-  setPasswordHash(id: string, passwordHash: string): void {
-    this.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+  setEmail(id: string, email: string): Promise<void> {
+    return this.update(id, { email });
   }
 
-  setStatus(id: string, status: number): void {
-    this.db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, id);
+  setPasswordHash(id: string, passwordHash: string): Promise<void> {
+    return this.update(id, { password_hash: passwordHash });
   }
 
-  setPosition(id: string, latitude: number, longitude: number, at: number, profile: MemberProfile): void {
-    this.db
-      .prepare('UPDATE members SET latitude = ?, longitude = ?, position_at = ?, record = ? WHERE id = ?')
-      .run(latitude, longitude, at, JSON.stringify(profile), id);
+  setStatus(id: string, status: number): Promise<void> {
+    return this.update(id, { status });
+  }
+
+  setPosition(
+    id: string,
+    latitude: number,
+    longitude: number,
+    at: number,
+    profile: MemberProfile,
+  ): Promise<void> {
+    return this.update(id, { latitude, longitude, position_at: at, record: JSON.stringify(profile) });
   }
 }

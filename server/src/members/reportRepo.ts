@@ -4,9 +4,10 @@ import type { Db } from '../db/database';
 export class ReportRepo {
   constructor(private readonly db: Db) {}
 
-  add(reporterId: string, reportedId: string, date: string): void {
-    this.db
-      .prepare('INSERT INTO reports (reporter_id, reported_id, date) VALUES (?, ?, ?)')
-      .run(reporterId, reportedId, date);
+  async add(reporterId: string, reportedId: string, date: string): Promise<void> {
+    await this.db
+      .insertInto('reports')
+      .values({ reporter_id: reporterId, reported_id: reportedId, date })
+      .execute();
   }
 }

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
 import { ownEntry, type UpdateOperation } from '../updateOperators';
@@ -8,74 +10,117 @@ const MEMBER_LISTS = { enabled: 'enabled', read: 'read' } as const;
 
 export type { Conversation, StoredMessage };
 
+/** Whether each member of the message still sees it and has read it, as its indexed columns hold it. */
+function stateColumns(message: StoredMessage) {
+  const holds = (list: readonly string[] | undefined, id: string) => (list?.includes(id) ? 1 : 0);
+  return {
+    from_enabled: holds(message.enabled, message.from),
+    from_read: holds(message.read, message.from),
+    to_enabled: holds(message.enabled, message.to),
+    to_read: holds(message.read, message.to),
+  };
+}
+
+const records = <T>(rows: { record: string }[]): T[] => rows.map((row) => parseRecord<T>(row.record));
+
 export class ConversationRepo {
   constructor(private readonly db: Db) {}
 
-  find(convId: string): Conversation | undefined {
-    const row = this.db.prepare('SELECT record FROM conversations WHERE conv_id = ?').get(convId) as
-      { record: string } | undefined;
+  async find(convId: string): Promise<Conversation | undefined> {
+    const row = await this.db
+      .selectFrom('conversations')
+      .select('record')
+      .where('conv_id', '=', convId)
+      .executeTakeFirst();
     return row && parseRecord<Conversation>(row.record);
   }
 
-  listFor(memberId: string): Conversation[] {
-    const rows = this.db
-      .prepare('SELECT record FROM conversations WHERE from_id = ? OR to_id = ? ORDER BY seq')
-      .all(memberId, memberId) as { record: string }[];
-    return rows.map((row) => parseRecord<Conversation>(row.record));
+  async listFor(memberId: string): Promise<Conversation[]> {
+    const rows = await this.db
+      .selectFrom('conversations')
+      .select('record')
+      .where((eb) => eb.or([eb('from_id', '=', memberId), eb('to_id', '=', memberId)]))
+      .orderBy('seq')
+      .execute();
+    return records<Conversation>(rows);
   }
 
-  between(a: string, b: string): Conversation[] {
-    const rows = this.db
-      .prepare(
-        'SELECT record FROM conversations WHERE (from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?) ORDER BY seq',
+  async between(a: string, b: string): Promise<Conversation[]> {
+    const rows = await this.db
+      .selectFrom('conversations')
+      .select('record')
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('from_id', '=', a), eb('to_id', '=', b)]),
+          eb.and([eb('from_id', '=', b), eb('to_id', '=', a)]),
+        ]),
       )
-      .all(a, b, b, a) as { record: string }[];
-    return rows.map((row) => parseRecord<Conversation>(row.record));
+      .orderBy('seq')
+      .execute();
+    return records<Conversation>(rows);
   }
 
-  insert(conversation: Conversation): void {
-    this.db
-      .prepare(
-        `INSERT INTO conversations (conv_id, from_id, to_id, seq, record)
-         VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM conversations), ?)`,
-      )
-      .run(conversation.conv_id, conversation.from, conversation.to, JSON.stringify(conversation));
+  async insert(conversation: Conversation): Promise<void> {
+    await this.db
+      .insertInto('conversations')
+      .values(({ selectFrom }) => ({
+        conv_id: conversation.conv_id,
+        from_id: conversation.from,
+        to_id: conversation.to,
+        seq: selectFrom('conversations').select(sql<number>`COALESCE(MAX(seq), 0) + 1`.as('next')),
+        record: JSON.stringify(conversation),
+      }))
+      .execute();
   }
 
-  save(conversation: Conversation): void {
-    this.db
-      .prepare('UPDATE conversations SET record = ? WHERE conv_id = ?')
-      .run(JSON.stringify(conversation), conversation.conv_id);
+  async save(conversation: Conversation): Promise<void> {
+    await this.db
+      .updateTable('conversations')
+      .set({ record: JSON.stringify(conversation) })
+      .where('conv_id', '=', conversation.conv_id)
+      .execute();
   }
 
   /** Every message of the conversation, the hidden ones included, oldest first. */
-  messagesOf(convId: string): StoredMessage[] {
-    const rows = this.db
-      .prepare('SELECT record FROM messages WHERE conv_id = ? ORDER BY seq')
-      .all(convId) as {
-      record: string;
-    }[];
-    return rows.map((row) => parseRecord<StoredMessage>(row.record));
+  async messagesOf(convId: string): Promise<StoredMessage[]> {
+    const rows = await this.db
+      .selectFrom('messages')
+      .select('record')
+      .where('conv_id', '=', convId)
+      .orderBy('seq')
+      .execute();
+    return records<StoredMessage>(rows);
   }
 
   /** The newest message that the member still sees in the conversation. */
-  lastMessageSeenBy(convId: string, memberId: string): StoredMessage | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT record FROM messages WHERE conv_id = :convId
-           AND ((from_id = :memberId AND from_enabled = 1) OR (to_id = :memberId AND to_enabled = 1))
-         ORDER BY seq DESC LIMIT 1`,
+  async lastMessageSeenBy(convId: string, memberId: string): Promise<StoredMessage | undefined> {
+    const row = await this.db
+      .selectFrom('messages')
+      .select('record')
+      .where('conv_id', '=', convId)
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('from_id', '=', memberId), eb('from_enabled', '=', 1)]),
+          eb.and([eb('to_id', '=', memberId), eb('to_enabled', '=', 1)]),
+        ]),
       )
-      .get({ convId, memberId }) as { record: string } | undefined;
+      .orderBy('seq', 'desc')
+      .limit(1)
+      .executeTakeFirst();
     return row && parseRecord<StoredMessage>(row.record);
   }
 
   /** Messages to the member, still shown to them, that they have not read. */
-  unreadFor(memberId: string): StoredMessage[] {
-    const rows = this.db
-      .prepare('SELECT record FROM messages WHERE to_id = ? AND to_enabled = 1 AND to_read = 0 ORDER BY seq')
-      .all(memberId) as { record: string }[];
-    return rows.map((row) => parseRecord<StoredMessage>(row.record));
+  async unreadFor(memberId: string): Promise<StoredMessage[]> {
+    const rows = await this.db
+      .selectFrom('messages')
+      .select('record')
+      .where('to_id', '=', memberId)
+      .where('to_enabled', '=', 1)
+      .where('to_read', '=', 0)
+      .orderBy('seq')
+      .execute();
+    return records<StoredMessage>(rows);
   }
 
   /**
@@ -83,10 +128,13 @@ export class ConversationRepo {
    * pushed to or pulled from `enabled` or `read`, only those where it is absent or present, found through
    * the columns that mirror the lists; every message for any other operation.
    */
-  messagesChangedBy(conversation: Conversation, operations: readonly UpdateOperation[]): StoredMessage[] {
+  async messagesChangedBy(
+    conversation: Conversation,
+    operations: readonly UpdateOperation[],
+  ): Promise<StoredMessage[]> {
     const found = new Map<number, string>();
     for (const operation of operations) {
-      const rows = this.rowsChangedBy(conversation, operation);
+      const rows = await this.rowsChangedBy(conversation, operation);
       if (!rows) return this.messagesOf(conversation.conv_id);
       for (const row of rows) found.set(row.seq, row.record);
     }
@@ -95,46 +143,62 @@ export class ConversationRepo {
       .map(([, record]) => parseRecord<StoredMessage>(record));
   }
 
-  private rowsChangedBy(
+  private async rowsChangedBy(
     { conv_id: convId, from, to }: Conversation,
     { operator, path, value }: UpdateOperation,
-  ): { seq: number; record: string }[] | undefined {
+  ): Promise<{ seq: number; record: string }[] | undefined> {
     const list = path.length === 1 ? ownEntry(MEMBER_LISTS, path[0]) : undefined;
     if (!list || operator === '$set' || typeof value !== 'string' || (value !== from && value !== to))
       return undefined;
     const present = operator === '$pull' ? 1 : 0;
     // Either role of the member: messages run both ways between the two members of the conversation.
-    return (['from', 'to'] as const).flatMap(
-      (role) =>
+    const byRole = await Promise.all(
+      (['from', 'to'] as const).map((role) =>
         this.db
-          .prepare(
-            `SELECT seq, record FROM messages
-             WHERE conv_id = ? AND ${role}_id = ? AND ${role}_${list} = ${present}`,
-          )
-          .all(convId, value) as { seq: number; record: string }[],
+          .selectFrom('messages')
+          .select(['seq', 'record'])
+          .where('conv_id', '=', convId)
+          .where(`${role}_id`, '=', value)
+          .where(`${role}_${list}`, '=', present)
+          .execute(),
+      ),
     );
+    return byRole.flat();
   }
 
-  messageCount(convId: string): number {
-    const row = this.db.prepare('SELECT COUNT(*) AS count FROM messages WHERE conv_id = ?').get(convId) as {
-      count: number;
-    };
-    return row.count;
+  async messageCount(convId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('messages')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('conv_id', '=', convId)
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 
-  findMessage(id: string): StoredMessage | undefined {
-    const row = this.db.prepare('SELECT record FROM messages WHERE id = ?').get(id) as
-      { record: string } | undefined;
+  async findMessage(id: string): Promise<StoredMessage | undefined> {
+    const row = await this.db.selectFrom('messages').select('record').where('id', '=', id).executeTakeFirst();
     return row && parseRecord<StoredMessage>(row.record);
   }
 
-  insertMessage(message: StoredMessage): void {
-    this.db
-      .prepare('INSERT INTO messages (id, conv_id, from_id, to_id, record) VALUES (?, ?, ?, ?, ?)')
-      .run(message.id, message.conv_id, message.from, message.to, JSON.stringify(message));
+  async insertMessage(message: StoredMessage): Promise<void> {
+    await this.db
+      .insertInto('messages')
+      .values({
+        id: message.id,
+        conv_id: message.conv_id,
+        from_id: message.from,
+        to_id: message.to,
+        record: JSON.stringify(message),
+        ...stateColumns(message),
+      })
+      .execute();
   }
 
-  saveMessage(message: StoredMessage): void {
-    this.db.prepare('UPDATE messages SET record = ? WHERE id = ?').run(JSON.stringify(message), message.id);
+  async saveMessage(message: StoredMessage): Promise<void> {
+    await this.db
+      .updateTable('messages')
+      .set({ record: JSON.stringify(message), ...stateColumns(message) })
+      .where('id', '=', message.id)
+      .execute();
   }
 }

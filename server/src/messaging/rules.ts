@@ -45,12 +45,12 @@ export type WriteRefusal = 'notParticipant' | 'accountUnavailable' | 'blocked';
  * Why `sender` may not write to `recipientId` in the conversation, or nothing when they may: both take
  * part in it, the recipient's account is live and the recipient has not blocked the sender.
  */
-export function writeRefusal(
+export async function writeRefusal(
   conversation: Conversation,
   sender: Member,
   recipientId: string,
   { members, blacklist }: { members: MemberRepo; blacklist: BlacklistRepo },
-): WriteRefusal | undefined {
+): Promise<WriteRefusal | undefined> {
   if (
     sender.status !== 1 ||
     !isParticipant(conversation, sender.id) ||
@@ -59,9 +59,9 @@ export function writeRefusal(
   ) {
     return 'notParticipant';
   }
-  const recipient = members.findById(recipientId);
+  const recipient = await members.findById(recipientId);
   if (!recipient || recipient.status !== 1) return 'accountUnavailable';
-  if (blacklist.hasBlocked(recipientId, sender.id)) return 'blocked';
+  if (await blacklist.hasBlocked(recipientId, sender.id)) return 'blocked';
   return undefined;
 }
 

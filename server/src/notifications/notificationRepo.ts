@@ -1,5 +1,8 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
+import { jsonText } from '../db/dialect';
 
 /** A notice as stored; `avatar` may be a stored media path. `read` and `enabled` live in columns. */
 export interface StoredNotification {
@@ -36,31 +39,43 @@ const toEntry = (row: NotificationRow): NotificationEntry => ({
 export class NotificationRepo {
   constructor(private readonly db: Db) {}
 
+  private entries() {
+    return this.db.selectFrom('notifications as n').select(['n.read', 'n.enabled', 'n.record']);
+  }
+
   /** Stores a new notice, unread and shown; false when its id is taken. */
-  insert(notification: StoredNotification): boolean {
-    return (
-      this.db
-        .prepare(
-          'INSERT INTO notifications (id, to_id, from_id, date, read, enabled, record) VALUES (?, ?, ?, ?, 0, 1, ?) ON CONFLICT (id) DO NOTHING',
-        )
-        .run(
-          notification.id,
-          notification.to,
-          notification.from,
-          notification.date,
-          JSON.stringify(notification),
-        ).changes === 1
-    );
+  async insert(notification: StoredNotification): Promise<boolean> {
+    const result = await this.db
+      .insertInto('notifications')
+      .values({
+        id: notification.id,
+        to_id: notification.to,
+        from_id: notification.from,
+        date: notification.date,
+        read: 0,
+        enabled: 1,
+        record: JSON.stringify(notification),
+      })
+      .onConflict((conflict) => conflict.column('id').doNothing())
+      .executeTakeFirst();
+    return result.numInsertedOrUpdatedRows === 1n;
   }
 
   /** The newest notice of a kind from one member to another, made at `since` or later (stored dates). */
-  latestBetween(from: string, to: string, type: string, since: string): NotificationEntry | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT read, enabled, record FROM notifications WHERE from_id = ? AND to_id = ? AND date >= ?
-           AND json_extract(record, '$.type') = ? ORDER BY seq DESC LIMIT 1`,
-      )
-      .get(from, to, since, type) as NotificationRow | undefined;
+  async latestBetween(
+    from: string,
+    to: string,
+    type: string,
+    since: string,
+  ): Promise<NotificationEntry | undefined> {
+    const row = await this.entries()
+      .where('n.from_id', '=', from)
+      .where('n.to_id', '=', to)
+      .where('n.date', '>=', since)
+      .where(jsonText(this.db, 'n.record', 'type'), '=', type)
+      .orderBy('n.seq', 'desc')
+      .limit(1)
+      .executeTakeFirst();
     return row && toEntry(row);
   }
 
@@ -68,27 +83,48 @@ export class NotificationRepo {
    * The member's shown notices, newest first. Notices about a member blocked either way are left out,
    * in the query, so that pages stay full.
    */
-  pageOf(memberId: string, skip: number, limit: number): NotificationEntry[] {
-    const rows = this.db
-      .prepare(
-        `SELECT read, enabled, record FROM notifications n WHERE to_id = ? AND enabled = 1
-           AND NOT EXISTS (SELECT 1 FROM blacklist b WHERE (b.member_id = n.to_id AND b.blocked_id = n.from_id)
-             OR (b.member_id = n.from_id AND b.blocked_id = n.to_id))
-         ORDER BY seq DESC LIMIT ? OFFSET ?`,
+  async pageOf(memberId: string, skip: number, limit: number): Promise<NotificationEntry[]> {
+    const rows = await this.entries()
+      .where('n.to_id', '=', memberId)
+      .where('n.enabled', '=', 1)
+      .where((outer) =>
+        outer.not(
+          outer.exists(
+            outer
+              .selectFrom('blacklist as b')
+              .select(sql`1`.as('one'))
+              .where((eb) =>
+                eb.or([
+                  eb.and([
+                    eb('b.member_id', '=', eb.ref('n.to_id')),
+                    eb('b.blocked_id', '=', eb.ref('n.from_id')),
+                  ]),
+                  eb.and([
+                    eb('b.member_id', '=', eb.ref('n.from_id')),
+                    eb('b.blocked_id', '=', eb.ref('n.to_id')),
+                  ]),
+                ]),
+              ),
+          ),
+        ),
       )
-      .all(memberId, limit, skip) as NotificationRow[];
+      .orderBy('n.seq', 'desc')
+      .limit(limit)
+      .offset(skip)
+      .execute();
     return rows.map(toEntry);
   }
 
-  find(id: string): NotificationEntry | undefined {
-    const row = this.db.prepare('SELECT read, enabled, record FROM notifications WHERE id = ?').get(id) as
-      NotificationRow | undefined;
+  async find(id: string): Promise<NotificationEntry | undefined> {
+    const row = await this.entries().where('n.id', '=', id).executeTakeFirst();
     return row && toEntry(row);
   }
 
-  setFlags(id: string, { read, enabled }: { read: boolean; enabled: boolean }): void {
-    this.db
-      .prepare('UPDATE notifications SET read = ?, enabled = ? WHERE id = ?')
-      .run(read ? 1 : 0, enabled ? 1 : 0, id);
+  async setFlags(id: string, { read, enabled }: { read: boolean; enabled: boolean }): Promise<void> {
+    await this.db
+      .updateTable('notifications')
+      .set({ read: read ? 1 : 0, enabled: enabled ? 1 : 0 })
+      .where('id', '=', id)
+      .execute();
   }
 }

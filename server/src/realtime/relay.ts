@@ -35,15 +35,16 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     const token =
       (typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : undefined) ??
       bearerToken(socket.handshake.headers.authorization);
-    const check = token ? tokens.check(token) : undefined;
-    const member = check && members.findById(check.memberId);
-    if (!member || member.status !== 1) {
-      next(new Error('unauthorized'));
-      return;
-    }
-    socket.data.memberId = member.id;
-    socket.data.tokenHash = check.hash;
-    next();
+    void (async () => {
+      const check = token ? await tokens.check(token) : undefined;
+      const member = check && (await members.findById(check.memberId));
+      if (!member || member.status !== 1) throw new Error('unauthorized');
+      socket.data.memberId = member.id;
+      socket.data.tokenHash = check.hash;
+    })().then(
+      () => next(),
+      () => next(new Error('unauthorized')),
+    );
   });
 
   // A session that ends takes its sockets with it: the member's devices reconnect with their new token.
@@ -64,8 +65,9 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
      * The signed-in sender, or nothing once the socket's token has expired or its account has been
      * deleted since the handshake: the socket is then closed.
      */
-    function signedInSender(): Member | undefined {
-      const sender = tokens.isLive(socket.data.tokenHash as string) ? members.findById(memberId) : undefined;
+    async function signedInSender(): Promise<Member | undefined> {
+      const live = await tokens.isLive(socket.data.tokenHash as string);
+      const sender = live ? await members.findById(memberId) : undefined;
       if (sender?.status === 1) return sender;
       socket.disconnect(true);
       return undefined;
@@ -87,30 +89,41 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     // before any look-up, so that one flooding member does not slow the others down.
     const bucket = new TokenBucket(context.limits.socketEventsPerSecond);
 
-    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => boolean | Promise<boolean>) {
+    // One event at a time per socket, in the order sent: look-ups take turns, so a later event could
+    // otherwise overtake an earlier one (a typing stop before its start, two messages swapped).
+    let previous = Promise.resolve();
+
+    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => Promise<boolean>) {
       // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
       socket.on(
         event as string,
-        async (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
-          const sender = bucket.take() ? signedInSender() : undefined;
-          const routed = sender && route(payload, sender);
-          // A store that fails relays nothing, and the socket's listener never rejects.
-          const relayed = routed
-            ? await Promise.resolve(relay(routed)).catch((error: unknown) => {
-                context.log(`relay ${String(event)}: ${String(error)}`);
-                return false;
-              })
-            : false;
-          if (typeof ack === 'function') ack({ relayed });
+        (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
+          if (!bucket.take()) {
+            if (typeof ack === 'function') ack({ relayed: false });
+            return;
+          }
+          previous = previous
+            .then(async () => {
+              const sender = await signedInSender();
+              const routed = sender && route(payload, sender);
+              return routed ? relay(routed) : false;
+            })
+            .catch((error: Error) => {
+              context.log(`relay: ${event} failed: ${error.message}`);
+              return false;
+            })
+            .then((relayed) => {
+              if (typeof ack === 'function') ack({ relayed });
+            });
         },
       );
     }
 
-    on('sendMessage', ({ sender, to, payload }) => {
+    on('sendMessage', async ({ sender, to, payload }) => {
       const conversation =
-        typeof payload.conv_id === 'string' ? conversations.find(payload.conv_id) : undefined;
+        typeof payload.conv_id === 'string' ? await conversations.find(payload.conv_id) : undefined;
       if (!conversation || !isMessageText(payload.message)) return false;
-      if (writeRefusal(conversation, sender, to, context)) return false;
+      if (await writeRefusal(conversation, sender, to, context)) return false;
       const fields = messageFields(conversation, sender, to, payload.message, payload);
       const message: Message = { ...fields, avatar: toPublicUrl(fields.avatar, origin) };
       io.to(to).emit(delivered.message(to), message);
@@ -119,21 +132,21 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     });
 
     // Block events follow a block the REST API has stored, so that nobody can fake one.
-    on('lockUser', (routed) => {
-      if (!blacklist.hasBlocked(memberId, routed.to)) return false;
+    on('lockUser', async (routed) => {
+      if (!(await blacklist.hasBlocked(memberId, routed.to))) return false;
       io.to(routed.to).emit(delivered.blockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
     on('unlockUser', async (routed) => {
-      if (blacklist.hasBlocked(memberId, routed.to)) return false;
+      if (await blacklist.hasBlocked(memberId, routed.to)) return false;
       if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });
 
-    on('userIsTyping', (routed) => {
-      if (typeof routed.payload.active !== 'boolean' || blacklist.hasBlocked(routed.to, memberId))
+    on('userIsTyping', async (routed) => {
+      if (typeof routed.payload.active !== 'boolean' || (await blacklist.hasBlocked(routed.to, memberId)))
         return false;
       // Delivered to the listener `to` about the typist: own = to, friend = the typist.
       io.to(routed.to).emit(delivered.typingTo(routed.to, memberId), { active: routed.payload.active });

@@ -22,10 +22,10 @@ const UNKNOWN_ACCOUNT = new Refusal("Ce compte n'existe pas", RefusalCode.accoun
 export function registerAccountRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, tokens, clock } = context;
 
-  function signedIn(request: FastifyRequest, member: Member) {
+  async function signedIn(request: FastifyRequest, member: Member) {
     const profile = { ...member.profile, latest_connexion: parisDateTime(clock.now()) };
-    members.saveProfile(member.id, profile);
-    const token = tokens.issue(member.id);
+    await members.saveProfile(member.id, profile);
+    const token = await tokens.issue(member.id);
     return success([ownRecord({ ...member, profile }, requestOrigin(request), token)]);
   }
 
@@ -37,7 +37,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const { signInDelays } = context;
     const waits = await Promise.all([signInDelays.pair.waitFor(pair), signInDelays.account.waitFor(account)]);
     if (waits.some((wait) => wait > 0)) throw TOO_MANY_ATTEMPTS;
-    const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
+    const member = emailAddress ? await members.findByEmail(emailAddress) : undefined;
     // An unknown address costs the same time as a wrong password, so timing does not tell them apart.
     const matches = await verifyPassword(
       typeof body.password === 'string' ? body.password : '',
@@ -63,11 +63,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
       throw new Refusal('Identité non reconnue', RefusalCode.thirdPartyRefused);
     }
     // Only an account created with proof of the identity receives it: a mere claim is nobody's.
-    const member = members.findByThirdParty(type, identity.id);
+    const member = await members.findByThirdParty(type, identity.id);
     if (!member || member.status !== 1) throw UNKNOWN_ACCOUNT;
     // The app signs in again later with this random password and the e-mail: it becomes the password.
     if (body.password !== undefined) {
-      members.setPasswordHash(member.id, await hashPassword(password(body.password)));
+      await members.setPasswordHash(member.id, await hashPassword(password(body.password)));
     }
     return member;
   }
@@ -83,16 +83,16 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
 
   app.post('/users/create', async (request) => {
     const member = await memberFromCreation(request.body, context.verifier, clock.now());
-    if (members.findByEmail(member.email)) {
+    if (await members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }
     try {
-      members.insert(member);
+      await members.insert(member);
     } catch (error) {
       if (isUniqueViolation(error)) throw new Refusal('Ce compte existe déjà', RefusalCode.alreadyExists);
       throw error;
     }
-    const token = tokens.issue(member.id);
+    const token = await tokens.issue(member.id);
     return success([ownRecord(member, requestOrigin(request), token)]);
   });
 
@@ -100,12 +100,12 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
   const lookUps = perAddress(context.limits.emailLookUpsPerMinute, MINUTE_MS);
   app.get<{ Params: { email: string } }>('/users/search/email/:email', lookUps, async (request) => {
     const emailAddress = normaliseEmail(request.params.email);
-    const member = emailAddress ? members.findByEmail(emailAddress) : undefined;
+    const member = emailAddress ? await members.findByEmail(emailAddress) : undefined;
     return success(member ? [{ email: member.email }] : []);
   });
 
   app.get<{ Params: { appleId: string } }>('/users/:appleId', async (request) => {
-    const member = members.findByThirdParty('apple', request.params.appleId);
+    const member = await members.findByThirdParty('apple', request.params.appleId);
     const found = member && member.status === 1;
     return success(found ? [{ third_party_type: 'apple', third_party_id: request.params.appleId }] : []);
   });

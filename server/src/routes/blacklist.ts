@@ -12,15 +12,17 @@ type IdParams = { Params: { id: string } };
 export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, blacklist, recentUnblocks, clock } = context;
 
-  app.get('/blacklist', async (request) => answer(request, blacklist.listOf(currentMember(request).id)));
+  app.get('/blacklist', async (request) =>
+    answer(request, await blacklist.listOf(currentMember(request).id)),
+  );
 
   app.get<IdParams>('/blacklist/iam/:id', async (request) => {
-    const entry = blacklist.entry(identifier(request.params.id, 'id'), currentMember(request).id);
+    const entry = await blacklist.entry(identifier(request.params.id, 'id'), currentMember(request).id);
     return answer(request, entry ? [entry] : []);
   });
 
   app.get<IdParams>('/blacklist/:id', async (request) => {
-    const entry = blacklist.entry(currentMember(request).id, identifier(request.params.id, 'id'));
+    const entry = await blacklist.entry(currentMember(request).id, identifier(request.params.id, 'id'));
     return answer(request, entry ? [entry] : []);
   });
 
@@ -28,15 +30,15 @@ export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceCo
     const member = currentMember(request);
     const blockedId = identifier(request.params.id, 'id');
     if (blockedId === member.id) throw badRequest('On ne se bloque pas soi-même');
-    if (!members.findById(blockedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    blacklist.add(member.id, blockedId, parisDateTime(clock.now()));
-    return answer(request, [blacklist.entry(member.id, blockedId)]);
+    if (!(await members.findById(blockedId))) throw new Refusal('Membre introuvable', RefusalCode.notFound);
+    await blacklist.add(member.id, blockedId, parisDateTime(clock.now()));
+    return answer(request, [await blacklist.entry(member.id, blockedId)]);
   });
 
   app.post<IdParams>('/blacklist/remove/:id', async (request) => {
     const member = currentMember(request);
     const blockedId = identifier(request.params.id, 'id');
-    if (!blacklist.remove(member.id, blockedId)) {
+    if (!(await blacklist.remove(member.id, blockedId))) {
       throw new Refusal("Ce membre n'est pas bloqué", RefusalCode.notFound);
     }
     await recentUnblocks.record(member.id, blockedId);

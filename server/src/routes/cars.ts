@@ -8,6 +8,7 @@ import type { Car } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { forbidden, Refusal, RefusalCode } from '../envelope';
+import { mediaContext } from '../media/references';
 import { toPublicUrl } from '../media/urls';
 
 type IdParams = { Params: { id: string } };
@@ -24,43 +25,40 @@ const carRecord = (car: Car, origin: string) => ({
 export function registerCarRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { uploads, cars } = context;
 
-  function ownLiveCar(request: FastifyRequest<IdParams>): Car {
-    const found = cars.find(request.params.id);
+  async function ownLiveCar(request: FastifyRequest<IdParams>): Promise<Car> {
+    const found = await cars.find(request.params.id);
     if (!found || found.car.status === 0) throw UNKNOWN_CAR;
     if (found.memberId !== currentMember(request).id) throw forbidden("Ce véhicule n'est pas le vôtre");
     return found.car;
   }
 
-  function store(write: () => void): void {
+  async function store(write: () => Promise<void>): Promise<void> {
     try {
-      write();
+      await write();
     } catch (error) {
       if (isUniqueViolation(error)) throw PLATE_TAKEN;
       throw error;
     }
   }
 
-  const mediaOf = (request: FastifyRequest) => ({
-    memberId: currentMember(request).id,
-    origin: requestOrigin(request),
-    uploads,
-  });
+  const mediaOf = (request: FastifyRequest) =>
+    mediaContext(uploads, currentMember(request).id, requestOrigin(request));
 
   app.get('/cars', async (request) => {
     const origin = requestOrigin(request);
     return answer(
       request,
-      cars.listOf(currentMember(request).id).map((car) => carRecord(car, origin)),
+      (await cars.listOf(currentMember(request).id)).map((car) => carRecord(car, origin)),
     );
   });
 
   app.get<IdParams>('/cars/read/:id', async (request) =>
-    answer(request, [carRecord(ownLiveCar(request), requestOrigin(request))]),
+    answer(request, [carRecord(await ownLiveCar(request), requestOrigin(request))]),
   );
 
   app.post('/cars/add', async (request) => {
     const member = currentMember(request);
-    const changes = carChanges(request.body, mediaOf(request), { allowStatus: false });
+    const changes = carChanges(request.body, await mediaOf(request), { allowStatus: false });
     if (!changes.immatriculation) throw new Refusal('La plaque est obligatoire', RefusalCode.invalidPlate);
     const car: Car = {
       id: crypto.randomUUID(),
@@ -74,15 +72,18 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
       immatriculation: changes.immatriculation,
       ...changes,
     };
-    if (cars.activeOwnerOf(car.immatriculation) !== undefined) throw PLATE_TAKEN;
-    store(() => cars.insert(member.id, car));
+    if ((await cars.activeOwnerOf(car.immatriculation)) !== undefined) throw PLATE_TAKEN;
+    await store(() => cars.insert(member.id, car));
     return answer(request, [carRecord(car, requestOrigin(request))]);
   });
 
   app.post<IdParams>('/cars/update/:id', async (request) => {
-    const car = ownLiveCar(request);
-    const updated: Car = { ...car, ...carChanges(request.body, mediaOf(request), { allowStatus: true }) };
-    store(() => cars.save(updated));
+    const car = await ownLiveCar(request);
+    const updated: Car = {
+      ...car,
+      ...carChanges(request.body, await mediaOf(request), { allowStatus: true }),
+    };
+    await store(() => cars.save(updated));
     return answer(request, [carRecord(updated, requestOrigin(request))]);
   });
 }

@@ -29,29 +29,32 @@ type ConvParams = { Params: { conv_id: string } };
 
 /** Conversations between two members, and what each of them may change in them. */
 export function registerConversationRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, conversations, blacklist, clock } = context;
+  const { transaction, members, conversations, blacklist, clock } = context;
 
   /** The conversation of the path when the member takes part in it; unknown ones answer an empty list. */
-  function ownConversation(request: FastifyRequest<ConvParams>): Conversation | undefined {
-    const conversation = conversations.find(identifier(request.params.conv_id, 'conv_id'));
+  async function ownConversation(request: FastifyRequest<ConvParams>): Promise<Conversation | undefined> {
+    const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
     if (conversation && !isParticipant(conversation, currentMember(request).id)) {
       throw forbidden('Vous ne participez pas à cette conversation');
     }
     return conversation;
   }
 
-  function requireConversation(request: FastifyRequest<ConvParams>): Conversation {
-    const conversation = ownConversation(request);
+  async function requireConversation(request: FastifyRequest<ConvParams>): Promise<Conversation> {
+    const conversation = await ownConversation(request);
     if (!conversation) throw new Refusal('Conversation introuvable', RefusalCode.notFound);
     return conversation;
   }
 
   app.get('/conversations', async (request) =>
-    answer(request, conversations.listFor(currentMember(request).id)),
+    answer(request, await conversations.listFor(currentMember(request).id)),
   );
 
   app.get<{ Params: { id: string } }>('/conversations/to/:id', async (request) =>
-    answer(request, conversations.between(currentMember(request).id, identifier(request.params.id, 'id'))),
+    answer(
+      request,
+      await conversations.between(currentMember(request).id, identifier(request.params.id, 'id')),
+    ),
   );
 
   app.post('/conversations/add', async (request) => {
@@ -63,12 +66,18 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
       throw forbidden('Une conversation s’ouvre en votre nom seulement');
     const partnerId = identifier(body.to, 'to');
     if (partnerId === member.id) throw badRequest('On ne se parle pas à soi-même');
-    const partner = members.findById(partnerId);
+    const partner = await members.findById(partnerId);
     if (!partner || partner.status !== 1) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    if (blacklist.hasBlocked(partnerId, member.id) || blacklist.hasBlocked(member.id, partnerId)) {
+    if (
+      (await blacklist.hasBlocked(partnerId, member.id)) ||
+      (await blacklist.hasBlocked(member.id, partnerId))
+    ) {
       throw new Refusal('Conversation impossible', RefusalCode.blocked);
     }
-    if (conversations.find(convId) || conversations.between(member.id, partnerId).length > 0) {
+    if (
+      (await conversations.find(convId)) ||
+      (await conversations.between(member.id, partnerId)).length > 0
+    ) {
       throw new Refusal('Cette conversation existe déjà', RefusalCode.alreadyExists);
     }
     const conversation: Conversation = {
@@ -81,51 +90,51 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
       last_date: '',
       date: parisDateTime(clock.now()),
     };
-    conversations.insert(conversation);
+    await conversations.insert(conversation);
     return answer(request, [conversation]);
   });
 
   app.get<ConvParams>('/conversations/:conv_id', async (request) => {
-    const conversation = ownConversation(request);
+    const conversation = await ownConversation(request);
     return answer(request, conversation ? [conversation] : []);
   });
 
   app.post<ConvParams>('/conversations/update/:conv_id', async (request) => {
-    const conversation = requireConversation(request);
+    const conversation = await requireConversation(request);
     const updateContext = { memberId: currentMember(request).id, conversation };
     const operations = parseUpdate(request.body, conversationRules, updateContext, {
       protectedPaths: CONVERSATION_PROTECTED_PATHS,
     });
     const updated = applyUpdate(conversation, operations);
-    conversations.save(updated);
+    await conversations.save(updated);
     return answer(request, [updated]);
   });
 
   app.post<ConvParams>('/conversations/:conv_id/messages/update', async (request) => {
-    const conversation = requireConversation(request);
+    const conversation = await requireConversation(request);
     const updateContext = { memberId: currentMember(request).id, conversation };
     const operations = parseUpdate(request.body, messageRules, updateContext, {
       protectedPaths: MESSAGE_PROTECTED_PATHS,
     });
     // Only the messages the operations change are written; the answer counts every message, as before.
-    const changed = db.transaction(() => {
-      for (const message of conversations.messagesChangedBy(conversation, operations))
-        conversations.saveMessage(applyUpdate(message, operations));
-      return conversations.messageCount(conversation.conv_id);
-    })();
+    const changed = await transaction(async (stores) => {
+      for (const message of await stores.conversations.messagesChangedBy(conversation, operations))
+        await stores.conversations.saveMessage(applyUpdate(message, operations));
+      return stores.conversations.messageCount(conversation.conv_id);
+    });
     return answer(request, [{ conv_id: conversation.conv_id, updated: changed }]);
   });
 
   app.get<ConvParams>('/conversations/:conv_id/lastmessage', async (request) => {
     const member = currentMember(request);
-    const conversation = requireConversation(request);
-    const last = conversations.lastMessageSeenBy(conversation.conv_id, member.id);
+    const conversation = await requireConversation(request);
+    const last = await conversations.lastMessageSeenBy(conversation.conv_id, member.id);
     return answer(request, last ? [messageRecord(last, requestOrigin(request))] : []);
   });
 
   app.post<ConvParams>('/conversations/:conv_id/send-message', async (request) => {
     const member = currentMember(request);
-    const conversation = requireConversation(request);
+    const conversation = await requireConversation(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Message attendu');
     if (body.conv_id !== undefined && body.conv_id !== conversation.conv_id)
@@ -137,7 +146,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const content = body.message;
     if (!isMessageText(content))
       throw new Refusal(`Un message fait de 1 à ${MAX_MESSAGE_LENGTH} caractères`, RefusalCode.messageLength);
-    const refusal = writeRefusal(conversation, member, partnerId, context);
+    const refusal = await writeRefusal(conversation, member, partnerId, context);
     if (refusal === 'notParticipant') throw forbidden('Le destinataire ne participe pas à la conversation');
     if (refusal === 'accountUnavailable')
       throw new Refusal('Ce compte a été supprimé', RefusalCode.accountUnavailable);
@@ -148,17 +157,17 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
       id: crypto.randomUUID(),
       date: now,
     };
-    db.transaction(() => {
-      conversations.insertMessage(message);
+    await transaction(async (stores) => {
+      await stores.conversations.insertMessage(message);
       // A new message brings the conversation back for a member who had hidden it, unread for the recipient.
-      conversations.save({
+      await stores.conversations.save({
         ...conversation,
         last_message: content,
         last_date: now,
         read: [member.id],
         enabled: [conversation.from, conversation.to],
       });
-    })();
+    });
     return answer(request, [messageRecord(message, requestOrigin(request))]);
   });
 }

@@ -61,16 +61,16 @@ function isWanted(searcher: Member, candidate: Member, now: number): boolean {
   return age >= ageMin && age <= ageMax;
 }
 
-function membersAround(
+async function membersAround(
   searcher: Member,
   position: Position,
   km: number,
   { blacklist, members }: ServiceContext,
   now: number,
-) {
-  const blocked = blacklist.blockedEitherWay(searcher.id);
-  return members
-    .withPositionIn(boundingBox(position, km))
+): Promise<Member[]> {
+  const blocked = await blacklist.blockedEitherWay(searcher.id);
+  const inBox = await members.withPositionIn(boundingBox(position, km));
+  return inBox
     .filter(
       (candidate) =>
         candidate.id !== searcher.id && candidate.profile.params.geoloc && !blocked.has(candidate.id),
@@ -119,12 +119,12 @@ export function registerGeolocRoutes(app: FastifyInstance, context: ServiceConte
       current_city: place?.city ?? member.profile.current_city,
       latest_connexion: parisDateTime(now),
     };
-    members.setPosition(member.id, stored.latitude, stored.longitude, now, profile);
+    await members.setPosition(member.id, stored.latitude, stored.longitude, now, profile);
     const updated = { ...member, ...stored, positionAt: now, profile };
     const origin = requestOrigin(request);
     return answer(request, [
       {
-        wantedUsers: membersAround(updated, position, km, context, now).map((other) =>
+        wantedUsers: (await membersAround(updated, position, km, context, now)).map((other) =>
           publicRecord(other, origin),
         ),
         userUpdate: {

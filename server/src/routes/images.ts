@@ -4,7 +4,7 @@ import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
 import type { ImageRow, ImageState } from '../media/imageRepo';
-import { mediaReference } from '../media/references';
+import { mediaContext, mediaReference } from '../media/references';
 import { toPublicUrl, toStoredUrl } from '../media/urls';
 import { applyUpdate, isPlainObject, parseUpdate, type OperatorRules } from '../updateOperators';
 import { flag, identifier, oneOf, text } from '../validators';
@@ -28,29 +28,29 @@ const imageRecord = (row: ImageRow, origin: string) => ({
 
 /** The member's profile pictures, named by their address as the app does. */
 export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, uploads, images } = context;
+  const { transaction, uploads, images } = context;
 
-  const pictureUrl = (request: FastifyRequest, value: unknown) =>
+  const pictureUrl = async (request: FastifyRequest, value: unknown) =>
     mediaReference(
       value,
       'url',
-      { memberId: currentMember(request).id, origin: requestOrigin(request), uploads },
+      await mediaContext(uploads, currentMember(request).id, requestOrigin(request)),
       { kinds: ['profil'] },
     );
 
-  function changeOne(request: FastifyRequest) {
+  async function changeOne(request: FastifyRequest) {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('url et action attendus');
     const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), requestOrigin(request));
     const operations = parseUpdate(body.action, imageRules, undefined);
-    const image = images.activeByUrl(member.id, url);
+    const image = await images.activeByUrl(member.id, url);
     if (!image) throw new Refusal('Photo introuvable', RefusalCode.notFound);
     const state = applyUpdate<ImageState>(
       { selected: image.selected === 1, active: image.active },
       operations,
     );
-    db.transaction(() => images.write(member.id, image.id, state))();
+    await transaction((stores) => stores.images.write(member.id, image.id, state));
     return answer(request, [
       imageRecord(
         { ...image, selected: state.selected ? 1 : 0, active: state.active },
@@ -63,7 +63,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const origin = requestOrigin(request);
     return answer(
       request,
-      images.activeOf(currentMember(request).id).map((row) => imageRecord(row, origin)),
+      (await images.activeOf(currentMember(request).id)).map((row) => imageRecord(row, origin)),
     );
   });
 
@@ -71,7 +71,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const origin = requestOrigin(request);
     return answer(
       request,
-      images.activeOf(identifier(request.params.id, 'id')).map((row) => imageRecord(row, origin)),
+      (await images.activeOf(identifier(request.params.id, 'id'))).map((row) => imageRecord(row, origin)),
     );
   });
 
@@ -79,16 +79,18 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('url attendue');
-    const url = pictureUrl(request, body.url);
+    const url = await pictureUrl(request, body.url);
     const selected = body.selected === undefined ? false : flag(body.selected, 'selected');
-    const row = db.transaction(() => {
+    const row = await transaction(async ({ images: pictures }) => {
       // Signing in with Facebook adds the same picture each time: it is recorded once.
       const image =
-        images.activeByUrl(member.id, url) ??
-        (images.activeOf(member.id).length < MAX_ACTIVE_IMAGES ? images.insert(member.id, url) : undefined);
-      if (image && selected) images.write(member.id, image.id, { selected: true, active: 1 });
+        (await pictures.activeByUrl(member.id, url)) ??
+        ((await pictures.activeOf(member.id)).length < MAX_ACTIVE_IMAGES
+          ? await pictures.insert(member.id, url)
+          : undefined);
+      if (image && selected) await pictures.write(member.id, image.id, { selected: true, active: 1 });
       return image && { ...image, selected: selected ? 1 : image.selected };
-    })();
+    });
     if (!row) throw new Refusal(`Pas plus de ${MAX_ACTIVE_IMAGES} photos`, RefusalCode.limitReached);
     return answer(request, [imageRecord(row, requestOrigin(request))]);
   });
@@ -100,11 +102,11 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const member = currentMember(request);
     const operations = parseUpdate(request.body, imageRules, undefined);
     const state = applyUpdate<Partial<ImageState>>({}, operations);
-    db.transaction(() => images.writeAll(member.id, state))();
+    await transaction((stores) => stores.images.writeAll(member.id, state));
     const origin = requestOrigin(request);
     return answer(
       request,
-      images.activeOf(member.id).map((row) => imageRecord(row, origin)),
+      (await images.activeOf(member.id)).map((row) => imageRecord(row, origin)),
     );
   });
 }

@@ -12,21 +12,21 @@ import { identifier } from '../validators';
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
   app.get<{ Params: { conv_id: string } }>('/messages/conversations/:conv_id', async (request) => {
     const member = currentMember(request);
-    const conversation = conversations.find(identifier(request.params.conv_id, 'conv_id'));
+    const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
     if (!conversation) return answer(request, []);
     if (!isParticipant(conversation, member.id))
       throw forbidden('Vous ne participez pas à cette conversation');
     const origin = requestOrigin(request);
     return answer(
       request,
-      conversations.messagesOf(conversation.conv_id).map((message) => messageRecord(message, origin)),
+      (await conversations.messagesOf(conversation.conv_id)).map((message) => messageRecord(message, origin)),
     );
   });
 
   app.post<{ Params: { id: string } }>('/messages/update/:id', async (request) => {
     const member = currentMember(request);
-    const message = conversations.findMessage(identifier(request.params.id, 'id'));
-    const conversation = message && conversations.find(message.conv_id);
+    const message = await conversations.findMessage(identifier(request.params.id, 'id'));
+    const conversation = message && (await conversations.find(message.conv_id));
     if (!message || !conversation) throw new Refusal('Message introuvable', RefusalCode.notFound);
     if (!isParticipant(conversation, member.id)) throw forbidden('Ce message ne vous concerne pas');
     const operations = parseUpdate(
@@ -38,7 +38,7 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
       },
     );
     const updated = applyUpdate(message, operations);
-    conversations.saveMessage(updated);
+    await conversations.saveMessage(updated);
     return answer(request, [messageRecord(updated, requestOrigin(request))]);
   });
 
@@ -51,7 +51,9 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
     const origin = requestOrigin(request);
     return answer(
       request,
-      conversations.unreadFor(currentMember(request).id).map((message) => messageRecord(message, origin)),
+      (await conversations.unreadFor(currentMember(request).id)).map((message) =>
+        messageRecord(message, origin),
+      ),
     );
   });
 }

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
 import { perMember } from '../http/rateLimits';
 import { HOUR_MS, MINUTE_MS } from '../limits';
-import { mediaReference } from '../media/references';
+import { mediaContext, mediaReference } from '../media/references';
 import { isMessageText, MAX_MESSAGE_LENGTH } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
 import { canonicalPlate } from '../cars/plates';
@@ -27,13 +27,13 @@ export function registerConfigRoute(app: FastifyInstance): void {
 export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { support, metrics, clock, outbox, uploads, limits } = context;
 
-  function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
+  async function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
     const member = currentMember(request);
     const body = request.body as Record<string, unknown>;
     const subject = text(body.subject, 'subject', { min: 1, max: 200 });
     const message = text(body.message, 'message', { min: 1, max: 5000 });
     const date = parisDateTime(clock.now());
-    support.add({ member_id: member.id, kind, subject, message, file, date });
+    await support.add({ member_id: member.id, kind, subject, message, file, date });
     outbox.send({
       to: SUPPORT_ADDRESS,
       subject: `[${kind === 'bug' ? 'Bug' : 'Contact'}] ${subject}`,
@@ -56,12 +56,9 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     const file =
       body.file === undefined || body.file === null
         ? null
-        : mediaReference(
-            body.file,
-            'file',
-            { memberId: member.id, origin: requestOrigin(request), uploads },
-            { kinds: ['bug'] },
-          );
+        : mediaReference(body.file, 'file', await mediaContext(uploads, member.id, requestOrigin(request)), {
+            kinds: ['bug'],
+          });
     return storeSupportMessage(request, 'bug', file);
   });
 
@@ -86,7 +83,7 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
           ? (canonicalPlate(event.to.slice(0, 64)) ?? event.to.slice(0, 64))
           : event.to.slice(0, 64)
         : null;
-    metrics.add({ type, fromId: member.id, target, date: parisDateTime(clock.now()), record: event });
+    await metrics.add({ type, fromId: member.id, target, date: parisDateTime(clock.now()), record: event });
     return answer(request, [{ type }]);
   });
 }

@@ -67,9 +67,9 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       throw forbidden('Une notification part en votre nom seulement');
     const recipientId = identifier(body.to, 'to');
     if (recipientId === member.id) throw badRequest('On ne se notifie pas soi-même');
-    const recipient = members.findById(recipientId);
+    const recipient = await members.findById(recipientId);
     if (!recipient || recipient.status !== 1) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    if (blacklist.hasBlocked(recipientId, member.id))
+    if (await blacklist.hasBlocked(recipientId, member.id))
       throw new Refusal('Ce membre vous a bloqué', RefusalCode.blocked);
     const notification: StoredNotification = {
       id: identifier(body.id, 'id'),
@@ -84,9 +84,9 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
     };
     // Looking at a profile again and again tells its owner once per few minutes: the newer views add nothing.
     const since = parisDateTime(clock.now() - limits.profileViewNoticeMinutes * MINUTE_MS);
-    const recent = notifications.latestBetween(member.id, recipientId, notification.type, since);
+    const recent = await notifications.latestBetween(member.id, recipientId, notification.type, since);
     if (recent) return answer(request, [noticeRecord(recent, requestOrigin(request))]);
-    if (!notifications.insert(notification))
+    if (!(await notifications.insert(notification)))
       throw new Refusal('Cette notification existe déjà', RefusalCode.alreadyExists);
     return answer(request, [
       noticeRecord({ notification, read: false, enabled: true }, requestOrigin(request)),
@@ -101,10 +101,13 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
       const origin = requestOrigin(request);
       const senders = new Map<string, Member | undefined>();
-      const page = notifications.pageOf(member.id, skip, limit).map((entry) => {
-        const from = entry.notification.from;
-        if (!senders.has(from)) senders.set(from, members.findById(from));
-        const sender = senders.get(from);
+      const entries = await notifications.pageOf(member.id, skip, limit);
+      for (const { notification } of entries) {
+        if (!senders.has(notification.from))
+          senders.set(notification.from, await members.findById(notification.from));
+      }
+      const page = entries.map((entry) => {
+        const sender = senders.get(entry.notification.from);
         return {
           ...noticeRecord(entry, origin),
           ...(sender ? { profil: publicRecord(sender, origin) } : {}),
@@ -116,7 +119,7 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
 
   app.post<{ Params: { id: string } }>('/notifications/update/:id', async (request) => {
     const member = currentMember(request);
-    const entry = notifications.find(identifier(request.params.id, 'id'));
+    const entry = await notifications.find(identifier(request.params.id, 'id'));
     if (!entry) throw new Refusal('Notification introuvable', RefusalCode.notFound);
     const { notification } = entry;
     if (notification.to !== member.id) throw forbidden('Cette notification ne vous est pas adressée');
@@ -128,7 +131,7 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       else if (field === 'enabled') enabled = flag(value, 'enabled');
       else throw badRequest(`Champ non modifiable : ${field}`);
     }
-    notifications.setFlags(notification.id, { read, enabled });
+    await notifications.setFlags(notification.id, { read, enabled });
     return answer(request, [noticeRecord({ notification, read, enabled }, requestOrigin(request))]);
   });
 }

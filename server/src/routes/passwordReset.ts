@@ -22,11 +22,11 @@ const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, resetCodes, clock, outbox, tokens, limits } = context;
+  const { members, resetCodes, clock, outbox, limits } = context;
   const hourAgo = () => clock.now() - HOUR_MS;
   /** Counts the event, or refuses when the account has had its share of them this hour. */
-  function allow(email: string, event: ResetEvent, perHour: number): void {
-    if (resetCodes.countSince(email, event, hourAgo()) >= perHour) throw TOO_MANY_ATTEMPTS;
+  async function allow(email: string, event: ResetEvent, perHour: number): Promise<void> {
+    if ((await resetCodes.countSince(email, event, hourAgo())) >= perHour) throw TOO_MANY_ATTEMPTS;
   }
 
   app.post(
@@ -36,14 +36,14 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
       const body = request.body;
       const email = isPlainObject(body) ? normaliseEmail(body.email) : undefined;
       if (!email) throw badRequest('Adresse e-mail attendue');
-      const member = members.findByEmail(email);
+      const member = await members.findByEmail(email);
       if (!member || member.status !== 1)
         throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
       // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
-      allow(email, 'code', limits.resetCodesPerHour);
-      resetCodes.record(email, 'code', clock.now(), hourAgo());
+      await allow(email, 'code', limits.resetCodesPerHour);
+      await resetCodes.record(email, 'code', clock.now(), hourAgo());
       const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
-      resetCodes.replace(email, {
+      await resetCodes.replace(email, {
         codeHash: codeHash(email, code),
         expiresAt: clock.now() + CODE_LIFETIME_MS,
         attemptsLeft: ATTEMPTS_PER_CODE,
@@ -65,23 +65,23 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
     // Wrong tries count across codes; past the cap even the right code waits for the hour to pass.
-    allow(email, 'guess', limits.resetGuessesPerHour);
-    const pending = resetCodes.find(email);
+    await allow(email, 'guess', limits.resetGuessesPerHour);
+    const pending = await resetCodes.find(email);
     if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
     if (pending.codeHash !== codeHash(email, request.params.code)) {
-      resetCodes.spendAttempt(email);
-      resetCodes.record(email, 'guess', clock.now(), hourAgo());
+      await resetCodes.spendAttempt(email);
+      await resetCodes.record(email, 'guess', clock.now(), hourAgo());
       throw WRONG_CODE;
     }
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.
-    const claimed = resetCodes.claim(email, pending.codeHash);
-    const member = members.findByEmail(email);
+    const claimed = await resetCodes.claim(email, pending.codeHash);
+    const member = await members.findByEmail(email);
     if (!claimed || !member) throw WRONG_CODE;
     const passwordHash = await hashPassword(newPassword);
-    db.transaction(() => {
-      members.setPasswordHash(member.id, passwordHash);
-      tokens.revokeAll(member.id);
-    })();
+    await context.transaction(async (stores) => {
+      await stores.members.setPasswordHash(member.id, passwordHash);
+      await stores.tokens.revokeAll(member.id);
+    });
     return success([{ email }]);
   });
 }

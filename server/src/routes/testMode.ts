@@ -32,13 +32,13 @@ export function registerTestModeRoutes(
     const body = request.body;
     const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
     onReset();
-    wipeDatabase(db);
+    await wipeDatabase(db);
     // The limits' counters go with the members (in Redis too, when they are kept there).
     await context.counters.clearAll();
     outbox.clear();
     for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
     if (scenario === 'demo') await seedDemo(context);
-    return success([{ scenario, members: members.accounts() }]);
+    return success([{ scenario, members: await members.accounts() }]);
   });
 
   app.get<{ Querystring: { email?: string } }>('/test/outbox', async (request) => {
@@ -49,7 +49,7 @@ export function registerTestModeRoutes(
   app.get<{ Querystring: { type?: string } }>('/test/metrics', async (request) => {
     const type = text(request.query.type, 'type', { min: 1, max: 64 });
     return success(
-      metrics.ofType(type).map((metric) => ({
+      (await metrics.ofType(type)).map((metric) => ({
         ...metric.record,
         stored_from: metric.fromId,
         target: metric.target,
@@ -62,7 +62,7 @@ export function registerTestModeRoutes(
     const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
     const origin = requestOrigin(request);
     return success(
-      support.listOf(kind).map((entry) => ({
+      (await support.listOf(kind)).map((entry) => ({
         from: entry.member_id,
         subject: entry.subject,
         message: entry.message,
@@ -73,7 +73,7 @@ export function registerTestModeRoutes(
   });
 
   // The hourly clean-up, run now (expired tokens, unattached uploads past their grace period).
-  app.post('/test/maintenance', async () => success([runMaintenance(context)]));
+  app.post('/test/maintenance', async () => success([await runMaintenance(context)]));
 
   // The development identity provider: what Facebook or Apple would hand to the app after a sign-in.
   app.post('/dev-idp/issue', async (request) => {

@@ -17,14 +17,15 @@ import {
 import { applyUpdate, parseUpdate } from '../updateOperators';
 import { identifier } from '../validators';
 import { canonicalPlate } from '../cars/plates';
+import { mediaContext } from '../media/references';
 
 /** How long a token replaced by a password change or an account deletion keeps working. */
 const SESSION_GRACE_MS = 10 * 60 * 1000;
 
 /** Two members may race to one free address: the loser is told it is taken, as when it was before. */
-function saveOrRefuse<T>(save: () => T): T {
+async function saveOrRefuse<T>(save: () => Promise<T>): Promise<T> {
   try {
-    return save();
+    return await save();
   } catch (error) {
     if (isUniqueViolation(error))
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
@@ -34,12 +35,15 @@ function saveOrRefuse<T>(save: () => T): T {
 
 /** The member's own record, other members' public records and reports. */
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, members, tokens, uploads, cars, reports, clock } = context;
+  const { transaction, members, uploads, cars, reports, clock } = context;
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
     const origin = requestOrigin(request);
-    const updateContext: MemberUpdateContext = { member, media: { memberId: member.id, origin, uploads } };
+    const updateContext: MemberUpdateContext = {
+      member,
+      media: await mediaContext(uploads, member.id, origin),
+    };
     const operations = parseUpdate(request.body, { $set: memberSetRules }, updateContext, {
       protectedPaths: MEMBER_PROTECTED_PATHS,
     });
@@ -51,30 +55,30 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const email = columnValue('email') as string | undefined;
     const password = columnValue('password') as string | undefined;
     const status = columnValue('status') as number | undefined;
-    if (email && email !== member.email && members.findByEmail(email)) {
+    if (email && email !== member.email && (await members.findByEmail(email))) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }
     const passwordHash = password === undefined ? undefined : await hashPassword(password);
     const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
     const presentedToken = bearerToken(request.headers.authorization);
     const deleting = status === 0 && member.status !== 0;
-    const renewedToken = saveOrRefuse(() =>
-      db.transaction(() => {
-        members.saveProfile(member.id, profile);
-        if (email !== undefined) members.setEmail(member.id, email);
-        if (passwordHash !== undefined) members.setPasswordHash(member.id, passwordHash);
+    const renewedToken = await saveOrRefuse(() =>
+      transaction(async (stores) => {
+        await stores.members.saveProfile(member.id, profile);
+        if (email !== undefined) await stores.members.setEmail(member.id, email);
+        if (passwordHash !== undefined) await stores.members.setPasswordHash(member.id, passwordHash);
         if (deleting) {
-          members.setStatus(member.id, 0);
-          cars.deleteAllOf(member.id);
+          await stores.members.setStatus(member.id, 0);
+          await stores.cars.deleteAllOf(member.id);
           // Every device is signed out; the presented token is left the farewell metrics only.
-          tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
+          await stores.tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
           return undefined;
         }
         // A new password signs out every other device; this one carries on with the token answered.
         return passwordHash !== undefined && presentedToken
-          ? tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
+          ? stores.tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
           : undefined;
-      })(),
+      }),
     );
     const updated: Member = {
       ...member,
@@ -88,7 +92,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
 
   app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {
     const member = currentMember(request);
-    const found = members.findById(request.params.id);
+    const found = await members.findById(request.params.id);
     if (!found) return answer(request, []);
     const origin = requestOrigin(request);
     return answer(request, [found.id === member.id ? ownRecord(found, origin) : publicRecord(found, origin)]);
@@ -97,8 +101,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
   app.get<{ Params: { plate: string } }>('/users/search/immatriculation/:plate', async (request) => {
     // Every written form of a plate finds its owner; what is no plate finds nobody.
     const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
-    const ownerId = plate ? cars.activeOwnerOf(plate) : undefined;
-    const owner = ownerId ? members.findById(ownerId) : undefined;
+    const ownerId = plate ? await cars.activeOwnerOf(plate) : undefined;
+    const owner = ownerId ? await members.findById(ownerId) : undefined;
     return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
   });
 
@@ -106,8 +110,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const member = currentMember(request);
     const reportedId = identifier(request.params.id, 'id');
     if (reportedId === member.id) throw badRequest('On ne se signale pas soi-même');
-    if (!members.findById(reportedId)) throw new Refusal('Membre introuvable', RefusalCode.notFound);
-    reports.add(member.id, reportedId, parisDateTime(clock.now()));
+    if (!(await members.findById(reportedId))) throw new Refusal('Membre introuvable', RefusalCode.notFound);
+    await reports.add(member.id, reportedId, parisDateTime(clock.now()));
     return answer(request, [{ reported: reportedId }]);
   });
 }

@@ -65,26 +65,33 @@ function demoMember(demo: DemoMember, id: string, passwordHash: string, position
 
 /** Loads the demo members, their photos, vehicles and one conversation. */
 export async function seedDemo(context: ServiceContext): Promise<void> {
-  const { members, images, cars, conversations } = context;
   const passwordHash = await hashPassword(context.demoPassword);
-  const photos = DEMO_MEMBERS.map((demo) => demo.photos.map(readPicture));
   const ids = DEMO_MEMBERS.map(() => crypto.randomUUID());
+  // The files first: their records are written outside the transaction below.
+  const photos: string[][] = [];
+  for (const [index, demo] of DEMO_MEMBERS.entries()) {
+    const stored: string[] = [];
+    for (const picture of demo.photos) {
+      stored.push(await storeFile(context, ids[index], 'profil', 'png', readPicture(picture)));
+    }
+    photos.push(stored);
+  }
 
-  context.db.transaction(() => {
-    DEMO_MEMBERS.forEach((demo, index) => {
+  await context.transaction(async ({ members, images, cars, conversations }) => {
+    for (const [index, demo] of DEMO_MEMBERS.entries()) {
       const id = ids[index];
       const member = demoMember(demo, id, passwordHash, context.positionKey);
-      members.insert(member);
-      const [avatar, ...others] = photos[index].map((png) => storeFile(context, id, 'profil', 'png', png));
-      images.write(id, images.insert(id, avatar).id, { selected: true, active: 1 });
-      for (const url of others) images.insert(id, url);
-      members.saveProfile(id, { ...member.profile, avatar });
-      cars.insert(id, { id: crypto.randomUUID(), from: 'fr', greyCard: '', status: 1, ...demo.car });
-    });
+      await members.insert(member);
+      const [avatar, ...others] = photos[index];
+      await images.write(id, (await images.insert(id, avatar)).id, { selected: true, active: 1 });
+      for (const url of others) await images.insert(id, url);
+      await members.saveProfile(id, { ...member.profile, avatar });
+      await cars.insert(id, { id: crypto.randomUUID(), from: 'fr', greyCard: '', status: 1, ...demo.car });
+    }
 
     const [camille, lucas] = ids;
     const last = DEMO_MESSAGES[DEMO_MESSAGES.length - 1];
-    conversations.insert({
+    await conversations.insert({
       conv_id: DEMO_CONVERSATION_ID,
       from: lucas,
       to: camille,
@@ -98,7 +105,7 @@ export async function seedDemo(context: ServiceContext): Promise<void> {
       lucas: { id: lucas, firstname: DEMO_MEMBERS[1].firstname },
       camille: { id: camille, firstname: DEMO_MEMBERS[0].firstname },
     };
-    DEMO_MESSAGES.forEach((line, index) => {
+    for (const [index, line] of DEMO_MESSAGES.entries()) {
       const sender = people[line.by];
       const recipient = line.by === 'lucas' ? people.camille : people.lucas;
       // Camille has not opened the last message yet: the demo starts with one unread message.
@@ -112,13 +119,13 @@ export async function seedDemo(context: ServiceContext): Promise<void> {
         date: line.date,
         enabled: [sender.id, recipient.id],
         read: isLast ? [sender.id] : [sender.id, recipient.id],
-        avatar: members.findById(sender.id)!.profile.avatar,
+        avatar: (await members.findById(sender.id))!.profile.avatar,
         username_sender: sender.firstname,
         title: '[username] vous a envoyé un message !',
         body: line.text.length > 10 ? `${line.text.slice(0, 10)}...` : line.text,
         type: 'conv',
       };
-      conversations.insertMessage(message);
-    });
-  })();
+      await conversations.insertMessage(message);
+    }
+  });
 }

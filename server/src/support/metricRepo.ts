@@ -13,16 +13,26 @@ export interface StoredMetric {
 export class MetricRepo {
   constructor(private readonly db: Db) {}
 
-  add(metric: StoredMetric): void {
-    this.db
-      .prepare('INSERT INTO metrics (type, from_id, target, date, record) VALUES (?, ?, ?, ?, ?)')
-      .run(metric.type, metric.fromId, metric.target, metric.date, JSON.stringify(metric.record));
+  async add(metric: StoredMetric): Promise<void> {
+    await this.db
+      .insertInto('metrics')
+      .values({
+        type: metric.type,
+        from_id: metric.fromId,
+        target: metric.target,
+        date: metric.date,
+        record: JSON.stringify(metric.record),
+      })
+      .execute();
   }
 
-  ofType(type: string): StoredMetric[] {
-    const rows = this.db
-      .prepare('SELECT type, from_id, target, date, record FROM metrics WHERE type = ? ORDER BY seq')
-      .all(type) as { type: string; from_id: string; target: string | null; date: string; record: string }[];
+  async ofType(type: string): Promise<StoredMetric[]> {
+    const rows = await this.db
+      .selectFrom('metrics')
+      .select(['type', 'from_id', 'target', 'date', 'record'])
+      .where('type', '=', type)
+      .orderBy('seq')
+      .execute();
     return rows.map((row) => ({
       type: row.type,
       fromId: row.from_id,

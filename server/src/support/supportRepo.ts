@@ -16,20 +16,18 @@ export interface SupportMessage {
 export class SupportRepo {
   constructor(private readonly db: Db) {}
 
-  add(entry: SupportMessage): void {
-    this.db
-      .prepare(
-        'INSERT INTO support_messages (member_id, kind, subject, message, file, date) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(entry.member_id, entry.kind, entry.subject, entry.message, entry.file, entry.date);
+  async add(entry: SupportMessage): Promise<void> {
+    await this.db.insertInto('support_messages').values(entry).execute();
   }
 
   /** Every stored message of one kind, oldest first. */
-  listOf(kind: SupportKind): SupportMessage[] {
-    return this.db
-      .prepare(
-        'SELECT member_id, kind, subject, message, file, date FROM support_messages WHERE kind = ? ORDER BY seq',
-      )
-      .all(kind) as SupportMessage[];
+  async listOf(kind: SupportKind): Promise<SupportMessage[]> {
+    const rows = await this.db
+      .selectFrom('support_messages')
+      .select(['member_id', 'kind', 'subject', 'message', 'file', 'date'])
+      .where('kind', '=', kind)
+      .orderBy('seq')
+      .execute();
+    return rows as SupportMessage[];
   }
 }

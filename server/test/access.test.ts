@@ -137,7 +137,7 @@ describe('access matrix', () => {
     const expired = await createMember(service, { email: 'old@example.test' });
     service.clock.advance(THIRTY_ONE_DAYS);
     try {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       for (const [label, token] of [
         ['no token', undefined],
         ['an unknown token', 'not-a-token'],
@@ -149,7 +149,7 @@ describe('access matrix', () => {
           assert.ok(reply.element.error, `${endpoint.path}: the refusal is an envelope`);
         }
       }
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
     } finally {
       service.clock.advance(-THIRTY_ONE_DAYS);
     }
@@ -157,7 +157,7 @@ describe('access matrix', () => {
 
   test("another member's data is refused with 403 and left as it was", async () => {
     const { alice, bob } = fixture;
-    const before = service.snapshot();
+    const before = await service.snapshot();
     const foreign: Endpoint[] = [
       { method: 'GET', path: `cars/read/${fixture.carId}` },
       { method: 'POST', path: `cars/update/${fixture.carId}`, body: { status: 0 } },
@@ -194,7 +194,7 @@ describe('access matrix', () => {
       assert.equal(reply.status, 403, `${endpoint.method} ${endpoint.path}`);
       assert.ok(reply.element.error);
     }
-    assert.deepEqual(service.snapshot(), before);
+    assert.deepEqual(await service.snapshot(), before);
   });
 
   test("lists answer only the caller's own data", async () => {

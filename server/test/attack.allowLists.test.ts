@@ -47,13 +47,13 @@ describe('attack: inherited names in allow-lists', () => {
       ['cars/add', (name) => ({ immatriculation: 'MN789PQ', [name]: 1 })],
       ['images/update/all', (name) => ({ $set: { [name]: 1 } })],
     ];
-    const before = service.snapshot();
+    const before = await service.snapshot();
     for (const [path, body] of endpoints) {
       for (const name of INHERITED_NAMES) {
         const reply = await service.call('POST', path, { token: member.token, body: body(name) });
         assert.equal(reply.status, 400, `${name} on ${path}: ${JSON.stringify(reply.body)}`);
       }
     }
-    assert.deepEqual(service.snapshot(), before);
+    assert.deepEqual(await service.snapshot(), before);
   });
 });

@@ -66,14 +66,14 @@ describe('attack: smaller points', () => {
 
   for (const [name, address] of OUTSIDE_PICTURES) {
     test(`${name} is refused as a picture and as an avatar, with code 13`, async () => {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const image = await service.call('POST', 'images/add', { token: member.token, body: { url: address } });
       const avatar = await service.call('POST', 'users/update', {
         token: member.token,
         body: { $set: { avatar: address } },
       });
       assert.deepEqual([image.element.errorCode, avatar.element.errorCode], [13, 13]);
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
       const created = await service.call('POST', 'users/create', { body: makeAccount({ avatar: address }) });
       assert.match(created.result[0].avatar, /\/media\/default-user-image\.png$/);
     });
@@ -81,13 +81,13 @@ describe('attack: smaller points', () => {
 
   for (const [name, change] of HOSTILE_NOTICES) {
     test(`a notice with ${name} is refused and not stored`, async () => {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const reply = await service.call('POST', 'notifications/add', {
         token: member.token,
         body: { ...PROFILE_VIEW, from: member.id, to: other.id, ...change },
       });
       assert.equal(reply.status, 400);
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
     });
   }
 

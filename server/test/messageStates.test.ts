@@ -21,8 +21,8 @@ const ZOE_MARC = 'cafe0000-2222-4222-8333-444455556666';
 type Record = { [key: string]: any };
 
 /** The stored messages in the order they were written, as their records. */
-const storedMessages = (service: TestService): Record[] =>
-  (service.snapshot().messages as { record: string }[]).map((row) => JSON.parse(row.record));
+const storedMessages = async (service: TestService): Promise<Record[]> =>
+  ((await service.snapshot()).messages as { record: string }[]).map((row) => JSON.parse(row.record));
 
 /** Every message of the conversation as the service gives it out, the hidden ones included. */
 const wireMessages = async (service: TestService, member: TestMember, convId: string) =>
@@ -34,7 +34,7 @@ const wireMessages = async (service: TestService, member: TestMember, convId: st
  * newest one that lists them in `enabled`.
  */
 async function assertReadsOf(service: TestService, member: TestMember) {
-  const stored = storedMessages(service);
+  const stored = await storedMessages(service);
   const convIds = [
     ...new Set(
       stored
@@ -210,7 +210,7 @@ describe('messages stored before the read and visibility states had columns', ()
 
     const restarted = await startTestService({ dataDir });
     try {
-      assert.deepEqual(storedMessages(restarted), records);
+      assert.deepEqual(await storedMessages(restarted), records);
       const onWire = await wireMessages(restarted, lea, LEA_MARC);
       assert.deepEqual(
         onWire.map(({ message, enabled, read }) => ({ message, enabled, read })),

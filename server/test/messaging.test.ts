@@ -52,12 +52,12 @@ describe('conversations', () => {
 
   test('a message to a member who blocked the sender, or who deleted the account, is not stored', async () => {
     await service.call('POST', `blacklist/add/${lea.id}`, { token: marc.token });
-    const before = service.snapshot();
+    const before = await service.snapshot();
     assert.equal((await send(lea, marc, 'Tu es là ?')).element.errorCode, 8);
     await service.call('POST', `blacklist/remove/${lea.id}`, { token: marc.token });
     await service.call('POST', 'users/update', { token: marc.token, body: { $set: { status: 0 } } });
     assert.equal((await send(lea, marc, 'Tu es là ?')).element.errorCode, 4);
-    const after = service.snapshot();
+    const after = await service.snapshot();
     assert.deepEqual(after.messages, before.messages);
     assert.deepEqual(after.conversations, before.conversations);
   });
@@ -98,7 +98,7 @@ describe('conversations', () => {
 
   test('send-message takes the sender and recipient of the conversation only', async () => {
     const outsider = await createMember(service);
-    const before = service.snapshot();
+    const before = await service.snapshot();
     for (const [body, status, errorCode] of [
       [chatMessage(lea, outsider, CONV_ID, 'à côté'), 403, 403],
       [{ ...chatMessage(lea, marc, CONV_ID, 'ok'), conv_id: 'another-conversation' }, 400, 400],
@@ -114,7 +114,7 @@ describe('conversations', () => {
       assert.equal(reply.status, status, label);
       assert.equal(reply.element.errorCode, errorCode, label);
     }
-    assert.deepEqual(service.snapshot(), before);
+    assert.deepEqual(await service.snapshot(), before);
     // Counted in characters: five hundred emoji are five hundred characters.
     assert.equal((await send(lea, marc, '🚗'.repeat(MAX_MESSAGE_LENGTH))).result.length, 1);
   });

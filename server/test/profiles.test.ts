@@ -247,7 +247,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
       avatar: `${service.url}/media/default-user-image.png`,
       firstname: 'Pomme',
     });
-    const stored = service.snapshot().members.map((row: any) => JSON.parse(row.record)) as {
+    const stored = (await service.snapshot()).members.map((row: any) => JSON.parse(row.record)) as {
       firstname: string;
       avatar: string;
     }[];
@@ -278,6 +278,6 @@ describe('profiles, pictures, notices and messages to the service', () => {
       (await service.call('POST', `users/report/${visitor.id}`, { token: visitor.token })).status,
       400,
     );
-    assert.equal(service.snapshot().reports.length, 1);
+    assert.equal((await service.snapshot()).reports.length, 1);
   });
 });

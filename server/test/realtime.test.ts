@@ -103,7 +103,7 @@ describe('realtime relay', () => {
       const senderSocket = await connect(eve);
       const annaSocket = await connect(anna);
       const received = recordEvents(annaSocket);
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const [event, payload] = build({ anna, ben, eve });
       // Eve's socket speaks for Eve only, whatever the payload says.
       assert.deepEqual(await emitAndWait(senderSocket, event, payload), { relayed: false });
@@ -115,7 +115,7 @@ describe('realtime relay', () => {
         received.map((e) => e.name),
         [control],
       );
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
     });
   }
 

@@ -39,13 +39,13 @@ describe('business refusals answer 200 with an error code', () => {
   });
 
   test('a second account with the same e-mail, in any case, is refused and not created', async () => {
-    const before = service.snapshot();
+    const before = await service.snapshot();
     const reply = await service.call('POST', 'users/create', {
       body: makeAccount({ email: 'Nadia@Example.test' }),
     });
     assert.equal(reply.status, 200);
     assert.equal(reply.element.errorCode, 2);
-    assert.deepEqual(service.snapshot(), before);
+    assert.deepEqual(await service.snapshot(), before);
     const lookUp = await service.call('GET', 'users/search/email/nadia%40example.test');
     assert.deepEqual(lookUp.result, [{ email: 'nadia@example.test' }]);
   });
@@ -77,7 +77,7 @@ describe('business refusals answer 200 with an error code', () => {
   test('plates the editor lets through are refused with code 14 on add and on update, changing nothing', async () => {
     const car = await addCar(service, member, 'KL321MN');
     for (const [name, plate] of refusedPlates) {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       for (const [path, body] of [
         ['cars/add', { immatriculation: plate, from: 'fr' }],
         [`cars/update/${car.id}`, { immatriculation: plate }],
@@ -87,7 +87,7 @@ describe('business refusals answer 200 with an error code', () => {
         assert.equal(reply.element.errorCode, 14, `${name} on ${path}`);
         assert.ok(reply.element.error);
       }
-      assert.deepEqual(service.snapshot(), before, name);
+      assert.deepEqual(await service.snapshot(), before, name);
     }
     assert.equal((await addCar(service, member, 'AB-12 3CD-EF-GH-IJ')).immatriculation, 'AB123CDEFGHIJ');
   });
@@ -158,11 +158,11 @@ describe('business refusals answer 200 with an error code', () => {
       test(`${name} is refused and the password stays`, async () => {
         const { code, wait } = spoil(await requestCode());
         service.clock.advance(wait);
-        const before = service.snapshot().members;
+        const before = (await service.snapshot()).members;
         const reply = await resetWith(code);
         assert.equal(reply.status, 200);
         assert.equal(reply.element.errorCode, 6);
-        assert.deepEqual(service.snapshot().members, before);
+        assert.deepEqual((await service.snapshot()).members, before);
       });
     }
 

@@ -119,7 +119,7 @@ describe('test mode seeding', () => {
   after(() => service.close());
 
   test('starts empty, and the demo scenario loads the demo members with fixed dates', async () => {
-    assert.equal(service.snapshot().members.length, 0, 'no demo data in test mode');
+    assert.equal((await service.snapshot()).members.length, 0, 'no demo data in test mode');
     const reply = await service.reset('demo');
     assert.deepEqual(
       reply.result[0].members.map((member: { email: string }) => member.email.split('@')[0]),
@@ -133,7 +133,7 @@ describe('test mode seeding', () => {
       ['2026-01-10 18:33:45'],
     );
     await service.reset('empty');
-    assert.equal(service.snapshot().members.length, 0);
+    assert.equal((await service.snapshot()).members.length, 0);
     assert.equal((await service.call('POST', 'test/reset', { body: { scenario: 'unknown' } })).status, 400);
   });
 });

@@ -127,7 +127,7 @@ describe('sessions', () => {
           third_party_type: 'facebook',
           third_party_token: await issue('facebook', 'fb1'),
         });
-        const before = service.snapshot();
+        const before = await service.snapshot();
         const reply = await signIn({
           email: member.email,
           password: 'whatever1',
@@ -136,7 +136,7 @@ describe('sessions', () => {
         });
         assert.equal(reply.status, 200);
         assert.equal(reply.element.errorCode, 9);
-        assert.deepEqual(service.snapshot(), before);
+        assert.deepEqual(await service.snapshot(), before);
       });
     }
 

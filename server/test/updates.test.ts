@@ -44,11 +44,11 @@ describe('update bodies', () => {
 
   for (const [name, request, status] of refusedMemberUpdates) {
     test(`users/update refuses ${name} with ${status} and changes nothing`, async () => {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const reply = await service.call('POST', 'users/update', { token: member.token, ...request });
       assert.equal(reply.status, status);
       assert.ok(reply.element.error, 'answered with an envelope');
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
       assert.equal(({} as Record<string, unknown>).polluted, undefined, 'Object.prototype is untouched');
     });
   }
@@ -94,7 +94,10 @@ describe('update bodies', () => {
       body: { $set: { password: 'Changed789', 'params.geoloc': true } },
     });
     assert.equal(reply.result[0].password, undefined);
-    assert.ok(!JSON.stringify(service.snapshot().members).includes('Changed789'), 'not stored in the clear');
+    assert.ok(
+      !JSON.stringify((await service.snapshot()).members).includes('Changed789'),
+      'not stored in the clear',
+    );
     assert.equal((await service.call('GET', 'cars', { token: member.token })).status, 200);
     assert.equal((await service.call('GET', 'cars', { token: second.token })).status, 401);
     const signIn = await service.call('POST', 'users/login-v2', {
@@ -108,14 +111,14 @@ describe('update bodies', () => {
     ['a mistyped e-mail', { email: 'zoe@example' }],
   ] as const) {
     test(`${name} from the profile form is refused as a save failure the app can show`, async () => {
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const reply = await service.call('POST', 'users/update', {
         token: member.token,
         body: { $set: change },
       });
       assert.equal(reply.status, 200);
       assert.equal(reply.element.errorCode, 13);
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
     });
   }
 
@@ -165,7 +168,7 @@ describe('update bodies', () => {
 
     test('lists change only by the member’s own id, and enabled only back to the pair', async () => {
       await openConversation(service, member, other, convId);
-      const before = service.snapshot();
+      const before = await service.snapshot();
       for (const [body, status] of [
         [{ $push: { read: other.id } }, 403],
         [{ $pull: { enabled: other.id } }, 403],
@@ -182,7 +185,7 @@ describe('update bodies', () => {
         });
         assert.equal(reply.status, status, JSON.stringify(body));
       }
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
 
       await service.call('POST', `conversations/update/${convId}`, {
         token: member.token,
@@ -199,7 +202,7 @@ describe('update bodies', () => {
 
     test('a car cannot be verified by its owner; saving it restarts the verification', async () => {
       const car = await addCar(service, member, 'HJ-123-KL');
-      const before = service.snapshot();
+      const before = await service.snapshot();
       for (const [body, status] of [
         [{ trusted: true }, 403],
         [{ id: 'other-id' }, 403],
@@ -211,7 +214,7 @@ describe('update bodies', () => {
         const reply = await service.call('POST', `cars/update/${car.id}`, { token: member.token, body });
         assert.equal(reply.status, status, JSON.stringify(body));
       }
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
       const refused = await service.call('POST', 'cars/add', {
         token: member.token,
         body: { immatriculation: 'MN456OP', trusted: true },

@@ -76,7 +76,7 @@ describe('media uploads', () => {
       token: member.token,
     });
     assert.equal(below.status, 200);
-    const before = { rows: service.snapshot(), files: fs.readdirSync(uploadsDir()) };
+    const before = { rows: await service.snapshot(), files: fs.readdirSync(uploadsDir()) };
     for (const [target, size] of [
       ['upload/bug', 4_000_000],
       [`upload/greycard/${(await addCar(service, member, 'LM456NP')).id}`, 6_500_000],
@@ -93,7 +93,7 @@ describe('media uploads', () => {
       assert.equal(refused.body[0].uri, undefined);
     }
     // Only the vehicle added for the certificate differs.
-    const rows = service.snapshot();
+    const rows = await service.snapshot();
     assert.deepEqual(
       { rows: { ...rows, cars: before.rows.cars }, files: fs.readdirSync(uploadsDir()) },
       before,
@@ -120,12 +120,12 @@ describe('media uploads', () => {
     test(`${name} is refused with code 15 and nothing is stored`, async () => {
       const address =
         target === 'upload/greycard' ? `${target}/${(await addCar(service, member, 'CD789EF')).id}` : target;
-      const before = service.snapshot();
+      const before = await service.snapshot();
       const reply = await upload(address, { data, type, token: member.token, userId: member.id });
       assert.equal(reply.status, 200);
       assert.equal(reply.body[0].errorCode, 15);
       assert.ok(reply.body[0].error);
-      assert.deepEqual(service.snapshot(), before);
+      assert.deepEqual(await service.snapshot(), before);
       assert.deepEqual(fs.readdirSync(uploadsDir()), []);
     });
   }

@@ -40,10 +40,11 @@ const FLOODS: [
   [
     'uploads past the hourly share of a member',
     { uploadsPerHour: 3 },
-    async (service, member) =>
-      Promise.all([1, 2, 3, 4].map(() => upload(service, member))).then((replies) =>
-        replies.map(refusedCode),
-      ),
+    async (service, member) => {
+      const codes = (await Promise.all([1, 2, 3, 4].map(() => upload(service, member)))).map(refusedCode);
+      // Sent at once, any of them may come last: the accepted ones first.
+      return [...codes.filter((code) => code === undefined), ...codes.filter((code) => code !== undefined)];
+    },
   ],
   [
     'usage events past the per-minute share',

@@ -17,7 +17,6 @@ export interface Schema {
   reports: ReportsTable;
   support_messages: SupportMessagesTable;
   reset_codes: ResetCodesTable;
-  reset_events: ResetEventsTable;
   uploads: UploadsTable;
   limit_counters: LimitCountersTable;
 }
@@ -133,12 +132,6 @@ export interface ResetCodesTable {
   code_hash: string;
   expires_at: number;
   attempts_left: number;
-}
-
-export interface ResetEventsTable {
-  email: string;
-  kind: string;
-  at: number;
 }
 
 export interface UploadsTable {

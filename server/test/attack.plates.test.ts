@@ -90,7 +90,8 @@ describe('attack: one plate, many owners', () => {
 
 describe('attack: plates stored before the canonical form', () => {
   test('the migration gives stored plates their canonical form and keeps the oldest owner of a collision', async () => {
-    const service = await startTestService();
+    // On SQLite on both legs: the older data is built from this service's file.
+    const service = await startTestService({ databaseUrl: undefined });
     const [first, second, third] = [
       await createMember(service),
       await createMember(service),

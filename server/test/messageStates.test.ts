@@ -157,7 +157,8 @@ describe('read and visibility states of messages', () => {
 
 describe('messages stored before the read and visibility states had columns', () => {
   test('the migration carries every record over unchanged and the reads answer as they did', async () => {
-    const service = await startTestService();
+    // On SQLite on both legs: the older data is built from this service's file.
+    const service = await startTestService({ databaseUrl: undefined });
     const lea = await createMember(service, { firstname: 'Léa' });
     const marc = await createMember(service, { firstname: 'Marc' });
     await openConversation(service, lea, marc, LEA_MARC);

@@ -113,9 +113,9 @@ async function postgresRows(url: string): Promise<Record<string, any[]>> {
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
   // A given data folder is reopened as it is, for tests of what a restart keeps.
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
-  // A reopened data folder keeps its SQLite file, as a restart does.
+  // A reopened data folder keeps its SQLite file, as a restart does; `databaseUrl: undefined` asks for SQLite.
   const ownDatabase: TestDatabase | undefined =
-    options.databaseUrl === undefined && options.dataDir === undefined && testPostgresUrl()
+    !('databaseUrl' in options) && options.dataDir === undefined && testPostgresUrl()
       ? await freshDatabase()
       : undefined;
   const databaseUrl = options.databaseUrl ?? ownDatabase?.url;

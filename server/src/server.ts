@@ -91,7 +91,8 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const tokens = new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000);
-  const counters = openCounters({ db, redisUrl: options.redisUrl });
+  const log = options.log ?? ((line: string) => console.log(line));
+  const counters = openCounters({ db, redisUrl: options.redisUrl, log });
   const signInDelay = (prefix: string, free: number) =>
     new FailureDelay(counters.scope(prefix, clock), free, limits.signInMaxDelaySeconds * 1000);
   const context: ServiceContext = {
@@ -110,7 +111,7 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
-    log: options.log ?? ((line) => console.log(line)),
+    log,
     limits,
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
     recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),

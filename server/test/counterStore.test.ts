@@ -46,7 +46,7 @@ const backends: Backend[] = [
     name: 'Redis',
     skip: redisUrl ? false : 'no Redis for the tests (TEST_REDIS_URL unset)',
     open: async () => {
-      const store = new RedisCounters(redisUrl!);
+      const store = new RedisCounters(redisUrl!, (line) => assert.fail(line));
       return { store, close: () => store.close() };
     },
   },

@@ -42,9 +42,12 @@ interface HitCommand {
 export class RedisCounters implements CounterStore {
   private readonly redis: Redis & HitCommand;
 
-  constructor(url: string) {
-    // Commands wait for the connection instead of failing while Redis restarts, but not for ever.
-    const redis = new Redis(url, { maxRetriesPerRequest: 3, lazyConnect: false });
+  constructor(url: string, log: (line: string) => void) {
+    // Commands wait for the connection while Redis restarts, but not for ever: a limit that cannot be
+    // counted refuses the request (an error answer) rather than letting it through.
+    const redis = new Redis(url, { maxRetriesPerRequest: 3 });
+    // Never the address: it may carry a password.
+    redis.on('error', (error: Error) => log(`limits: Redis: ${error.message}`));
     redis.defineCommand('limitHit', { numberOfKeys: 1, lua: HIT });
     this.redis = redis as Redis & HitCommand;
   }

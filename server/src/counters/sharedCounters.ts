@@ -35,8 +35,12 @@ export class SharedCounters {
   }
 }
 
-export function openCounters(options: { db: Db; redisUrl?: string }): SharedCounters {
+export function openCounters(options: {
+  db: Db;
+  redisUrl?: string;
+  log: (line: string) => void;
+}): SharedCounters {
   return new SharedCounters(
-    options.redisUrl ? new RedisCounters(options.redisUrl) : new DatabaseCounters(options.db),
+    options.redisUrl ? new RedisCounters(options.redisUrl, options.log) : new DatabaseCounters(options.db),
   );
 }

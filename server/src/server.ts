@@ -16,6 +16,7 @@ import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
+import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
@@ -94,6 +95,10 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const tokens = new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const counters = openCounters({ db, redisUrl: options.redisUrl, log });
+  const signInDelay = (prefix: string, free: number) =>
+    new FailureDelay(counters.scope(prefix, clock), free, limits.signInMaxDelaySeconds * 1000);
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
@@ -110,18 +115,15 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
-    log: options.log ?? ((line) => console.log(line)),
+    log,
     limits,
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
-    recentUnblocks: new RecentUnblocks(clock),
+    recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
+    counters,
     signInDelays: {
-      pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
-      account: new FailureDelay(
-        clock,
-        limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR,
-        limits.signInMaxDelaySeconds * 1000,
-      ),
+      pair: signInDelay('sign-in:', limits.signInFreeFailures),
+      account: signInDelay('sign-in-account:', limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR),
     },
   };
   hashingGate.setCapacity(limits.concurrentHashes);
@@ -167,7 +169,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
-  await installRateLimits(app);
+  // Counted in real time, as the framework's own store did: tests move the service clock by hours.
+  await installRateLimits(app, context.counters.scope('rate:', systemClock));
 
   const realtime = await startRealtime(app.server, {
     context,
@@ -201,6 +204,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         clearInterval(purge);
         await realtime.close();
         await app.close();
+        await context.counters.close();
         await context.store.close();
       })();
       return closing;

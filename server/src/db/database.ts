@@ -131,7 +131,6 @@ const WIPED_TABLES = [
   'reports',
   'support_messages',
   'reset_codes',
-  'reset_events',
   'uploads',
   'limit_counters',
   'members',

@@ -159,6 +159,13 @@ export const postgresMigrations: readonly string[] = [
     count INTEGER NOT NULL
   );
   `,
+  // A counter's end, for the clean-up: windows differ from one limit to another. The reset caps count
+  // there too, atomically, in place of their own events.
+  `
+  ALTER TABLE limit_counters ADD COLUMN expires_at BIGINT NOT NULL DEFAULT 0;
+  CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
+  DROP TABLE reset_events;
+  `,
   // PostgreSQL only: the realtime adapter's table for payloads too large for NOTIFY (the adapter itself
   // deletes those older than its clean-up interval).
   `

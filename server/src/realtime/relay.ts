@@ -148,7 +148,7 @@ export function startRelay(
 
     on('unlockUser', async (routed) => {
       if (await blacklist.hasBlocked(memberId, routed.to)) return false;
-      if (!context.recentUnblocks.take(memberId, routed.to)) return false;
+      if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });

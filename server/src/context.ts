@@ -2,6 +2,7 @@ import type { DevelopmentIdentityProvider, ThirdPartyVerifier } from './auth/ide
 import type { FailureDelay } from './auth/failureDelay';
 import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
+import type { SharedCounters } from './counters/sharedCounters';
 import type { Db, OpenedStore } from './db/database';
 import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
@@ -44,6 +45,8 @@ export interface ServiceContext extends Repositories {
   recentUnblocks: RecentUnblocks;
   /** Key of each member's stored-position offset; kept with the identity provider's secret. */
   positionKey: Buffer;
+  /** The limits' counters, in the store every instance shares. */
+  counters: SharedCounters;
   /** Waits after wrong passwords: per account and address, and per account from anywhere. */
   signInDelays: { pair: FailureDelay; account: FailureDelay };
 }

@@ -5,7 +5,7 @@
 export interface Limits {
   /** New password-reset codes per account and hour. */
   resetCodesPerHour: number;
-  /** Wrong reset codes per account and hour, across codes: past it even the right code is refused. */
+  /** Reset codes tried per account and hour, across codes: past it even the right code is refused. */
   resetGuessesPerHour: number;
   /** `users/login-v2` calls per client address and minute. */
   signInsPerMinute: number;
@@ -17,7 +17,7 @@ export interface Limits {
   concurrentHashes: number;
   /** Searches of members nearby per member and minute. */
   positionSearchesPerMinute: number;
-  /** Files uploaded per member and hour. */
+  /** Uploads begun per member and hour, refused ones included. */
   uploadsPerHour: number;
   /** Hours an uploaded file may stay unattached before the clean-up removes it. */
   uploadGraceHours: number;

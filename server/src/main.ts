@@ -1,6 +1,12 @@
 import { readSettings } from './config';
 import { startServer } from './server';
 
+const REALTIME_KINDS = {
+  redis: 'Redis (REDIS_URL), shared by the instances',
+  postgres: 'PostgreSQL LISTEN/NOTIFY, shared by the instances',
+  memory: 'this process only',
+} as const;
+
 async function main(): Promise<void> {
   const settings = readSettings();
   const server = await startServer(settings);
@@ -11,6 +17,7 @@ async function main(): Promise<void> {
   console.log(
     settings.databaseUrl ? 'database: PostgreSQL (DATABASE_URL)' : `database: SQLite in ${settings.dataDir}`,
   );
+  console.log(`realtime: ${REALTIME_KINDS[server.realtime]}`);
   if (settings.testMode) console.log('test mode: /tolvane/test/* and /tolvane/dev-idp/issue are on');
 
   let stopping = false;

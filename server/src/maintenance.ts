@@ -8,11 +8,13 @@ import { INCOMING_PREFIX } from './media/incomingFile';
 /**
  * The service's hourly clean-up: expired tokens, uploads that nothing points to once their grace period is
  * over (a file uploaded but never attached), stored files that no upload records (an instance stopped
- * between writing a file and recording it) and temporary files left by interrupted uploads.
+ * between writing a file and recording it), temporary files left by interrupted uploads, and the limits'
+ * counters that are over.
  */
 export async function runMaintenance(context: ServiceContext): Promise<{ removedUploads: string[] }> {
   const { tokens, uploads, media, clock, limits } = context;
   await tokens.purgeExpired();
+  await context.counters.purgeExpired();
   const removedUploads = await uploads.unreferencedBefore(clock.now() - limits.uploadGraceHours * HOUR_MS);
   for (const name of removedUploads) {
     await uploads.remove(name);

@@ -16,10 +16,12 @@ import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
+import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
+import { registerHealthRoute } from './http/health';
 import { installJsonParser } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
 import { Outbox } from './mail/outbox';
@@ -28,7 +30,8 @@ import { LocalMediaStorage } from './media/storage';
 import { RecentUnblocks } from './members/recentUnblocks';
 import { ACCOUNT_FAILURES_FACTOR, DEFAULT_LIMITS, type Limits } from './limits';
 import { runMaintenance } from './maintenance';
-import { startRelay } from './realtime/relay';
+import type { FabricKind } from './realtime/adapter';
+import { startRealtime } from './realtime/startRealtime';
 import { buildRepositories } from './repositories';
 import { registerAccountRoutes } from './routes/account';
 import { registerBlacklistRoutes } from './routes/blacklist';
@@ -74,6 +77,8 @@ export interface StartOptions {
 
 export interface RunningServer {
   url: string;
+  /** What carries the realtime rooms between instances (`memory`: this process only). */
+  realtime: FabricKind;
   close(): Promise<void>;
 }
 
@@ -91,6 +96,10 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
   const identityProvider = new DevelopmentIdentityProvider(identitySecret, clock);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const tokens = new TokenStore(db, clock, (options.tokenTtlSeconds ?? THIRTY_DAYS_IN_SECONDS) * 1000);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const counters = openCounters({ db, redisUrl: options.redisUrl, log });
+  const signInDelay = (prefix: string, free: number) =>
+    new FailureDelay(counters.scope(prefix, clock), free, limits.signInMaxDelaySeconds * 1000);
   const context: ServiceContext = {
     ...buildRepositories(db),
     db,
@@ -104,22 +113,19 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tokens,
     transaction: (work) =>
-      db.transaction().execute((trx) => work({ ...buildRepositories(trx), tokens: tokens.within(trx) })),
+      tokens.inTransaction((trx, scoped) => work({ ...buildRepositories(trx), tokens: scoped })),
     verifier: options.verifier ?? identityProvider,
     identityProvider,
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
-    log: options.log ?? ((line) => console.log(line)),
+    log,
     limits,
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
-    recentUnblocks: new RecentUnblocks(clock),
+    recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
+    counters,
     signInDelays: {
-      pair: new FailureDelay(clock, limits.signInFreeFailures, limits.signInMaxDelaySeconds * 1000),
-      account: new FailureDelay(
-        clock,
-        limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR,
-        limits.signInMaxDelaySeconds * 1000,
-      ),
+      pair: signInDelay('sign-in:', limits.signInFreeFailures),
+      account: signInDelay('sign-in-account:', limits.signInFreeFailures * ACCOUNT_FAILURES_FACTOR),
     },
   };
   hashingGate.setCapacity(limits.concurrentHashes);
@@ -165,12 +171,20 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installJsonParser(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
-  await installRateLimits(app);
+  // Counted in real time, as the framework's own store did: tests move the service clock by hours.
+  await installRateLimits(app, context.counters.scope('rate:', systemClock));
 
-  const relay = startRelay(app.server, { context, corsOrigin: LOCAL_ORIGIN });
-  const disconnectEveryone = () => relay.disconnectSockets(true);
+  const realtime = await startRealtime(app.server, {
+    context,
+    corsOrigin: LOCAL_ORIGIN,
+    pool: context.store.pool,
+    redisUrl: context.redisUrl,
+  });
+  registerHealthRoute(app, { db: context.db, realtimeConnected: realtime.connected });
 
-  await app.register((api) => registerApi(api, context, disconnectEveryone), { prefix: '/tolvane' });
+  await app.register((api) => registerApi(api, context, realtime.disconnectEveryone), {
+    prefix: '/tolvane',
+  });
   await app.register((media) => registerMediaRoutes(media, context), { prefix: '/media' });
   await registerWebApp(app, options.webDir ?? path.join(REPOSITORY_ROOT, 'dist'));
 
@@ -186,12 +200,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
+    realtime: realtime.kind,
     close() {
       closing ??= (async () => {
         clearInterval(purge);
-        disconnectEveryone();
-        await new Promise<void>((resolve) => relay.close(() => resolve()));
+        await realtime.close();
         await app.close();
+        await context.counters.close();
         await context.store.close();
       })();
       return closing;

@@ -93,6 +93,7 @@ const firstSchema = onSqliteOnly('builds a data folder of the first SQLite schem
 
 describe('attack: plates stored before the canonical form', firstSchema, () => {
   test('the migration gives stored plates their canonical form and keeps the oldest owner of a collision', async () => {
+    // On SQLite on both legs: the older data is built from this service's file.
     const service = await startTestService();
     const [first, second, third] = [
       await createMember(service),

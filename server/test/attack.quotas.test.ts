@@ -40,12 +40,11 @@ const FLOODS: [
   [
     'uploads past the hourly share of a member',
     { uploadsPerHour: 3 },
-    // Sent together: which one is refused depends on the order they arrive in, not the count.
-    async (service, member) =>
-      Promise.all([1, 2, 3, 4].map(() => upload(service, member))).then((replies) => {
-        const codes = replies.map(refusedCode);
-        return [...codes.filter((code) => code === undefined), ...codes.filter((code) => code !== undefined)];
-      }),
+    async (service, member) => {
+      const codes = (await Promise.all([1, 2, 3, 4].map(() => upload(service, member)))).map(refusedCode);
+      // Sent at once, any of them may come last: the accepted ones first.
+      return [...codes.filter((code) => code === undefined), ...codes.filter((code) => code !== undefined)];
+    },
   ],
   [
     'usage events past the per-minute share',

@@ -90,6 +90,17 @@ describe('attack: guessing password-reset codes', () => {
     await passwordStays();
   });
 
+  test('guesses sent at once meet the hourly cap all the same', async () => {
+    await newCode();
+    const wrong = wrongFor(await lastCode());
+    const codes = (await Promise.all(Array.from({ length: 30 }, () => guess(wrong)))).map(
+      (reply) => reply.element.errorCode,
+    );
+    assert.equal(codes.filter((code) => code === TOO_MANY).length, 20, 'ten tries an hour, not thirty');
+    assert.ok(codes.every((code) => code === TOO_MANY || code === 6));
+    await passwordStays();
+  });
+
   test('an hour later the member can reset their password again', async () => {
     for (let count = 0; count < 5; count += 1) await newCode();
     for (let wrong = 0; wrong < 10; wrong += 1) await guess('999999');

@@ -58,7 +58,7 @@ describe('attack: sign-in floods', () => {
 
 describe('attack: sign-ins from one address', () => {
   test('past the calls per minute of an address, sign-in answers code 18 with Retry-After', async () => {
-    const service = await startTestService({ limits: { signInsPerMinute: 3 } });
+    const service = await startTestService({ limits: { signInsPerMinute: 3, emailLookUpsPerMinute: 3 } });
     try {
       const member = await createMember(service, { password: 'Secret123' });
       const replies = [];
@@ -80,6 +80,8 @@ describe('attack: sign-ins from one address', () => {
       );
       assert.equal(replies[3].status, 200);
       assert.ok(Number(replies[3].retryAfter) > 0);
+      const lookUp = await service.call('GET', `users/search/email/${encodeURIComponent(member.email)}`);
+      assert.equal(lookUp.result.length, 1, 'each route counts apart');
     } finally {
       await service.close();
     }

@@ -160,6 +160,7 @@ const earlierSchema = onSqliteOnly('builds a data folder of the earlier SQLite s
 
 describe('messages stored before the read and visibility states had columns', earlierSchema, () => {
   test('the migration carries every record over unchanged and the reads answer as they did', async () => {
+    // On SQLite on both legs: the older data is built from this service's file.
     const service = await startTestService();
     const lea = await createMember(service, { firstname: 'Léa' });
     const marc = await createMember(service, { firstname: 'Marc' });

@@ -1,49 +1,33 @@
-import type { Clock } from '../clock';
-
-interface Failures {
-  count: number;
-  last: number;
-}
+import type { Counters } from '../counters/counterStore';
 
 /**
  * Failed attempts per key, answered with a growing wait: the first `free` failures cost nothing, then each
  * one doubles the wait from one second up to `maxDelayMs`. A success clears the key; a key left alone an
- * hour is forgotten. A delay, never a lockout: the member can always try again later.
+ * hour is forgotten. A delay, never a lockout: the member can always try again later. The failures are
+ * counted in the shared store, so that a wait started on one instance holds on every other.
  */
 export class FailureDelay {
-  private readonly failures = new Map<string, Failures>();
-
   constructor(
-    private readonly clock: Clock,
+    private readonly counters: Counters,
     private readonly free: number,
     private readonly maxDelayMs: number,
-    // Bounded memory: past this many keys the oldest are dropped.
-    private readonly maxKeys = 50_000,
   ) {}
 
   /** Milliseconds the key must still wait before its next attempt. */
-  waitFor(key: string): number {
-    const entry = this.failures.get(key);
-    if (!entry || entry.count < this.free) return 0;
-    const delay = Math.min(this.maxDelayMs, 1000 * 2 ** (entry.count - this.free));
-    return Math.max(0, entry.last + delay - this.clock.now());
+  async waitFor(key: string): Promise<number> {
+    const failures = await this.counters.peek(key);
+    if (!failures || failures.count < this.free) return 0;
+    const delay = Math.min(this.maxDelayMs, 1000 * 2 ** (failures.count - this.free));
+    // A renewed counter starts at its last failure.
+    return Math.max(0, failures.startedAt + delay - this.counters.now());
   }
 
-  fail(key: string): void {
-    const now = this.clock.now();
-    const entry = this.failures.get(key);
-    const fresh = !entry || now - entry.last > FORGET_AFTER_MS;
-    this.failures.delete(key);
-    this.failures.set(key, { count: fresh ? 1 : entry.count + 1, last: now });
-    while (this.failures.size > this.maxKeys) this.failures.delete(this.failures.keys().next().value!);
+  async fail(key: string): Promise<void> {
+    await this.counters.hit(key, FORGET_AFTER_MS, true);
   }
 
-  succeed(key: string): void {
-    this.failures.delete(key);
-  }
-
-  clear(): void {
-    this.failures.clear();
+  async succeed(key: string): Promise<void> {
+    await this.counters.take(key);
   }
 }
 

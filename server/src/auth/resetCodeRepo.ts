@@ -1,8 +1,5 @@
 import type { Db } from '../db/database';
 
-/** A new code sent, or a wrong code tried. */
-export type ResetEvent = 'code' | 'guess';
-
 export interface PendingCode {
   codeHash: string;
   expiresAt: number;
@@ -55,23 +52,6 @@ export class ResetCodeRepo {
       .where('email', '=', email)
       .where('attempts_left', '<=', 0)
       .execute();
-  }
-
-  /** Records an event and forgets those older than `keepSince`. */
-  async record(email: string, event: ResetEvent, at: number, keepSince: number): Promise<void> {
-    await this.db.deleteFrom('reset_events').where('email', '=', email).where('at', '<', keepSince).execute();
-    await this.db.insertInto('reset_events').values({ email, kind: event, at }).execute();
-  }
-
-  async countSince(email: string, event: ResetEvent, since: number): Promise<number> {
-    const row = await this.db
-      .selectFrom('reset_events')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('email', '=', email)
-      .where('kind', '=', event)
-      .where('at', '>=', since)
-      .executeTakeFirstOrThrow();
-    return Number(row.count);
   }
 
   /** Spends the code: true for the one request that removed it. */

@@ -31,11 +31,24 @@ export class TokenStore {
     private readonly clock: Clock,
     private readonly ttlMs: number,
     private readonly listeners: ((revocation: Revocation) => void)[] = [],
+    /** Inside a transaction: revocations wait here for the commit. */
+    private readonly pending?: Revocation[],
   ) {}
 
-  /** The same store inside a transaction; its revocations reach the same listeners. */
-  within(transaction: Db): TokenStore {
-    return new TokenStore(transaction, this.clock, this.ttlMs, this.listeners);
+  /**
+   * Runs `work` in one transaction, with this store inside it. Its revocations reach the listeners once
+   * the transaction has committed, and never if it rolls back: a device whose socket closes must not
+   * reconnect with its revoked token before the deletion is visible, on whichever instance it lands.
+   */
+  async inTransaction<T>(work: (transaction: Db, tokens: TokenStore) => Promise<T>): Promise<T> {
+    const pending: Revocation[] = [];
+    const result = await this.db
+      .transaction()
+      .execute((transaction) =>
+        work(transaction, new TokenStore(transaction, this.clock, this.ttlMs, this.listeners, pending)),
+      );
+    for (const revocation of pending) this.notify(revocation);
+    return result;
   }
 
   async issue(memberId: string): Promise<string> {
@@ -136,6 +149,10 @@ export class TokenStore {
   }
 
   private notify(revocation: Revocation): void {
+    if (this.pending) {
+      this.pending.push(revocation);
+      return;
+    }
     for (const listener of this.listeners) listener(revocation);
   }
 

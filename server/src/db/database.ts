@@ -71,6 +71,9 @@ const MIGRATION_LOCK = 4_242_026;
 
 async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
   const pool = new pg.Pool({ connectionString: databaseUrl, types: numericTypes, max: 10 });
+  // A connection lost while idle (the server restarted, an administrator ended it) leaves the pool, which
+  // opens another on the next query; unheard, the error would end the process.
+  pool.on('error', () => undefined);
   let applied: number;
   try {
     applied = await migratePostgres(pool);
@@ -128,7 +131,6 @@ const WIPED_TABLES = [
   'reports',
   'support_messages',
   'reset_codes',
-  'reset_events',
   'uploads',
   'limit_counters',
   'members',

@@ -204,4 +204,11 @@ export const migrations: readonly Migration[] = [
     count INTEGER NOT NULL
   );
   `,
+  // A counter's end, for the clean-up: windows differ from one limit to another. The reset caps count
+  // there too, atomically, in place of their own events.
+  `
+  ALTER TABLE limit_counters ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
+  DROP TABLE reset_events;
+  `,
 ];

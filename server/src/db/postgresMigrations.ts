@@ -1,8 +1,9 @@
 /**
  * Schema steps of PostgreSQL, applied in order; the `schema_version` table records how many ran. The first
  * step is the schema SQLite reached through its own steps (`migrations.ts`); from there both lists grow
- * together, one step each per change. Column types keep what SQLite stores: JSON records as text, flags
- * as 0 or 1, times in milliseconds as BIGINT (read back as numbers).
+ * together, one step each per change (a step of one database only says so). Column types keep what
+ * SQLite stores: JSON records as text, flags as 0 or 1, times in milliseconds as BIGINT (read back as
+ * numbers).
  */
 export const postgresMigrations: readonly string[] = [
   `
@@ -156,6 +157,22 @@ export const postgresMigrations: readonly string[] = [
     key TEXT PRIMARY KEY,
     window_start BIGINT NOT NULL,
     count INTEGER NOT NULL
+  );
+  `,
+  // A counter's end, for the clean-up: windows differ from one limit to another. The reset caps count
+  // there too, atomically, in place of their own events.
+  `
+  ALTER TABLE limit_counters ADD COLUMN expires_at BIGINT NOT NULL DEFAULT 0;
+  CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
+  DROP TABLE reset_events;
+  `,
+  // PostgreSQL only: the realtime adapter's table for payloads too large for NOTIFY (the adapter itself
+  // deletes those older than its clean-up interval).
+  `
+  CREATE TABLE IF NOT EXISTS socket_io_attachments (
+    id BIGSERIAL UNIQUE,
+    created_at TIMESTAMPTZ DEFAULT NOW(),
+    payload BYTEA
   );
   `,
 ];

@@ -17,7 +17,6 @@ export interface Schema {
   reports: ReportsTable;
   support_messages: SupportMessagesTable;
   reset_codes: ResetCodesTable;
-  reset_events: ResetEventsTable;
   uploads: UploadsTable;
   limit_counters: LimitCountersTable;
 }
@@ -135,12 +134,6 @@ export interface ResetCodesTable {
   attempts_left: number;
 }
 
-export interface ResetEventsTable {
-  email: string;
-  kind: string;
-  at: number;
-}
-
 export interface UploadsTable {
   name: string;
   member_id: string;
@@ -156,4 +149,6 @@ export interface LimitCountersTable {
   /** Start of the counter's window, in milliseconds. */
   window_start: number;
   count: number;
+  /** When the counter is over, in milliseconds: the clean-up removes it from then on. */
+  expires_at: number;
 }

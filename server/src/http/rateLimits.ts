@@ -1,6 +1,7 @@
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Counters } from '../counters/counterStore';
 import { Refusal, RefusalCode } from '../envelope';
 
 /** What every limit answers: a refusal the app shows in its dialog, with the envelope. */
@@ -26,13 +27,43 @@ export const perMember = (max: number, windowMs: number) => ({
   },
 });
 
+type Callback = Parameters<FastifyRateLimitStore['incr']>[1];
+type RouteInfo = { routeInfo?: { method?: unknown; url?: unknown } };
+
+/** The plugin's store over the shared counters: each route counts under its own method and address. */
+class SharedRateStore implements FastifyRateLimitStore {
+  constructor(
+    private readonly counters: Counters,
+    private readonly route = '',
+  ) {}
+
+  incr(key: string, callback: Callback, timeWindow: number): void {
+    this.counters.hit(`${this.route}|${key}`, timeWindow).then(
+      ({ count, expiresAt }) =>
+        callback(null, { current: count, ttl: Math.max(0, expiresAt - this.counters.now()) }),
+      (error: Error) => callback(error),
+    );
+  }
+
+  child(routeOptions: object): FastifyRateLimitStore {
+    const { method, url } = (routeOptions as RouteInfo).routeInfo ?? {};
+    return new SharedRateStore(this.counters, `${String(method)} ${String(url)}`);
+  }
+}
+
 /**
  * Limits of single routes, named in their `config.rateLimit`; routes without one are not
- * limited. A limit reached answers the refusal above (with `Retry-After`).
+ * limited. A limit reached answers the refusal above (with `Retry-After`). The calls are counted in
+ * the shared store, so that every instance of the service counts them together.
  */
-export async function installRateLimits(app: FastifyInstance): Promise<void> {
+export async function installRateLimits(app: FastifyInstance, counters: Counters): Promise<void> {
   await app.register(rateLimit, {
     global: false,
+    store: class extends SharedRateStore {
+      constructor() {
+        super(counters);
+      }
+    },
     errorResponseBuilder: () => TOO_MANY_ATTEMPTS,
   });
 }

@@ -107,8 +107,9 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     });
     uploads.addHook('onRequest', memberAuthentication(context));
 
-    // Uploads under way count too, or parallel ones would all pass the hourly check.
-    const inFlight = new Map<string, number>();
+    // Counted as they begin, in the shared store: uploads under way count too, on every instance, or
+    // parallel ones would all pass the hourly check.
+    const begun = context.counters.scope('uploads:', context.clock);
 
     async function receive(
       request: FastifyRequest,
@@ -118,29 +119,20 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     ) {
       const member = currentMember(request);
       if (!request.isMultipart()) throw badRequest('Formulaire multipart attendu');
-      // The slot is taken before the count is awaited, so that parallel uploads each see the others.
-      const running = inFlight.get(member.id) ?? 0;
-      inFlight.set(member.id, running + 1);
+      if ((await begun.hit(member.id, HOUR_MS)).count > context.limits.uploadsPerHour)
+        throw TOO_MANY_ATTEMPTS;
+      const { file, fields } = await readForm(request, context.incomingDir);
       try {
-        const recent = await context.uploads.countSince(member.id, context.clock.now() - HOUR_MS);
-        if (recent + running >= context.limits.uploadsPerHour) throw TOO_MANY_ATTEMPTS;
-        const { file, fields } = await readForm(request, context.incomingDir);
-        try {
-          if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {
-            throw forbidden("user_id n'est pas le vôtre");
-          }
-          const type = acceptedType(file.head, file.mimetype, accepted);
-          if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
-          const written = await writeReceivedFile(context, type, file.path, file.size);
-          const stored = await recordFile(context, member.id, kind, written);
-          return { uri: toPublicUrl(stored, requestOrigin(request)) };
-        } finally {
-          file.discard();
+        if (checkUserId && fields.user_id !== undefined && fields.user_id !== member.id) {
+          throw forbidden("user_id n'est pas le vôtre");
         }
+        const type = acceptedType(file.head, file.mimetype, accepted);
+        if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
+        const written = await writeReceivedFile(context, type, file.path, file.size);
+        const stored = await recordFile(context, member.id, kind, written);
+        return { uri: toPublicUrl(stored, requestOrigin(request)) };
       } finally {
-        const left = (inFlight.get(member.id) ?? 1) - 1;
-        if (left > 0) inFlight.set(member.id, left);
-        else inFlight.delete(member.id);
+        file.discard();
       }
     }
 

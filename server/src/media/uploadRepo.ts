@@ -33,16 +33,6 @@ export class UploadRepo {
     return row as StoredUpload | undefined;
   }
 
-  async countSince(memberId: string, since: number): Promise<number> {
-    const row = await this.db
-      .selectFrom('uploads')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('member_id', '=', memberId)
-      .where('created_at', '>=', since)
-      .executeTakeFirstOrThrow();
-    return Number(row.count);
-  }
-
   /**
    * Uploads older than `before` that nothing points to: no picture of a member, no record of a member or a
    * vehicle (avatar, identity document, certificate), no bug report.

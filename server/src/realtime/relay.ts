@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server } from 'socket.io';
+import { Server, type ServerOptions } from 'socket.io';
 
 import {
   delivered,
@@ -10,6 +10,7 @@ import {
   type RelayAck,
 } from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
+import { closeRevokedSockets, sessionRoom } from './sessions';
 import { TokenBucket } from './tokenBucket';
 import type { ServiceContext } from '../context';
 import type { Member } from '../members/memberRepo';
@@ -20,15 +21,25 @@ import { isPlainObject } from '../updateOperators';
 interface RelayDependencies {
   context: ServiceContext;
   corsOrigin: RegExp;
+  /** What carries rooms between instances (`adapter.ts`); this process's memory when undefined. */
+  adapter?: ServerOptions['adapter'];
 }
 
 /**
  * Real-time relay. Each socket belongs to the member of its token and sits in the room named by the
- * member's id; an event is passed on only when its `from` is that member. Nothing here is stored: the
+ * member's id (and in its session's, for revocations); an event is passed on only when its `from` is that
+ * member. Nothing here is stored: the
  * app posts the message to the REST API as well.
  */
-export function startRelay(httpServer: HttpServer, { context, corsOrigin }: RelayDependencies): Server {
-  const io = new Server(httpServer, { cors: { origin: corsOrigin }, maxHttpBufferSize: 64 * 1024 });
+export function startRelay(
+  httpServer: HttpServer,
+  { context, corsOrigin, adapter }: RelayDependencies,
+): Server {
+  const io = new Server(httpServer, {
+    cors: { origin: corsOrigin },
+    maxHttpBufferSize: 64 * 1024,
+    ...(adapter ? { adapter } : {}),
+  });
   const { members, tokens, conversations, blacklist } = context;
 
   io.use((socket, next) => {
@@ -47,16 +58,13 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
     );
   });
 
-  // A session that ends takes its sockets with it: the member's devices reconnect with their new token.
-  tokens.onRevoke(({ memberId, keptHash }) => {
-    for (const socket of io.sockets.sockets.values()) {
-      if (socket.data.memberId === memberId && socket.data.tokenHash !== keptHash) socket.disconnect(true);
-    }
-  });
+  // A session that ends takes its sockets with it, on whichever instance they are: the member's devices
+  // reconnect with their new token.
+  tokens.onRevoke((revocation) => closeRevokedSockets(io, revocation));
 
   io.on('connection', (socket) => {
     const memberId = socket.data.memberId as string;
-    void socket.join(memberId);
+    void socket.join([memberId, sessionRoom(socket.data.tokenHash as string)]);
     const origin = `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? ''}`;
 
     type Routed = { sender: Member; to: string; payload: Record<string, unknown> };
@@ -140,7 +148,7 @@ export function startRelay(httpServer: HttpServer, { context, corsOrigin }: Rela
 
     on('unlockUser', async (routed) => {
       if (await blacklist.hasBlocked(memberId, routed.to)) return false;
-      if (!context.recentUnblocks.take(memberId, routed.to)) return false;
+      if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
       io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
       return true;
     });

@@ -35,8 +35,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const account = emailAddress ?? String(body.email).slice(0, 254);
     const pair = `${account}|${address}`;
     const { signInDelays } = context;
-    if (signInDelays.pair.waitFor(pair) > 0 || signInDelays.account.waitFor(account) > 0)
-      throw TOO_MANY_ATTEMPTS;
+    const waits = await Promise.all([signInDelays.pair.waitFor(pair), signInDelays.account.waitFor(account)]);
+    if (waits.some((wait) => wait > 0)) throw TOO_MANY_ATTEMPTS;
     const member = emailAddress ? await members.findByEmail(emailAddress) : undefined;
     // An unknown address costs the same time as a wrong password, so timing does not tell them apart.
     const matches = await verifyPassword(
@@ -44,12 +44,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
       member?.passwordHash ?? UNUSABLE_PASSWORD_HASH,
     );
     if (!member || !matches) {
-      signInDelays.pair.fail(pair);
-      signInDelays.account.fail(account);
+      await Promise.all([signInDelays.pair.fail(pair), signInDelays.account.fail(account)]);
       throw WRONG_CREDENTIALS;
     }
-    signInDelays.pair.succeed(pair);
-    signInDelays.account.succeed(account);
+    await Promise.all([signInDelays.pair.succeed(pair), signInDelays.account.succeed(account)]);
     if (member.status !== 1) throw UNKNOWN_ACCOUNT;
     return member;
   }

@@ -41,7 +41,7 @@ export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceCo
     if (!(await blacklist.remove(member.id, blockedId))) {
       throw new Refusal("Ce membre n'est pas bloqué", RefusalCode.notFound);
     }
-    recentUnblocks.record(member.id, blockedId);
+    await recentUnblocks.record(member.id, blockedId);
     return answer(request, [{ user_id: member.id, blacklisted_user_id: blockedId }]);
   });
 }

@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
+import type { Counters } from '../counters/counterStore';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
-import type { ResetEvent } from '../auth/resetCodeRepo';
 import { isPlainObject } from '../updateOperators';
 import { normaliseEmail, password } from '../validators';
 
@@ -23,10 +23,13 @@ const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, resetCodes, clock, outbox, limits } = context;
-  const hourAgo = () => clock.now() - HOUR_MS;
+  // Counted in the shared store, one atomic step each: parallel requests, on one instance or several,
+  // cannot all slip in under the cap before any of them is counted.
+  const sentCodes = context.counters.scope('reset-code:', clock);
+  const guesses = context.counters.scope('reset-guess:', clock);
   /** Counts the event, or refuses when the account has had its share of them this hour. */
-  async function allow(email: string, event: ResetEvent, perHour: number): Promise<void> {
-    if ((await resetCodes.countSince(email, event, hourAgo())) >= perHour) throw TOO_MANY_ATTEMPTS;
+  async function allow(counters: Counters, email: string, perHour: number): Promise<void> {
+    if ((await counters.hit(email, HOUR_MS)).count > perHour) throw TOO_MANY_ATTEMPTS;
   }
 
   app.post(
@@ -40,8 +43,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
       if (!member || member.status !== 1)
         throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
       // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
-      await allow(email, 'code', limits.resetCodesPerHour);
-      await resetCodes.record(email, 'code', clock.now(), hourAgo());
+      await allow(sentCodes, email, limits.resetCodesPerHour);
       const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
       await resetCodes.replace(email, {
         codeHash: codeHash(email, code),
@@ -64,13 +66,12 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     const email = normaliseEmail(body.email);
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
-    // Wrong tries count across codes; past the cap even the right code waits for the hour to pass.
-    await allow(email, 'guess', limits.resetGuessesPerHour);
+    // Tries count across codes; past the cap even the right code waits for the hour to pass.
+    await allow(guesses, email, limits.resetGuessesPerHour);
     const pending = await resetCodes.find(email);
     if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
     if (pending.codeHash !== codeHash(email, request.params.code)) {
       await resetCodes.spendAttempt(email);
-      await resetCodes.record(email, 'guess', clock.now(), hourAgo());
       throw WRONG_CODE;
     }
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.

@@ -30,10 +30,8 @@ export function registerTestModeRoutes(
     const scenario = oneOf(isPlainObject(body) ? body.scenario : undefined, 'scenario', SCENARIOS);
     onReset();
     await wipeDatabase(db);
-    // What the service keeps in memory about members goes with them.
-    context.signInDelays.pair.clear();
-    context.signInDelays.account.clear();
-    context.recentUnblocks.clear();
+    // The limits' counters go with the members (in Redis too, when they are kept there).
+    await context.counters.clearAll();
     outbox.clear();
     await media.removeAll();
     if (scenario === 'demo') await seedDemo(context);

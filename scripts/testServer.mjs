@@ -1,11 +1,13 @@
 // The service's test suites, twice: on SQLite, then on PostgreSQL (TEST_DATABASE_URL, or an embedded server
-// started here). Either leg failing fails the run. `node scripts/testServer.mjs [--sqlite|--postgres] [files]`.
+// started here), with the Redis cases on a Redis (TEST_REDIS_URL, or redis-server started here when the
+// machine has it). Either leg failing fails the run. `node scripts/testServer.mjs [--sqlite|--postgres] [files]`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startEmbeddedPostgres } from './embeddedPostgres.mjs';
+import { redisServerInstalled, startLocalRedis } from './localRedis.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testDir = path.join('server', 'test');
@@ -24,6 +26,8 @@ const suites = given.length
 let running;
 /** The embedded server's start, awaited by the shutdown even when a signal comes in the middle of it. */
 let embeddedStart;
+/** The local Redis, likewise. */
+let redisStart;
 let interrupted = false;
 
 function runSuites(env) {
@@ -86,9 +90,29 @@ async function postgresServer() {
   };
 }
 
+/** The Redis of the Redis cases: the one given, or a local one; none (said why) when the machine has none. */
+async function redisServer() {
+  const given = process.env.TEST_REDIS_URL?.trim();
+  if (given) return { url: given, source: `the server of TEST_REDIS_URL (${hostOf(given)})` };
+  if (!redisServerInstalled()) {
+    console.log('Redis cases skipped: no redis-server on this machine (apt-get install redis-server)');
+    return undefined;
+  }
+  try {
+    redisStart = startLocalRedis();
+    const local = await redisStart;
+    return { url: local.url, source: `local redis-server on ${hostOf(local.url)}` };
+  } catch (error) {
+    console.log(`Redis cases skipped: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
 async function shutDown(code) {
   const embedded = await embeddedStart?.catch(() => undefined);
   await embedded?.stop();
+  const redis = await redisStart?.catch(() => undefined);
+  await redis?.stop();
   process.exit(code);
 }
 
@@ -104,12 +128,14 @@ for (const [signal, number] of Object.entries({ SIGHUP: 1, SIGINT: 2, SIGTERM: 1
 }
 
 try {
-  if (only !== '--postgres') await leg('SQLite', { TEST_DATABASE_URL: '' });
+  if (only !== '--postgres') await leg('SQLite', { TEST_DATABASE_URL: '', TEST_REDIS_URL: '' });
   if (only !== '--sqlite' && !interrupted) {
     const server = await postgresServer();
+    const redis = server && !interrupted ? await redisServer() : undefined;
     if (server && !interrupted) {
       console.log(`PostgreSQL: ${server.source}`);
-      await leg('PostgreSQL', { TEST_DATABASE_URL: server.url });
+      if (redis) console.log(`Redis: ${redis.source}`);
+      await leg('PostgreSQL', { TEST_DATABASE_URL: server.url, TEST_REDIS_URL: redis?.url ?? '' });
     }
   }
 } catch (error) {

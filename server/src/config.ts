@@ -23,6 +23,12 @@ export interface Settings {
   databaseUrl: string | undefined;
   /** Redis for the realtime fabric and the limit counters of several instances (`REDIS_URL`). */
   redisUrl: string | undefined;
+  /**
+   * The balancers in front of the service (`TOLVANE_TRUST_PROXY`): their addresses or ranges, comma-separated,
+   * or how many hops to trust. Their `X-Forwarded-For` then gives the client's address the per-address limits
+   * count, and `X-Forwarded-Proto`/`-Host` the origin of media addresses. Unset, nobody is trusted.
+   */
+  trustProxy: string | number | undefined;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
@@ -45,6 +51,18 @@ function readLimits(env: Environment): Limits {
     readInteger(env[LIMIT_VARIABLES[key]], DEFAULT_LIMITS[key], LIMIT_VARIABLES[key], 1),
   ]);
   return Object.fromEntries(entries) as Limits;
+}
+
+/** Hops as a whole number, or addresses and ranges; trusting every sender would let clients pick their address. */
+function readTrustedProxies(raw: string | undefined): string | number | undefined {
+  const value = raw?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return readInteger(value, 0, 'TOLVANE_TRUST_PROXY', 1);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(entry))) {
+    throw new Error('TOLVANE_TRUST_PROXY must be a number of hops or balancer addresses (10.0.0.5,10.1.0.0/16)');
+  }
+  return entries.join(',');
 }
 
 function readAddress(raw: string | undefined, name: string, protocols: string[]): string | undefined {
@@ -79,5 +97,6 @@ export function readSettings(env: Environment = process.env): Settings {
     linkDomain: env.TOLVANE_LINK_DOMAIN?.trim() || DEFAULT_LINK_DOMAIN,
     databaseUrl: readAddress(env.DATABASE_URL, 'DATABASE_URL', ['postgres:', 'postgresql:']),
     redisUrl: readAddress(env.REDIS_URL, 'REDIS_URL', ['redis:', 'rediss:']),
+    trustProxy: readTrustedProxies(env.TOLVANE_TRUST_PROXY),
   };
 }

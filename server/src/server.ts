@@ -73,6 +73,8 @@ export interface StartOptions {
   databaseUrl?: string;
   /** A `redis://` address, shared by every instance, for the realtime fabric and the limit counters. */
   redisUrl?: string;
+  /** Balancers whose forwarded headers are believed (addresses, ranges or a hop count); none by default. */
+  trustProxy?: string | number;
 }
 
 export interface RunningServer {
@@ -83,6 +85,13 @@ export interface RunningServer {
 }
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+
+/** Fastify's form of the trusted balancers: a hop count believes that many forwarding steps. */
+function trustedProxies(setting: string | number | undefined) {
+  if (setting === undefined) return false;
+  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
+  return setting;
+}
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -167,6 +176,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     return503OnClosing: true,
     frameworkErrors,
     clientErrorHandler: clientErrorReply,
+    trustProxy: trustedProxies(options.trustProxy),
   });
   installJsonParser(app);
   installErrorReplies(app, context.log);

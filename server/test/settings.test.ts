@@ -21,6 +21,26 @@ describe('settings', () => {
     assert.equal(settings.linkDomain, 'l.example');
   });
 
+  test('the store, the Redis and the trusted balancers are read, never a malformed value', () => {
+    const settings = readSettings({
+      DATABASE_URL: 'postgres://tolvane:secret@db.internal:5432/tolvane',
+      REDIS_URL: 'redis://cache.internal:6379',
+      TOLVANE_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
+    });
+    assert.equal(settings.databaseUrl, 'postgres://tolvane:secret@db.internal:5432/tolvane');
+    assert.equal(settings.redisUrl, 'redis://cache.internal:6379');
+    assert.equal(settings.trustProxy, '10.0.0.5,10.1.0.0/16');
+    assert.equal(readSettings({ TOLVANE_TRUST_PROXY: '2' }).trustProxy, 2);
+    assert.equal(readSettings({}).trustProxy, undefined);
+    for (const [name, value, message] of [
+      ['DATABASE_URL', 'mysql://db/tolvane', /DATABASE_URL must start with postgres:/],
+      ['REDIS_URL', 'cache:6379', /REDIS_URL must start with redis:/],
+      ['TOLVANE_TRUST_PROXY', 'true', /TOLVANE_TRUST_PROXY must be a number of hops or balancer addresses/],
+    ] as const) {
+      assert.throws(() => readSettings({ [name]: value }), message);
+    }
+  });
+
   for (const value of ['0', '-3', '2.5', 'many']) {
     test(`a limit of "${value}" stops the start with the variable's name`, () => {
       assert.throws(

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations';
@@ -53,8 +53,31 @@ function openSqlite(dataDir: string): OpenedStore {
     }
     file.pragma(`user_version = ${migrations.length}`);
   })();
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: file }) });
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: withPreparedStatements(file) }) });
   return { db, dialect: 'sqlite', created: applied === 0, close: () => db.destroy() };
+}
+
+/** Statements kept prepared, by their text; the service writes a few dozen. */
+const MAX_PREPARED_STATEMENTS = 500;
+
+/**
+ * The file with each statement prepared once: the builder asks for it again on every query, and preparing
+ * costs more than running most of them.
+ */
+function withPreparedStatements(file: Database.Database): SqliteDatabase {
+  const prepared = new Map<string, Database.Statement>();
+  return {
+    close: () => file.close(),
+    prepare(text) {
+      let statement = prepared.get(text);
+      if (!statement) {
+        statement = file.prepare(text);
+        if (prepared.size >= MAX_PREPARED_STATEMENTS) prepared.delete(prepared.keys().next().value!);
+        prepared.set(text, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 /** BIGINT and COUNT(*) come back as text by default; the service's values fit a number. */

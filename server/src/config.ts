@@ -60,7 +60,9 @@ function readTrustedProxies(raw: string | undefined): string | number | undefine
   if (/^\d+$/.test(value)) return readInteger(value, 0, 'TOLVANE_TRUST_PROXY', 1);
   const entries = value.split(',').map((entry) => entry.trim());
   if (entries.some((entry) => !/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(entry))) {
-    throw new Error('TOLVANE_TRUST_PROXY must be a number of hops or balancer addresses (10.0.0.5,10.1.0.0/16)');
+    throw new Error(
+      'TOLVANE_TRUST_PROXY must be a number of hops or balancer addresses (10.0.0.5,10.1.0.0/16)',
+    );
   }
   return entries.join(',');
 }

@@ -4,6 +4,7 @@ import type { TokenStore } from './auth/tokens';
 import type { Clock } from './clock';
 import type { SharedCounters } from './counters/sharedCounters';
 import type { Db, OpenedStore } from './db/database';
+import type { ProxyTrust } from './http/forwarded';
 import type { Limits } from './limits';
 import type { Outbox } from './mail/outbox';
 import type { MediaStorage } from './media/storage';
@@ -42,6 +43,8 @@ export interface ServiceContext extends Repositories {
   limits: Limits;
   /** Host of the app's deep links, the only one a notice may link to. */
   linkDomain: string;
+  /** The balancers whose forwarded headers are believed. */
+  proxyTrust: ProxyTrust;
   recentUnblocks: RecentUnblocks;
   /** Key of each member's stored-position offset; kept with the identity provider's secret. */
   positionKey: Buffer;

@@ -20,6 +20,7 @@ import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
+import { proxyTrust } from './http/forwarded';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { registerHealthRoute } from './http/health';
 import { installJsonParser } from './http/jsonBody';
@@ -86,12 +87,6 @@ export interface RunningServer {
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 
-/** Fastify's form of the trusted balancers: a hop count believes that many forwarding steps. */
-function trustedProxies(setting: string | number | undefined) {
-  if (setting === undefined) return false;
-  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
-  return setting;
-}
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -129,6 +124,7 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     log,
     limits,
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
+    proxyTrust: proxyTrust(options.trustProxy),
     recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
     counters,
@@ -176,7 +172,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     return503OnClosing: true,
     frameworkErrors,
     clientErrorHandler: clientErrorReply,
-    trustProxy: trustedProxies(options.trustProxy),
+    trustProxy: options.trustProxy === undefined ? false : context.proxyTrust,
   });
   installJsonParser(app);
   installErrorReplies(app, context.log);

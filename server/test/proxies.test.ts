@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createMember } from './support/members';
+import { io } from 'socket.io-client';
+
+import { delivered } from '../../protocol/realtime';
+import { chatMessage, createMember, openConversation } from './support/members';
 import { startTestService } from './support/service';
+import { connectSocket, emitAndWait, nextEvent } from './support/sockets';
 
 const LOOK_UPS = 2;
 
@@ -39,6 +43,38 @@ describe('balancers in front of the service', () => {
         const second = await lookUpsFrom(service, member.email, '198.51.100.9');
         assert.equal(second[0] === 18, secondClientRefused, `trustProxy ${String(trustProxy)}`);
       } finally {
+        await service.close();
+      }
+    }
+  });
+
+  test('a relayed message gives its avatar on the origin the client used, when a trusted balancer says it', async () => {
+    const forwarded = { 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'tolvane.example' };
+    for (const [trustProxy, origin] of [
+      [undefined, /^http:\/\/127\.0\.0\.1:\d+\/media\//],
+      ['127.0.0.1', /^https:\/\/tolvane\.example\/media\//],
+    ] as const) {
+      const service = await startTestService({ trustProxy });
+      const sockets = [];
+      try {
+        const [anna, ben] = [await createMember(service), await createMember(service)];
+        const convId = 'feed0000-1111-4222-8333-aaaabbbbcccc';
+        await openConversation(service, anna, ben, convId);
+        const annaSocket = io(service.url, {
+          transports: ['polling', 'websocket'],
+          extraHeaders: { Authorization: `Bearer ${anna.token}`, ...forwarded },
+          reconnection: false,
+          forceNew: true,
+        });
+        sockets.push(annaSocket);
+        await nextEvent(annaSocket, 'connect');
+        const benSocket = await connectSocket(service.url, ben.token);
+        sockets.push(benSocket);
+        const arrival = nextEvent<{ avatar: string }>(benSocket, delivered.message(ben.id));
+        await emitAndWait(annaSocket, 'sendMessage', chatMessage(anna, ben, convId, 'Coucou'));
+        assert.match((await arrival).avatar, origin, `trustProxy ${String(trustProxy)}`);
+      } finally {
+        for (const socket of sockets) socket.close();
         await service.close();
       }
     }

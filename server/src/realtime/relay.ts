@@ -9,6 +9,7 @@ import {
   type Message,
   type RelayAck,
 } from '../../../protocol/realtime';
+import { clientOrigin } from '../http/forwarded';
 import { bearerToken } from '../auth/requestAuth';
 import { closeRevokedSockets, sessionRoom } from './sessions';
 import { TokenBucket } from './tokenBucket';
@@ -65,7 +66,7 @@ export function startRelay(
   io.on('connection', (socket) => {
     const memberId = socket.data.memberId as string;
     void socket.join([memberId, sessionRoom(socket.data.tokenHash as string)]);
-    const origin = `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? ''}`;
+    const origin = clientOrigin(socket.request, context.proxyTrust);
 
     type Routed = { sender: Member; to: string; payload: Record<string, unknown> };
 

@@ -29,8 +29,7 @@ interface RelayDependencies {
 /**
  * Real-time relay. Each socket belongs to the member of its token and sits in the room named by the
  * member's id (and in its session's, for revocations); an event is passed on only when its `from` is that
- * member. Nothing here is stored: the
- * app posts the message to the REST API as well.
+ * member. Nothing here is stored: the app posts the message to the REST API as well.
  */
 export function startRelay(
   httpServer: HttpServer,

@@ -7,10 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import pg from 'pg';
-
 import { serviceArgs, startChild } from './childService.mjs';
-import { startEmbeddedPostgres } from './embeddedPostgres.mjs';
+import { newDatabase, startEmbeddedPostgres } from './embeddedPostgres.mjs';
 import {
   plateSearch,
   relayLatency,
@@ -21,29 +19,16 @@ import {
   stopChild,
 } from './serviceMeasures.mjs';
 
-async function administer(admin, statement) {
-  const client = new pg.Client({ connectionString: admin });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
-}
-
 /**
  * Runs `work` with the address of a new empty database on the server of the administrator's address
  * `admin`, then drops the database (the server may be one the tests share).
  */
 async function withDatabase(admin, work) {
-  const name = `tolvane_bench_${process.pid}_${Date.now()}`;
-  await administer(admin, `CREATE DATABASE ${name}`);
-  const url = new URL(admin);
-  url.pathname = `/${name}`;
+  const database = await newDatabase(admin, 'tolvane_bench');
   try {
-    return await work(url.toString());
+    return await work(database.url);
   } finally {
-    await administer(admin, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await database.drop();
   }
 }
 

@@ -1,8 +1,11 @@
 // A throw-away PostgreSQL server on a free loopback port, for the service's tests and benches.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import pg from 'pg';
 
 const USER = 'postgres';
 const PASSWORD = 'postgres';
@@ -174,4 +177,29 @@ export async function startEmbeddedPostgres() {
     throw new Error(reasonOf(error, log));
   }
   return { url: `postgres://${USER}:${PASSWORD}@127.0.0.1:${port}/postgres`, stop };
+}
+
+async function administer(serverUrl, statement) {
+  const client = new pg.Client({ connectionString: serverUrl });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * A new empty database, named `<prefix>_<random>`, on the server of the administrator's address `serverUrl`
+ * (which tests and benches may share): `{ url, drop }`.
+ */
+export async function newDatabase(serverUrl, prefix) {
+  const name = `${prefix}_${crypto.randomBytes(6).toString('hex')}`;
+  await administer(serverUrl, `CREATE DATABASE ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () => administer(serverUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
 }

@@ -1,6 +1,4 @@
-import crypto from 'node:crypto';
-
-import pg from 'pg';
+import { newDatabase } from '../../../scripts/embeddedPostgres.mjs';
 
 /**
  * The PostgreSQL server of the tests' Postgres leg: an administrator's address in `TEST_DATABASE_URL`, set
@@ -19,24 +17,7 @@ export interface TestDatabase {
 /** A new empty database on the tests' PostgreSQL server, for one service (or several sharing it). */
 export async function freshDatabase(serverUrl = testPostgresUrl()): Promise<TestDatabase> {
   if (!serverUrl) throw new Error('no PostgreSQL server for the tests (TEST_DATABASE_URL)');
-  const name = `tolvane_test_${crypto.randomBytes(6).toString('hex')}`;
-  await administer(serverUrl, `CREATE DATABASE ${name}`);
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  return {
-    url: url.toString(),
-    drop: () => administer(serverUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
-  };
-}
-
-async function administer(serverUrl: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: serverUrl });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
+  return newDatabase(serverUrl, 'tolvane_test');
 }
 
 /**

@@ -6,7 +6,7 @@ import { io as connect } from 'socket.io-client';
 
 import { client, percentile } from './benchSupport.mjs';
 
-export const SEARCH_REQUESTS = 4000;
+const SEARCH_REQUESTS = 4000;
 export const SEARCH_CONCURRENCY = 32;
 const WARM_UP_REQUESTS = 300;
 export const SOCKETS = 200;
@@ -43,7 +43,7 @@ export async function searchRate(targets) {
   return requestsPerSecond(targets, SEARCH_REQUESTS);
 }
 
-export function openSocket(base, auth) {
+function openSocket(base, auth) {
   const socket = connect(base, { transports: ['websocket'], auth, reconnection: false, forceNew: true });
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));

@@ -4,7 +4,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database';
 
 /** A database slower than this to answer `SELECT 1` counts as down: the balancer's check must not hang. */
-export const DATABASE_CHECK_TIMEOUT_MS = 2000;
+const DATABASE_CHECK_TIMEOUT_MS = 2000;
 
 export interface HealthChecks {
   db: Db;

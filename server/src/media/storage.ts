@@ -49,7 +49,7 @@ export class InvalidMediaName extends Error {
 }
 
 /** One path segment, never `.` or `..`: nothing else could leave the folder. */
-export function checkedMediaName(name: string): string {
+function checkedMediaName(name: string): string {
   if (
     name.length === 0 ||
     name.length > 255 ||

@@ -42,7 +42,7 @@ export function openRealtimeFabric({ pool, redisUrl, log }: FabricOptions): Real
 }
 
 /** The attachments table of the Postgres adapter: payloads over NOTIFY's 8000 bytes go through it. */
-export const ATTACHMENTS_TABLE = 'socket_io_attachments';
+const ATTACHMENTS_TABLE = 'socket_io_attachments';
 
 /** One line per new kind of failure, not one per heartbeat while a server is away. */
 function onceEach(log: (line: string) => void, prefix: string): (error: unknown) => void {

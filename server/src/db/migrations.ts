@@ -211,4 +211,8 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
   DROP TABLE reset_events;
   `,
+  // A session signed out keeps its token a few minutes for the farewell metrics only.
+  `
+  ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -175,4 +175,8 @@ export const postgresMigrations: readonly string[] = [
     payload BYTEA
   );
   `,
+  // A session signed out keeps its token a few minutes for the farewell metrics only.
+  `
+  ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -11,7 +11,11 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   void reply.status(status).send(failure('Requête invalide', status));
 }
 
-/** What Node answers before Fastify sees a request (headers too large, a malformed request line). */
+/**
+ * What Node answers before Fastify sees a request (headers too large, a malformed request line, a request
+ * past its time-out). The connection is then closed for good: a client that never reads would otherwise
+ * hold it half open.
+ */
 export function clientErrorReply(error: Error & { code?: string }, socket: Duplex): void {
   if (!socket.writable) return;
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
@@ -20,6 +24,7 @@ export function clientErrorReply(error: Error & { code?: string }, socket: Duple
     `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
       `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
       `Connection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
   );
 }
 

@@ -16,18 +16,19 @@ function holdConnection(
   url: string,
   send: (socket: net.Socket) => void,
   localAddress = '127.0.0.1',
-): { closed: Promise<number>; socket: net.Socket } {
+): { closed: Promise<number>; socket: net.Socket; answer: () => string } {
   const { hostname, port } = new URL(url);
   const started = performance.now();
   const socket = net.connect({ host: hostname, port: Number(port), localAddress });
   socket.on('error', () => undefined);
   // Reads what the service answers, so that its close is seen.
-  socket.resume();
+  let answer = '';
+  socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
   socket.on('connect', () => send(socket));
   const closed = new Promise<number>((resolve) =>
     socket.once('close', () => resolve(performance.now() - started)),
   );
-  return { closed, socket };
+  return { closed, socket, answer: () => answer };
 }
 
 /** Writes `chunks` one by one, `everyMs` apart, until the socket closes. */
@@ -91,6 +92,7 @@ describe('attack: slow clients', () => {
         lasted.every((ms) => ms < 4000),
         `held ${lasted.map((ms) => Math.round(ms)).join(', ')} ms`,
       );
+      assert.ok(held.every((connection) => connection.answer().startsWith('HTTP/1.1 408 ')));
       assert.equal(await health(service.url, '127.0.0.1'), 200, 'the attacker’s address is heard again');
     });
   }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FrameEvent } from '../../components/PageFrame';
 import type { Dialog } from '../../components/useDialog';
+import { useMirroredState } from '../../components/useMirroredState';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
 import { path } from '../../services/http/paths';
@@ -13,7 +14,6 @@ import { missingConversation } from './chatDialogs';
 import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
 import { partnerIdOf, type Conversation, type Message } from './types';
-import { useMirroredState } from './useMirroredState';
 import { useSerialRuns } from './useSerialRuns';
 
 /** What the send flow reads of the visit; kept out of render because no drawing depends on it. */

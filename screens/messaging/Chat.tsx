@@ -1,17 +1,17 @@
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useMetrics } from '../../services/useMetrics';
 import { useUser } from '../../store/hooks';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
-import { buildChatItems, liveGroupStartsDay } from './groupMessages';
 import { MessageList } from './MessageList';
+import { buildChatItems, liveGroupStartsDay } from './groupMessages';
 import { partnerIdOf } from './types';
 import { useChatChannel } from './useChatChannel';
 import { useChatMessages } from './useChatMessages';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { leavesFocusInField } from '../../components/controls/webFocus';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
@@ -47,6 +48,7 @@ export const ChatComposer = memo(function ChatComposer({ onSend, onFocus, onBlur
         testID="chat-input"
       />
       <Pressable
+        {...leavesFocusInField}
         onPress={send}
         style={({ pressed }) => [local.send, disabled ? local.sendOff : null, pressed ? local.pressed : null]}
         accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadDrawings } from '../components/iconTable';
-import { loadLaterTexts } from '../services/i18n/fr';
+import { loadLaterTexts } from '../services/i18n';
 import { Intro } from '../screens/account/Intro';
 import { Placeholder } from '../screens/Placeholder';
 import { HomePage } from '../screens/search/HomePage';

@@ -169,13 +169,13 @@ test.describe('preference pages', () => {
     const member = await service.createMember();
     await openApp(page, { member });
     await openPage(page, 'Ma situation');
-    await expect(shown(page, 'Distance: (100km)')).toBeVisible();
+    await expect(shown(page, 'Distance : 100 km')).toBeVisible();
 
     // Keyboard: steps of 5 for the distance, of 1 for the ages.
     const distance = shownId(page, 'distance-slider');
     await distance.focus();
     for (let step = 0; step < 16; step += 1) await page.keyboard.press('ArrowLeft');
-    await expect(shown(page, 'Distance: (20km)')).toBeVisible();
+    await expect(shown(page, 'Distance : 20 km')).toBeVisible();
     await shownId(page, 'age-min-slider').focus();
     await page.keyboard.press('ArrowRight');
     await expect(shown(page, 'Âge minimum (19 ans)')).toBeVisible();

@@ -151,7 +151,7 @@ describe('sending a bug report', () => {
       await openForm('ReportABug');
       platformDoubles().state.pickedPhoto = photo;
       await fireEvent.press(screen.getByTestId('bug-attachment'));
-      expect(await screen.findByText('Votre photo à bien été envoyée !')).toBeOnTheScreen();
+      expect(await screen.findByText('Votre photo a bien été envoyée !')).toBeOnTheScreen();
       expect(api.bodyOf('POST', 'upload/bug')).toEqual({
         fields: { photo: { uri: photo.uri, type: 'image/jpeg', name: 'me-1-20261224100807' } },
       });

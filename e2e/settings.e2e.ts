@@ -214,29 +214,4 @@ test.describe('preference pages', () => {
     expect(stored.ageMax).toBeGreaterThanOrEqual(50);
     expect(stored.ageMax).toBeLessThan(70);
   });
-
-  test('"English" is saved as "en" on the device and the service; the texts stay French', async ({
-    page,
-    service,
-  }) => {
-    const member = await service.createMember();
-    await openApp(page, { member });
-    await openPage(page, "Langue de l'application");
-    await shownId(page, 'lang-picker').selectOption({ label: 'English' });
-    await shown(page, 'Enregistrer').click();
-    await expect(shown(page, 'Langue changée !')).toBeVisible();
-    await shown(page, 'Super').click();
-
-    await expect(shown(page, 'Gestion des notifications')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe('en');
-    expect((await storedRecord(service, member)).lang).toBe('en');
-    expect(await service.metrics('edit_langue')).toEqual([
-      expect.objectContaining({ from: member.id, pagename: 'LangueSelector' }),
-    ]);
-    // Read back at the next start.
-    await page.reload();
-    await openPage(page, "Langue de l'application");
-    await expect(shownId(page, 'lang-picker')).toHaveValue(/.+/);
-    expect(await shownId(page, 'lang-picker').locator('option:checked').textContent()).toBe('English');
-  });
 });

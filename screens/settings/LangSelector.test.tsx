@@ -126,7 +126,7 @@ test('a stored language outside the list shows the list with nothing chosen, and
   // Below the hint, the rows are the languages.
   await fireEvent(picker, 'valueChange', 3, 3);
   await fireEvent.press(screen.getByText('Enregistrer'));
-  expect(await screen.findByText('Langue changée !')).toBeOnTheScreen();
+  expect(await screen.findByText('Language changed!')).toBeOnTheScreen();
   expect(store.getState().lang).toBe('en');
 });
 

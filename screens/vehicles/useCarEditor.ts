@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { answered, type Reply } from '../../services/http/reply';
 import { useServer, type Call } from '../../services/http/useServer';
 import { clearImmatriculation, isPlateShaped, isValidPlate } from '../../services/plates';
@@ -90,14 +90,18 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     if (missing) return attention(missing);
     if (!isPlateShaped(values.plate)) return attention(INVALID_PLATE);
     setSentence(
-      carSentence(t(EDITOR_SENTENCE_KEY), {
-        ajouter: mode.action.toLowerCase(),
-        type: values.type ?? '',
-        color: values.color ?? '',
-        brand: values.brand ?? '',
-        country: values.from,
-        immatriculation: values.plate,
-      }),
+      carSentence(
+        t(EDITOR_SENTENCE_KEY),
+        {
+          ajouter: t(mode.action).toLowerCase(),
+          type: values.type ?? '',
+          color: values.color ?? '',
+          brand: values.brand ?? '',
+          country: values.from,
+          immatriculation: values.plate,
+        },
+        t,
+      ),
     );
   };
 

@@ -1,0 +1,89 @@
+import { platform, type PickedFile } from '../../platform';
+import { defaultAvatar, type ImageRecord } from '../../services/avatars';
+import { inParis } from '../../services/dates';
+import type { Reply } from '../../services/http/reply';
+import { firstOf, hasItems } from '../../services/http/results';
+import type { useServer } from '../../services/http/useServer';
+import type { User } from '../../store/types';
+
+type Server = Pick<ReturnType<typeof useServer>, 'call' | 'send'>;
+
+/** How a photo operation ends: done (with the avatar to store, when it changed), refused, or no answer. */
+export type PhotoOutcome = { kind: 'done'; avatar?: string } | { kind: 'refused' } | { kind: 'unreachable' };
+
+const DONE: PhotoOutcome = { kind: 'done' };
+
+function failure(reply: Reply<unknown>): PhotoOutcome {
+  return reply.kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'refused' };
+}
+
+/** A reply that holds at least one record. */
+const withItems = (reply: Reply<unknown>) => reply.kind === 'answered' && hasItems(reply.result);
+
+const selectedMark = (url: string) => ({ url, action: { $set: { selected: true } } });
+
+/** The upload's file name: the member's id and the Paris time of picking, "<id>-YYYYMMDDHHmmss". */
+export const uploadName = (memberId: string | undefined, pickedAt: Date) =>
+  `${memberId ?? ''}-${inParis(pickedAt).format('YYYYMMDDHHmmss')}`;
+
+/**
+ * Uploads a picked photo and records it; a member without a picture of their own gets it as avatar. The
+ * avatar is only reported changed when the member's record took it.
+ */
+export async function addPhoto(
+  { call, send }: Server,
+  me: User,
+  picked: PickedFile,
+  pickedAt: Date,
+): Promise<PhotoOutcome> {
+  const form = await platform.uploads.makeForm({
+    photo: {
+      uri: platform.system.os === 'ios' ? picked.uri.replace(/^file:\/\//, '') : picked.uri,
+      type: picked.type,
+      name: uploadName(me.id, pickedAt),
+    },
+    user_id: String(me.id ?? ''),
+  });
+  const upload = await send('upload/profil', form);
+  if (upload.kind !== 'answered') return failure(upload);
+  const url = upload.result.uri;
+  const added = await call('POST', 'images/add', { url, selected: false });
+  if (!withItems(added)) return failure(added);
+  if (me.avatar && me.avatar !== defaultAvatar()) return DONE;
+  await call('POST', 'images/update/', selectedMark(url));
+  const avatar = await call('POST', 'users/update', { $set: { avatar: url } });
+  return avatar.kind === 'answered' ? { kind: 'done', avatar: url } : DONE;
+}
+
+/**
+ * Makes a photo the avatar: the member's record first, which must take it (else nothing else changes),
+ * then the marks on the photos.
+ */
+export async function chooseAvatar({ call }: Server, url: string): Promise<PhotoOutcome> {
+  const avatar = await call('POST', 'users/update', { $set: { avatar: url } });
+  if (avatar.kind !== 'answered') return failure(avatar);
+  await call('POST', 'images/update/all', { $set: { selected: false } });
+  await call('POST', 'images/update/', selectedMark(url));
+  return { kind: 'done', avatar: url };
+}
+
+/** Deletes the photo with that address. */
+export async function deletePhoto({ call }: Server, url: string): Promise<PhotoOutcome> {
+  const removed = await call('POST', 'images/update', { url, action: { $set: { active: 0 } } });
+  return withItems(removed) ? DONE : failure(removed);
+}
+
+/**
+ * After the avatar was deleted: the first remaining photo becomes the avatar, or the default picture when
+ * none is left. Without an answer about the remaining photos nothing is changed.
+ */
+export async function handOverAvatar({ call }: Server): Promise<PhotoOutcome> {
+  const remaining = await call('GET', 'images/active');
+  if (remaining.kind === 'unreachable') return failure(remaining);
+  const first = remaining.kind === 'answered' ? firstOf<ImageRecord>(remaining.result) : undefined;
+  const next = first?.url || defaultAvatar();
+  const avatar = await call('POST', 'users/update', { $set: { avatar: next } });
+  if (avatar.kind !== 'answered') return failure(avatar);
+  if (first?.url) await call('POST', 'images/update', selectedMark(first.url));
+  return { kind: 'done', avatar: next };
+}

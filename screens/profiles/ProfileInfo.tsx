@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { PlainText } from '../../components/controls/PlainText';
+import { fonts, palette } from '../../components/theme';
+import { useT } from '../../components/useT';
+import { dateToAge } from '../../services/dates';
+import { normalize } from '../../services/scale';
+import type { User } from '../../store/types';
+import { SocialIcons } from './SocialIcons';
+import { socialLinks } from './socialLinks';
+
+/** "29 ans, Paris": the age when the birth date is known, then the city when there is one. */
+function useAgeAndCity(member: User): { text: string; city: boolean } {
+  const t = useT();
+  const age = member.birth_date ? `${dateToAge(member.birth_date)} ${t('ans')}` : '';
+  if (!member.city) return { text: age, city: false };
+  return { text: age ? `${age}, ${member.city}` : member.city, city: true };
+}
+
+/** Who the member is: first name and badge, age and city, description, social links. */
+export function ProfileInfo({ member }: { member: User }) {
+  const { text, city } = useAgeAndCity(member);
+  const links = useMemo(() => socialLinks(member), [member]);
+  return (
+    <View style={local.info}>
+      <View style={local.rule} />
+      <View style={local.nameRow}>
+        <PlainText text={member.firstname ?? ''} style={local.name} />
+        {member.params?.trusted ? (
+          <Icon
+            name="check-decagram"
+            size={22}
+            color={palette.red}
+            style={local.badge}
+            testID="trusted-badge"
+          />
+        ) : null}
+      </View>
+      <View style={local.ageRow}>
+        <PlainText text={text} style={local.age} testID="age-and-city" />
+        {city ? <Icon name="location-sharp" size={15} color={palette.red} testID="city-pin" /> : null}
+      </View>
+      {member.description ? <PlainText text={member.description} style={local.description} /> : null}
+      <SocialIcons links={links} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  info: { alignItems: 'center' },
+  rule: { width: 44, height: 4, borderRadius: 2, backgroundColor: palette.red, marginBottom: 14 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: normalize(24), lineHeight: normalize(30), color: palette.grey },
+  badge: { marginLeft: 6 },
+  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: normalize(20) },
+  age: { fontFamily: fonts.regular, marginRight: 3 },
+  description: { textAlign: 'center', marginTop: 12 },
+});

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import type { Socket } from 'socket.io-client';
 
@@ -23,9 +23,11 @@ describe('attack: one token opens a flood of sockets', () => {
     });
   });
   after(() => service.close());
-  beforeEach(async () => {
+  afterEach(() => {
     for (const socket of opened) socket.close();
     opened = [];
+  });
+  beforeEach(async () => {
     await service.reset();
     member = await createMember(service);
     partner = await createMember(service);

@@ -79,10 +79,13 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
 
   app.post<IdParams>('/cars/update/:id', async (request) => {
     const car = await ownLiveCar(request);
-    const updated: Car = {
+    const changed: Car = {
       ...car,
       ...carChanges(request.body, await mediaOf(request), { allowStatus: true }),
     };
+    // A verification holds for one plate of one country: another one starts it again, whatever the body.
+    const reidentified = changed.immatriculation !== car.immatriculation || changed.from !== car.from;
+    const updated: Car = reidentified ? { ...changed, trusted: false, greyCard: '' } : changed;
     await store(() => cars.save(updated));
     return answer(request, [carRecord(updated, requestOrigin(request))]);
   });

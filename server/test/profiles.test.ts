@@ -50,8 +50,9 @@ describe('profiles, pictures, notices and messages to the service', () => {
           avatar: visitor.record.avatar,
           type: 'profil',
           dlink: {
-            profil: 'https://liens.tolvane.fr/?page=profil_x',
-            notifications: 'https://liens.tolvane.fr/?page=notifications',
+            profil: 'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dprofil_x',
+            notifications:
+              'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dnotifications',
           },
         },
       });

@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
+import { bearerToken, currentMember, memberAuthentication, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
 import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
@@ -12,6 +12,7 @@ import { receiveFile, type IncomingFile } from './incomingFile';
 import { recordFile, writeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
+import { storableText } from '../validators';
 
 /** Uploads must weigh less than four million bytes: 3,999,999 passes, 4,000,000 is refused. */
 const MAX_UPLOAD_BYTES = 3_999_999;
@@ -44,7 +45,7 @@ async function readForm(
         file = await receiveFile(part.file, part.mimetype, incomingDir);
         if (part.file.truncated || file.size > MAX_UPLOAD_BYTES) throw TOO_LARGE;
       } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
+        fields[storableText(part.fieldname, 'Champ')] = storableText(part.value, part.fieldname);
       }
     }
     if (!file) throw badRequest('Fichier manquant (champ photo)');
@@ -130,7 +131,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
         if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
         const written = await writeReceivedFile(context, type, file.path, file.size);
         const stored = await recordFile(context, member.id, kind, written);
-        return { uri: toPublicUrl(stored, requestOrigin(request)) };
+        return { uri: toPublicUrl(stored, mediaOrigin(request)) };
       } finally {
         file.discard();
       }

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
@@ -158,7 +158,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const member = currentMember(request);
     const conversation = await requireConversation(request);
     const last = await conversations.lastMessageSeenBy(conversation.conv_id, member.id);
-    return answer(request, last ? [messageRecord(last, requestOrigin(request))] : []);
+    return answer(request, last ? [messageRecord(last, mediaOrigin(request))] : []);
   });
 
   app.post<ConvParams>('/conversations/:conv_id/send-message', async (request) => {
@@ -197,6 +197,6 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
         enabled: [conversation.from, conversation.to],
       });
     });
-    return answer(request, [messageRecord(message, requestOrigin(request))]);
+    return answer(request, [messageRecord(message, mediaOrigin(request))]);
   });
 }

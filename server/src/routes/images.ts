@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
 import type { ImageRow, ImageState } from '../media/imageRepo';
@@ -34,7 +34,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     mediaReference(
       value,
       'url',
-      await mediaContext(uploads, currentMember(request).id, requestOrigin(request)),
+      await mediaContext(uploads, currentMember(request).id, mediaOrigin(request)),
       { kinds: ['profil'] },
     );
 
@@ -42,7 +42,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('url et action attendus');
-    const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), requestOrigin(request));
+    const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), mediaOrigin(request));
     const operations = parseUpdate(body.action, imageRules, undefined);
     const image = await images.activeByUrl(member.id, url);
     if (!image) throw new Refusal('Photo introuvable', RefusalCode.notFound);
@@ -52,15 +52,12 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     );
     await transaction((stores) => stores.images.write(member.id, image.id, state));
     return answer(request, [
-      imageRecord(
-        { ...image, selected: state.selected ? 1 : 0, active: state.active },
-        requestOrigin(request),
-      ),
+      imageRecord({ ...image, selected: state.selected ? 1 : 0, active: state.active }, mediaOrigin(request)),
     ]);
   }
 
   app.get('/images/active', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await images.activeOf(currentMember(request).id)).map((row) => imageRecord(row, origin)),
@@ -68,7 +65,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
   });
 
   app.get<{ Params: { id: string } }>('/images/:id', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await images.activeOf(identifier(request.params.id, 'id'))).map((row) => imageRecord(row, origin)),
@@ -92,7 +89,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
       return image && { ...image, selected: selected ? 1 : image.selected };
     });
     if (!row) throw new Refusal(`Pas plus de ${MAX_ACTIVE_IMAGES} photos`, RefusalCode.limitReached);
-    return answer(request, [imageRecord(row, requestOrigin(request))]);
+    return answer(request, [imageRecord(row, mediaOrigin(request))]);
   });
 
   app.post('/images/update', async (request) => changeOne(request));
@@ -103,7 +100,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const operations = parseUpdate(request.body, imageRules, undefined);
     const state = applyUpdate<Partial<ImageState>>({}, operations);
     await transaction((stores) => stores.images.writeAll(member.id, state));
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await images.activeOf(member.id)).map((row) => imageRecord(row, origin)),

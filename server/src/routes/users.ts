@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { bearerToken, answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
@@ -39,7 +39,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     const updateContext: MemberUpdateContext = {
       member,
       media: await mediaContext(uploads, member.id, origin),
@@ -94,7 +94,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const member = currentMember(request);
     const found = await members.findById(request.params.id);
     if (!found) return answer(request, []);
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(request, [found.id === member.id ? ownRecord(found, origin) : publicRecord(found, origin)]);
   });
 
@@ -103,7 +103,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
     const ownerId = plate ? await cars.activeOwnerOf(plate) : undefined;
     const owner = ownerId ? await members.findById(ownerId) : undefined;
-    return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
+    return answer(request, owner ? [publicRecord(owner, mediaOrigin(request))] : []);
   });
 
   app.post<{ Params: { id: string } }>('/users/report/:id', async (request) => {

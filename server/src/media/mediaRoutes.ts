@@ -75,7 +75,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     const upload = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(request.params.name)
       ? await context.uploads.find(request.params.name)
       : undefined;
-    if (!upload) throw notFound();
+    if (!upload || (await context.uploads.ownerDeleted(upload))) throw notFound();
     if (PRIVATE_KINDS.includes(upload.kind)) {
       const token = bearerToken(request.headers.authorization);
       const check = token ? await context.tokens.check(token) : undefined;

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
-import type { ImageRow, ImageState } from '../media/imageRepo';
+import type { ImageRepo, ImageRow, ImageState } from '../media/imageRepo';
 import { mediaContext, mediaReference } from '../media/references';
-import { toPublicUrl, toStoredUrl } from '../media/urls';
+import { storedFileName, toPublicUrl, toStoredUrl } from '../media/urls';
 import { applyUpdate, isPlainObject, parseUpdate, type OperatorRules } from '../updateOperators';
 import { flag, identifier, oneOf, text } from '../validators';
 
@@ -28,7 +28,22 @@ const imageRecord = (row: ImageRow, origin: string) => ({
 
 /** The member's profile pictures, named by their address as the app does. */
 export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { transaction, uploads, images } = context;
+  const { transaction, uploads, images, members, media } = context;
+
+  /**
+   * The member's pictures whose file the media server still holds: the app hides a picture that does not
+   * load, so one whose file is gone is dropped rather than counted among the eight.
+   */
+  async function heldImages(memberId: string, pictures: ImageRepo = images): Promise<ImageRow[]> {
+    const held: ImageRow[] = [];
+    for (const row of await pictures.activeOf(memberId)) {
+      const name = storedFileName(row.url);
+      if (name && !(await media.has(name)))
+        await pictures.write(memberId, row.id, { selected: false, active: 0 });
+      else held.push(row);
+    }
+    return held;
+  }
 
   const pictureUrl = async (request: FastifyRequest, value: unknown) =>
     mediaReference(
@@ -60,15 +75,18 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const origin = mediaOrigin(request);
     return answer(
       request,
-      (await images.activeOf(currentMember(request).id)).map((row) => imageRecord(row, origin)),
+      (await heldImages(currentMember(request).id)).map((row) => imageRecord(row, origin)),
     );
   });
 
   app.get<{ Params: { id: string } }>('/images/:id', async (request) => {
     const origin = mediaOrigin(request);
+    // A deleted account's photos go with it.
+    const owner = await members.findById(identifier(request.params.id, 'id'));
+    const rows = owner?.status === 1 ? await heldImages(owner.id) : [];
     return answer(
       request,
-      (await images.activeOf(identifier(request.params.id, 'id'))).map((row) => imageRecord(row, origin)),
+      rows.map((row) => imageRecord(row, origin)),
     );
   });
 
@@ -82,7 +100,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
       // Signing in with Facebook adds the same picture each time: it is recorded once.
       const image =
         (await pictures.activeByUrl(member.id, url)) ??
-        ((await pictures.activeOf(member.id)).length < MAX_ACTIVE_IMAGES
+        ((await heldImages(member.id, pictures)).length < MAX_ACTIVE_IMAGES
           ? await pictures.insert(member.id, url)
           : undefined);
       if (image && selected) await pictures.write(member.id, image.id, { selected: true, active: 1 });
@@ -103,7 +121,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const origin = mediaOrigin(request);
     return answer(
       request,
-      (await images.activeOf(member.id)).map((row) => imageRecord(row, origin)),
+      (await heldImages(member.id)).map((row) => imageRecord(row, origin)),
     );
   });
 }

@@ -70,6 +70,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         if (deleting) {
           await stores.members.setStatus(member.id, 0);
           await stores.cars.deleteAllOf(member.id);
+          // Its photos and documents are served to nobody from now on, and removed after the grace period.
+          await stores.uploads.restartGraceOf(member.id, clock.now());
           // Every device is signed out; the presented token is left the farewell metrics only.
           await stores.tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
           return undefined;

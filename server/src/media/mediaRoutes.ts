@@ -8,6 +8,7 @@ import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
 import { acceptedType, type DetectedType } from './fileTypes';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
+import { isWholePicture } from './pictureCheck';
 import { receiveFile, type IncomingFile } from './incomingFile';
 import { recordFile, writeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
@@ -84,10 +85,15 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     }
     const stored = await context.media.open(upload.name);
     if (!stored) throw notFound();
+    // A stored file is shown, never run: opened on its own it gets no script, no form, no origin, and a
+    // PDF is downloaded rather than opened in the page's origin.
+    if (upload.mime === 'application/pdf')
+      void reply.header('Content-Disposition', `attachment; filename="${upload.name}"`);
     return reply
       .header('Content-Type', upload.mime)
       .header('Content-Length', stored.size)
       .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
       .header(
         'Cache-Control',
         PRIVATE_KINDS.includes(upload.kind) ? 'private, no-store' : 'public, max-age=31536000, immutable',
@@ -128,7 +134,8 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
           throw forbidden("user_id n'est pas le vôtre");
         }
         const type = acceptedType(file.head, file.mimetype, accepted);
-        if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
+        if (!type || !(await isWholePicture(file.path, type, context.limits.picturePixels)))
+          throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
         const written = await writeReceivedFile(context, type, file.path, file.size);
         const stored = await recordFile(context, member.id, kind, written);
         return { uri: toPublicUrl(stored, mediaOrigin(request)) };

@@ -5,12 +5,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { palette } from '../components/theme';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { platform } from '../platform';
-import { attributeLink } from './attribution';
-import { configFailureText, runBoot } from './boot';
-import type { RootStackParamList, RouteName } from './routes';
 import { ScreenCatalogue } from '../screens/screenCatalogue';
 import { StartLinkProvider } from '../screens/shell/startLink';
+import { attributeLink } from './attribution';
+import { configFailureText, runBoot } from './boot';
 import { ROUTES, screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,7 +63,7 @@ export function RootNavigator() {
       <ScreenCatalogue.Provider value={screenFor}>
         <StartLinkProvider>
           <NavigationContainer>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <StatusBar barStyle="dark-content" />
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />

@@ -8,24 +8,26 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type KeyDownEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { TText } from '../../components/controls/TText';
+import { Icon } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
+import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
 import { INTRO_SLIDES, type IntroSlide } from './introSlides';
-import { Icon } from '../../components/Icon';
 
 /** The slides of the first start; finishing them is remembered on this device. */
 export function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const t = useT();
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [current, setCurrent] = useState(0);
   const last = current === INTRO_SLIDES.length - 1;
 
@@ -43,8 +45,8 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const arrowKeys =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            const step = ({ ArrowRight: 1, ArrowLeft: -1 } as Record<string, number>)[event.key];
+          onKeyDown: (event: KeyDownEvent) => {
+            const step = ({ ArrowRight: 1, ArrowLeft: -1 } as Record<string, number>)[event.nativeEvent.key];
             if (!step) return;
             event.preventDefault();
             goTo(current + step);

@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Button, SelectList, TText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
+import { pageEvent } from '../../services/metrics';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
-import { pageEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
 import { changeLang } from '../../store';
 import { useAppDispatch, useLang } from '../../store/hooks';
-import { LANGUAGES } from './languages';
 import { SettingsPage } from './SettingsPage';
+import { isOffered, LANGUAGES } from './languages';
 import { useSettingsSave } from './useSettingsSave';
 
 type Props = RootScreenProps<'LangSelector'>;
@@ -31,13 +31,12 @@ export function LangSelector({ navigation }: Props) {
   const opening = useRef(false);
 
   const onSave = () => {
-    const chosen = code;
     void save({
-      set: { lang: chosen },
-      // Applied at once, and read back at the next start.
-      accepted: async () => {
-        await platform.storage.setItem(StorageKeys.lang, chosen);
-        dispatch(changeLang(chosen));
+      set: { lang: code },
+      // Applied before the request, whatever its answer, and read back at the next start.
+      applied: async ({ lang }) => {
+        await platform.storage.setItem(StorageKeys.lang, lang);
+        dispatch(changeLang(lang));
       },
       metric: (member) => pageEvent(member, 'edit_langue', 'LangueSelector'),
       success: { title: 'Langue changée !', description: 'Et avec succès en plus !', button: 'Super' },
@@ -75,7 +74,8 @@ export function LangSelector({ navigation }: Props) {
       <SelectList
         title="Langue de l'application"
         items={LANGUAGES}
-        selectedValue={code}
+        // A code outside the list (kept from elsewhere) shows the list with nothing chosen.
+        selectedValue={isOffered(code) ? code : null}
         onChange={(value) => setCode(String(value))}
         testID="lang-picker"
       />

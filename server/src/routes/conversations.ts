@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { partnerOf } from '../../../protocol/records';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
@@ -10,7 +11,6 @@ import {
   isMessageText,
   isParticipant,
   MAX_MESSAGE_LENGTH,
-  partnerOf,
   messageFields,
   messageRecord,
   writeRefusal,

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog, type Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
+import type { RootScreenProps } from '../../navigation/routes';
 import type { RealtimeChannel } from '../../services/realtime';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';
@@ -101,12 +101,12 @@ const local = StyleSheet.create({
 });
 
 /**
- * A member's public page. Without a member to show (the own profile tab), or with the member's own
- * record, it is the member's own profile.
+ * A member's public page. Without a member to show (the own profile tab, the only way it is drawn without
+ * one), or with the member's own record, it is the member's own profile.
  */
 export function Profil(props: Props) {
   const me = useUser();
   const param = props.route.params?.profil;
-  if (!param || param.id === me.id) return <OwnProfile navigation={props.navigation} />;
+  if (!param || param.id === me.id) return <OwnProfile navigation={props.navigation} asTab={!param} />;
   return <MemberProfil {...props} />;
 }

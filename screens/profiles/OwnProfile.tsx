@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
+import { Icon, type IconName } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useUser } from '../../store/hooks';
 import { OwnProfileForm } from './OwnProfileForm';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -15,7 +16,6 @@ import { ProfileInfo } from './ProfileInfo';
 import { profileLayout } from './profileLayout';
 import { useOwnProfileForm } from './useOwnProfileForm';
 import { useOwnProfileLoad } from './useOwnProfileLoad';
-import { Icon, type IconName } from '../../components/Icon';
 
 type Navigation = RootScreenProps<'Profil'>['navigation'];
 
@@ -74,7 +74,7 @@ function useEditToggle() {
  * The member's own profile: their photos and record, with the buttons to the photos and the settings, and
  * the panel that opens into the edit form.
  */
-export function OwnProfile({ navigation }: { navigation: Navigation }) {
+export function OwnProfile({ navigation, asTab }: { navigation: Navigation; asTab: boolean }) {
   const t = useT();
   const me = useUser();
   const dialog = useDialog();
@@ -130,11 +130,14 @@ export function OwnProfile({ navigation }: { navigation: Navigation }) {
           </View>
           {/* Drawn after the panel, which spans the page, so that it stays on top for taps. */}
           <View style={[profileLayout.header, local.header]}>
-            <BackButton
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
-              colour={palette.grey}
-              disc="white"
-            />
+            {/* As a tab of the shell there is nowhere to go back to. */}
+            {asTab ? null : (
+              <BackButton
+                onPress={() => navigation.canGoBack() && navigation.goBack()}
+                colour={palette.grey}
+                disc="white"
+              />
+            )}
             <View style={local.actions}>
               <HeaderButton
                 icon="camera"
@@ -167,7 +170,7 @@ const local = StyleSheet.create({
   panelContent: { paddingTop: 18, paddingHorizontal: 28, paddingBottom: 34 },
   toggle: { position: 'absolute', top: 16, right: 20, zIndex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
+  actions: { flexDirection: 'row', gap: 12, marginLeft: 'auto' },
   disc: {
     width: 42,
     height: 42,

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The browser's safety headers on every reply: the web app's own scripts, styles, fonts and pictures only,
- * and its realtime connection to this origin; never in a frame; no referrer. react-native-web writes its
+ * its calls and realtime connection to this origin, and the picked files it reads back (`blob:` and `data:`
+ * addresses) before uploading them; never in a frame; no referrer. react-native-web writes its
  * styles in `<style>` elements, and the page's fonts are declared in one, hence inline styles. Pictures
  * stay readable from other origins (the development web server runs on another one): nothing the service
  * serves without a token is private, and no reply depends on a cookie.
@@ -18,7 +19,7 @@ export async function installSecurityHeaders(app: FastifyInstance): Promise<void
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        connectSrc: ["'self'", 'blob:', 'data:'],
         workerSrc: ["'self'", 'blob:'],
         mediaSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],

@@ -14,6 +14,8 @@ export type DateDialogProps = {
   onPick: (date: Date) => void;
   /** Closed without a choice. */
   onDismiss: () => void;
+  /** The last day that may be chosen (a birth date is never in the future); none when unset. */
+  latest?: Date;
 };
 
 /** The platform's date dialog (date only, 24-hour), on the app's time zone. */
@@ -22,10 +24,11 @@ export function DateDialog(props: DateDialogProps) {
 }
 
 // Android has a real system dialog, opened imperatively.
-function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+function AndroidDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const show = useEffectEvent(() =>
     DateTimePickerAndroid.open({
       value,
+      maximumDate: latest,
       mode: 'date',
       is24Hour: true,
       timeZoneName: APP_TIME_ZONE,
@@ -38,7 +41,7 @@ function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
 }
 
 // iOS offers only the picker itself: the wheel sits in a sheet whose buttons make it a dialog.
-function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const [draft, setDraft] = useState(value);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
@@ -48,6 +51,7 @@ function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
             testID="date-dialog-wheel"
             value={draft}
             mode="date"
+            maximumDate={latest}
             display="spinner"
             locale="fr-FR"
             timeZoneName={APP_TIME_ZONE}

@@ -162,6 +162,24 @@ test.describe('preference pages', () => {
     await other.context.close();
   });
 
+  test('a save left during its pause goes on, and its values are found stored', async ({ page, service }) => {
+    const member = await service.createMember();
+    await openApp(page, { member });
+    await openPage(page, 'Gestion des Réseaux Sociaux');
+    await shownId(page, 'social-input-instagram').pressSequentially('camille.road', { delay: 60 });
+    await shown(page, 'Enregistrer').click();
+    // The loading dialog goes after two seconds; the request leaves one second later.
+    await expect(shown(page, 'Merci de patienter...')).toBeVisible();
+    await expect(shown(page, 'Merci de patienter...')).toBeHidden();
+    await goBackFrom(page);
+    await expect(shown(page, HUB_LINE)).toBeVisible();
+
+    await expect
+      .poll(async () => (await storedRecord(service, member)).params.social.instagram, { timeout: 10_000 })
+      .toBe('camille.road');
+    await expect(shown(page, 'Enregistré !')).toHaveCount(0);
+  });
+
   test('search preferences: sliders follow the keyboard, the mouse and touch; a distance of 20 is saved', async ({
     page,
     service,

@@ -22,3 +22,6 @@ export const LANGUAGES: readonly SelectItem[] = [
   { label: 'русский', value: 'ru' },
   { label: 'Türkçe', value: 'tr' },
 ];
+
+/** Whether `code` is one of the sixteen. */
+export const isOffered = (code: string) => LANGUAGES.some((language) => language.value === code);

@@ -91,6 +91,8 @@ const local = StyleSheet.create({
     marginTop: 10,
   },
   plate: {
+    // A long plate never leaves the tile: the badge stops at its edges and the text ends in an ellipsis.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 8,
@@ -102,6 +104,7 @@ const local = StyleSheet.create({
   },
   plateBand: { width: 8, alignSelf: 'stretch', backgroundColor: palette.blue },
   plateText: {
+    flexShrink: 1,
     fontFamily: fonts.bold,
     fontSize: normalize(13),
     lineHeight: normalize(18),
@@ -115,7 +118,7 @@ const local = StyleSheet.create({
     backgroundColor: '#FFF5F7',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: palette.inactiveTab,
+    borderColor: palette.softRed,
     shadowOpacity: 0,
     elevation: 0,
   },

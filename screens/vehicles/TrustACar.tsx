@@ -139,7 +139,7 @@ const local = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: palette.inactiveTab,
+    borderColor: palette.softRed,
     backgroundColor: '#FFF5F7',
     alignItems: 'center',
     justifyContent: 'center',

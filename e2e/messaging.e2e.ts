@@ -31,7 +31,7 @@ test.describe('a conversation between two members', () => {
     await openApp(page, { member: camille });
     await searchPlate(page, 'gh-456-jk');
     await page.getByRole('button', { name: 'Contacter' }).click();
-    await page.getByText("Let's go").click();
+    await page.getByText("C'est parti !").click();
     await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
     await send(page, 'Bonjour ! Vos phares sont restés allumés.');
     await expect(page.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();

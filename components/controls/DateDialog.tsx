@@ -4,6 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { APP_TIME_ZONE } from '../../services/dates';
+import { tableLanguage } from '../../services/i18n';
+import { useLang } from '../../store/hooks';
 import { palette } from '../theme';
 import { DateDialogButtons } from './DateDialogButtons';
 
@@ -43,6 +45,7 @@ function AndroidDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps
 // iOS offers only the picker itself: the wheel sits in a sheet whose buttons make it a dialog.
 function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const [draft, setDraft] = useState(value);
+  const locale = tableLanguage(useLang()) === 'en' ? 'en-GB' : 'fr-FR';
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={local.backdrop}>
@@ -53,7 +56,7 @@ function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
             mode="date"
             maximumDate={latest}
             display="spinner"
-            locale="fr-FR"
+            locale={locale}
             timeZoneName={APP_TIME_ZONE}
             onValueChange={(_event, date) => setDraft(date)}
           />

@@ -16,10 +16,11 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
   const motorbike = isMotorbike(car.type);
   const plate = clearImmatriculation(car.immatriculation);
   const brand = brandName(car.brand) ?? '';
+  const state = verificationOf(car);
+  // The tile is named by what it shows: the make, the plate and the verification state.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${brand} ${plate}`}
       testID={`car-tile-${car.id}`}
       onPress={onPress}
       style={({ pressed }) => [local.tile, pressed ? local.pressed : null]}
@@ -37,7 +38,7 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
         <View style={local.plateBand} />
         <PlainText text={plate} style={local.plateText} numberOfLines={1} />
       </View>
-      <VerificationLabel state={verificationOf(car)} />
+      <VerificationLabel state={state} />
     </Pressable>
   );
 }

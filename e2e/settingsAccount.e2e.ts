@@ -247,9 +247,10 @@ test.describe('account deletion', () => {
     await press(page, "Fermer l'App");
 
     // The app starts afresh on the intro, slide after slide.
-    for (const next of ['Les messages', 'Les véhicules']) {
+    for (const title of ['TOLVANE', 'Les messages']) {
+      await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
       await page.getByTestId('intro-next').click();
-      await expect(page.getByText(next, { exact: true })).toBeInViewport();
+      await expect(page.getByText(title, { exact: true })).not.toBeInViewport();
     }
     await page.getByTestId('intro-done').click();
     await press(page, "S'inscrire avec mon adresse email");

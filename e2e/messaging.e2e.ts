@@ -31,7 +31,7 @@ test.describe('a conversation between two members', () => {
     await openApp(page, { member: camille });
     await searchPlate(page, 'gh-456-jk');
     await page.getByRole('button', { name: 'Contacter' }).click();
-    await page.getByText("Let's go").click();
+    await page.getByText("C'est parti !").click();
     await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
     await send(page, 'Bonjour ! Vos phares sont restés allumés.');
     await expect(page.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
@@ -110,6 +110,7 @@ test('two messages typed back to back at a person’s speed both arrive whole', 
   await page.getByText('Lucas').click();
   await page.getByTestId('chat-input').pressSequentially('Devant la boulangerie', { delay: 60 });
   await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-input')).toBeFocused();
   // She goes on typing without touching the field again, as the keyboard stayed up.
   await page.keyboard.type('Ou ailleurs si tu préfères', { delay: 60 });
   await page.getByTestId('chat-send').click();

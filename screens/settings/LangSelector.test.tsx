@@ -57,12 +57,12 @@ describe('saving', () => {
       .post('metrics/add', { result: [{}] });
   });
 
-  test('"English" stores "en" on the device and in the store, sends it, and the texts stay French', async () => {
+  test('"English" stores "en" on the device and in the store, sends it, and the page speaks English at once', async () => {
     const { store } = await open();
     await choose('English');
     await fireEvent.press(screen.getByText('Enregistrer'));
 
-    expect(await screen.findByText('Langue changée !')).toBeOnTheScreen();
+    expect(await screen.findByText('Language changed!')).toBeOnTheScreen();
     expect(usersUpdates(api.requests)).toEqual([{ $set: { lang: 'en' } }]);
     expect(platformDoubles().stored.get('lang')).toBe('en');
     expect(store.getState().lang).toBe('en');
@@ -70,22 +70,25 @@ describe('saving', () => {
     expect(sentMetrics(api.requests)).toEqual([
       { type: 'edit_langue', from: 'me-1', pagename: 'LangueSelector' },
     ]);
-    expect(screen.getByText('Et avec succès en plus !')).toBeOnTheScreen();
-    expect(screen.getByText("Vous pouvez choisir la langue de l'application ci-dessous")).toBeOnTheScreen();
+    expect(screen.getByText('And successfully, too!')).toBeOnTheScreen();
+    expect(screen.getByText('You can choose the language of the app below')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Super'));
+    await fireEvent.press(screen.getByText('Great'));
     expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
   });
 
-  test('"Français" after another language brings the table’s corrected texts back', async () => {
+  test.each([
+    ['Français', 'fr'],
+    ['Deutsch', 'de'],
+  ])('%j after English stores %j and shows the proofread French', async (name, code) => {
     const { store } = await open('en');
-    expect(screen.getByText('Contactez-nous pour la demander.')).toBeOnTheScreen();
-    await choose('Français');
-    await fireEvent.press(screen.getByText('Enregistrer'));
+    expect(screen.getByText('Contact us to ask for it.')).toBeOnTheScreen();
+    await choose(name);
+    await fireEvent.press(screen.getByText('Save'));
 
     await screen.findByText('Langue changée !');
-    expect(platformDoubles().stored.get('lang')).toBe('fr');
-    expect(store.getState().lang).toBe('fr');
+    expect(platformDoubles().stored.get('lang')).toBe(code);
+    expect(store.getState().lang).toBe(code);
     expect(screen.getByText('Contactez-nous pour faire la demande.')).toBeOnTheScreen();
   });
 
@@ -123,7 +126,7 @@ test('a stored language outside the list shows the list with nothing chosen, and
   // Below the hint, the rows are the languages.
   await fireEvent(picker, 'valueChange', 3, 3);
   await fireEvent.press(screen.getByText('Enregistrer'));
-  expect(await screen.findByText('Langue changée !')).toBeOnTheScreen();
+  expect(await screen.findByText('Language changed!')).toBeOnTheScreen();
   expect(store.getState().lang).toBe('en');
 });
 

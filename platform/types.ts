@@ -1,4 +1,5 @@
 /** What the app expects of each platform service, in its own words. */
+import type { ComponentType } from 'react';
 
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -117,6 +118,22 @@ export type FormFile = PickedFile;
 export type Uploads = {
   /** Builds the multipart body the media server expects. */
   makeForm(fields: Record<string, string | FormFile>): Promise<FormData>;
+};
+
+/** Where the plate camera stands. */
+export type PlateCameraState = 'starting' | 'reading' | 'refused' | 'absent';
+export type PlateCameraProps = {
+  /** Each text read in the plate frame of the preview, frame after frame, for as long as it is shown. */
+  onReading(text: string): void;
+  /** Told when the camera opens, is refused or is missing. */
+  onState(state: PlateCameraState): void;
+};
+/** Reads plates through the camera, or from a picture the member picks. */
+export type PlateReader = {
+  /** The live preview, drawn full size; the plate frame is the middle of it (`PLATE_FRAME`). */
+  Camera: ComponentType<PlateCameraProps>;
+  /** Lets the member pick a picture and gives the texts read where plates may be; null when cancelled. */
+  readPicture(): Promise<string[] | null>;
 };
 
 export type PlatformServices = {

@@ -16,8 +16,9 @@
 /** A plate found in a reading: its written form, as shown in the field, and how many signs were turned. */
 type PlateMatch = { plate: string; changes: number };
 
+// A T where a digit goes may be a 7 or a 1: it is left unread. A 0 where a letter goes is a Q (or an O, which plates never carry): readers drop the Q's short tail.
 const AS_LETTER: Record<string, string> = {
-  '0': 'O',
+  '0': 'Q',
   '1': 'I',
   '2': 'Z',
   '4': 'A',
@@ -38,7 +39,6 @@ const AS_DIGIT: Record<string, string> = {
   A: '4',
   S: '5',
   G: '6',
-  T: '7',
   B: '8',
 };
 
@@ -125,12 +125,16 @@ function fniPlate(signs: Signs): PlateMatch | null {
   return tie ? null : best;
 }
 
-/** The ways a run of groups may hold a plate: whole, or short of one or two stray signs at its ends. */
-function* trimmed(groups: string[]): Generator<{ signs: Signs; cut: number }> {
+/**
+ * The ways a run of groups may hold a plate: whole, or short of one or two stray signs at the ends of the
+ * reading (the plate's border), when the run reaches them.
+ */
+function* trimmed(groups: string[], first: boolean, last: boolean): Generator<{ signs: Signs; cut: number }> {
   const text = groups.join('');
   const ends = groups.slice(0, -1).map((_, index) => groups.slice(0, index + 1).join('').length);
   for (let cut = 0; cut <= 2; cut += 1)
     for (let start = 0; start <= cut; start += 1) {
+      if ((start > 0 && !first) || (cut - start > 0 && !last)) continue;
       const inner = text.slice(start, text.length - (cut - start));
       if (inner.length === 0) continue;
       const breaks = ends.map((end) => end - start).filter((gap) => gap > 0 && gap < inner.length);
@@ -157,7 +161,7 @@ export function plateFromReading(reading: string): string | null {
       for (let last = first; last < groups.length && last < first + 4; last += 1) {
         const run = groups.slice(first, last + 1);
         if (run.join('').length > 12) break;
-        for (const { signs, cut } of trimmed(run)) {
+        for (const { signs, cut } of trimmed(run, first === 0, last === groups.length - 1)) {
           const match = read(signs);
           if (!match) continue;
           // A sign cut from the ends costs more than a look-alike turned.

@@ -121,11 +121,11 @@ export type Uploads = {
 };
 
 /** Where the plate camera stands. */
-export type PlateCameraState = 'starting' | 'reading' | 'refused' | 'absent';
+export type PlateCameraState = 'reading' | 'refused' | 'absent' | 'failed';
 export type PlateCameraProps = {
   /** Each text read in the plate frame of the preview, frame after frame, for as long as it is shown. */
   onReading(text: string): void;
-  /** Told when the camera opens, is refused or is missing. */
+  /** Told when the camera reads, is refused or missing, or when the reader could not be loaded. */
   onState(state: PlateCameraState): void;
 };
 /** Reads plates through the camera, or from a picture the member picks. */

@@ -70,9 +70,10 @@ export function plateCandidates(
     chosen.push(rect);
     if (chosen.length === most) break;
   }
-  // Each window grown a little, as the scanner's frame is, and back at the photo's own size.
+  // The densest windows hold the letters alone: each is grown to take the whole plate in (the reader finds
+  // the letters' line inside), and brought back to the photo's own size.
   return chosen.map(({ x, y, width: w, height: h }) => {
-    const [grownW, grownH] = [w * 1.25, h * 1.8];
+    const [grownW, grownH] = [w * 2.2, h * 2.6];
     const left = Math.max(0, x - (grownW - w) / 2);
     const top = Math.max(0, y - (grownH - h) / 2);
     return {

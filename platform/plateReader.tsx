@@ -2,6 +2,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { extractTextFromImage, isSupported } from 'expo-text-extractor';
 import { useEffect, useRef } from 'react';
 
+import { PLATE_FRAME } from './plateFrame';
 import type { PlateCameraProps, PlateReader } from './types';
 
 // Phones read text with the system's own recogniser (Vision on iOS, ML Kit on Android), through
@@ -26,4 +27,4 @@ async function readPicture(): Promise<string[] | null> {
   return asset ? readLines(asset.uri) : null;
 }
 
-export const plateReader: PlateReader = { Camera, readPicture };
+export const plateReader: PlateReader = { Camera, readPicture, frame: PLATE_FRAME };

@@ -1,7 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useRef } from 'react';
 
-import { frameInPicture } from './plateFrame';
+import { frameInPicture, PLATE_FRAME } from './plateFrame';
 import { plateCandidates } from './plateLocator.web';
 import { plateTextReader } from './plateText.web';
 import type { PlateCameraProps, PlateReader } from './types';
@@ -76,7 +75,20 @@ function Camera({ onReading, onState }: PlateCameraProps) {
   );
 }
 
+// The browser's picture picker is the one the photo screens use, in its own chunk: asked for as the scanner
+// opens, so that it is in when the member taps (a file chooser opened long after the tap is blocked).
+let pickerTools: Promise<typeof import('./webImageTools')> | null = null;
+const loadPicker = () => {
+  pickerTools ??= import('./webImageTools').catch((error) => {
+    pickerTools = null;
+    throw error;
+  });
+  return pickerTools;
+};
+void loadPicker().catch(() => undefined);
+
 async function readPicture(): Promise<string[] | null> {
+  const { launchImageLibraryAsync } = await loadPicker();
   const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = answer.canceled ? undefined : answer.assets[0];
   if (!asset) return null;
@@ -94,4 +106,4 @@ async function readPicture(): Promise<string[] | null> {
   }
 }
 
-export const plateReader: PlateReader = { Camera, readPicture };
+export const plateReader: PlateReader = { Camera, readPicture, frame: PLATE_FRAME };

@@ -130,8 +130,10 @@ export type PlateCameraProps = {
 };
 /** Reads plates through the camera, or from a picture the member picks. */
 export type PlateReader = {
-  /** The live preview, drawn full size; the plate frame is the middle of it (`PLATE_FRAME`). */
+  /** The live preview, drawn full size. */
   Camera: ComponentType<PlateCameraProps>;
+  /** The plate frame, in the middle of the preview: its width as a share of the preview's, and its shape. */
+  frame: { widthShare: number; aspect: number };
   /** Lets the member pick a picture and gives the texts read where plates may be; null when cancelled. */
   readPicture(): Promise<string[] | null>;
 };

@@ -33,6 +33,8 @@ describe('plateFromReading', () => {
     ['WW-123-AB', 'WW-123-AB'],
     ['AB-000-CD', null],
     ['B 1234 XY', null],
+    ['1-ABC-234', null],
+    ['AB-123-CDE', null],
     ['M AB 1234', null],
     ['1234 AB 99', null],
     ['', null],

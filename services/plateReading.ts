@@ -63,8 +63,8 @@ function fit({ text, breaks }: Signs, parts: Part[]): Fitted | null {
   for (const [kind, length] of parts) {
     let value = '';
     for (const sign of text.slice(at, at + length)) {
-      const isDigit = sign >= '0' && sign <= '9';
-      const turned = kind === 'digit' ? (isDigit ? sign : AS_DIGIT[sign]) : isDigit ? AS_LETTER[sign] : sign;
+      const digit = isDigit(sign);
+      const turned = kind === 'digit' ? (digit ? sign : AS_DIGIT[sign]) : digit ? AS_LETTER[sign] : sign;
       if (!turned) return null;
       if (turned !== sign) changes += 1;
       value += turned;
@@ -125,19 +125,30 @@ function fniPlate(signs: Signs): PlateMatch | null {
   return tie ? null : best;
 }
 
+const isDigit = (sign: string) => sign >= '0' && sign <= '9';
+// What a plate's border or a band's edge reads as: an upright stroke.
+const STROKE = /[IJL1]/;
+
+/** Whether `sign`, cut from beside `neighbour` at an end of the reading, can be a stray mark. */
+const stray = (sign: string, neighbour: string) => STROKE.test(sign) || isDigit(sign) !== isDigit(neighbour);
+
 /**
  * The ways a run of groups may hold a plate: whole, or short of one or two stray signs at the ends of the
- * reading (the plate's border), when the run reaches them.
+ * reading (the plate's border), when the run reaches them. A sign of the same kind as the plate's end is
+ * no stray mark but a longer plate, from another country: it is kept, and the run reads as no plate.
  */
 function* trimmed(groups: string[], first: boolean, last: boolean): Generator<{ signs: Signs; cut: number }> {
   const text = groups.join('');
   const ends = groups.slice(0, -1).map((_, index) => groups.slice(0, index + 1).join('').length);
   for (let cut = 0; cut <= 2; cut += 1)
     for (let start = 0; start <= cut; start += 1) {
-      if ((start > 0 && !first) || (cut - start > 0 && !last)) continue;
-      const inner = text.slice(start, text.length - (cut - start));
-      if (inner.length === 0) continue;
-      const breaks = ends.map((end) => end - start).filter((gap) => gap > 0 && gap < inner.length);
+      const end = text.length - (cut - start);
+      if ((start > 0 && !first) || (end < text.length && !last) || end <= start) continue;
+      const head = [...text.slice(0, start)].every((sign) => stray(sign, text[start]!));
+      const tail = [...text.slice(end)].every((sign) => stray(sign, text[end - 1]!));
+      if (!head || !tail) continue;
+      const inner = text.slice(start, end);
+      const breaks = ends.map((gap) => gap - start).filter((gap) => gap > 0 && gap < inner.length);
       yield { signs: { text: inner, breaks }, cut };
     }
 }

@@ -181,3 +181,26 @@ export async function squeezed(canvas: HTMLCanvasElement, quality = 0.12): Promi
   await image.decode();
   canvas.getContext('2d')!.drawImage(image, 0, 0);
 }
+
+/** A picture's pixels as the planes of a 4:2:0 video frame (full-range BT.601, Y4M's C420jpeg), in base64. */
+export function yuvFrame(canvas: HTMLCanvasElement): string {
+  const { width, height } = canvas;
+  const rgba = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+  const [halfWidth, halfHeight] = [width >> 1, height >> 1];
+  const planes = new Uint8ClampedArray(width * height + 2 * halfWidth * halfHeight);
+  for (let pixel = 0; pixel < width * height; pixel += 1)
+    planes[pixel] = 0.299 * rgba[pixel * 4]! + 0.587 * rgba[pixel * 4 + 1]! + 0.114 * rgba[pixel * 4 + 2]!;
+  const blueAt = width * height;
+  const redAt = blueAt + halfWidth * halfHeight;
+  for (let y = 0; y < halfHeight; y += 1)
+    for (let x = 0; x < halfWidth; x += 1) {
+      const at = (2 * y * width + 2 * x) * 4;
+      const [r, g, b] = [rgba[at]!, rgba[at + 1]!, rgba[at + 2]!];
+      planes[blueAt + y * halfWidth + x] = 128 - 0.168736 * r - 0.331264 * g + 0.5 * b;
+      planes[redAt + y * halfWidth + x] = 128 + 0.5 * r - 0.418688 * g - 0.081312 * b;
+    }
+  let text = '';
+  for (let at = 0; at < planes.length; at += 0x8000)
+    text += String.fromCharCode(...planes.subarray(at, at + 0x8000));
+  return btoa(text);
+}

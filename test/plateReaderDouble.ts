@@ -36,6 +36,7 @@ export function makePlateReaderDouble() {
   }
   const reader: PlateReader = {
     Camera,
+    frame: { widthShare: 0.8, aspect: 4.7 },
     readPicture: async () => {
       state.pictures += 1;
       return state.pictureReadings;

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { loadPlateReader, type PlateCameraState, type PlateReader } from '../../platform';
-import { PLATE_FRAME } from '../../platform/plateFrame';
 import { agreement, plateFromReading } from '../../services/plateReading';
 import { normalize } from '../../services/scale';
 import { AlertDialog, mergeAlert } from '../AlertDialog';
@@ -38,6 +37,8 @@ export function PlateScanner({ onPlate, onClose }: Props) {
   const later = useLater();
   const [reader, setReader] = useState<PlateReader | null>(null);
   const [reading, setReading] = useState(false);
+  // Refused or missing: the camera is not asked again while the scanner stays open.
+  const [noCamera, setNoCamera] = useState(false);
   const [hint, setHint] = useState(false);
   const [box, setBox] = useState<LayoutRectangle | null>(null);
   const frames = useMemo(() => agreement(), []);
@@ -87,6 +88,7 @@ export function PlateScanner({ onPlate, onClose }: Props) {
     } else if (state === 'failed') {
       dialog.unreachable(onClose);
     } else {
+      setNoCamera(true);
       dialog.question(
         "Nous n'avons pas accès à votre caméra",
         NO_CAMERA[state],
@@ -101,71 +103,83 @@ export function PlateScanner({ onPlate, onClose }: Props) {
     }
   };
 
-  const frame = box && frameIn(box);
+  const frame = box && reader && frameIn(box, reader.frame);
   const Camera = reader?.Camera;
+  // One modal at a time: while the scanner asks or tells something, its dialog stands alone on the screen.
+  const asking = dialog.alert?.show === true;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={local.page} onLayout={(event) => setBox(event.nativeEvent.layout)} testID="plate-scanner">
-        {Camera ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Camera
-              onState={onState}
-              onReading={(text) => {
-                const plate = frames.add(text);
-                if (plate) accept(plate);
-              }}
-            />
+    <>
+      <Modal visible={!asking} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+        <View
+          style={local.page}
+          onLayout={(event) => setBox(event.nativeEvent.layout)}
+          testID="plate-scanner"
+        >
+          {Camera && !noCamera ? (
+            <View style={StyleSheet.absoluteFill}>
+              <Camera
+                onState={onState}
+                onReading={(text) => {
+                  const plate = frames.add(text);
+                  if (plate) accept(plate);
+                }}
+              />
+            </View>
+          ) : null}
+          {frame ? <FrameShade frame={frame} /> : null}
+          {frame ? (
+            <View style={[local.frame, frame]}>
+              {CORNERS.map((corner) => (
+                <View key={corner.join()} style={[local.corner, cornerStyle(corner)]} />
+              ))}
+            </View>
+          ) : null}
+          <View style={[local.top, frame ? { height: frame.top } : null]}>
+            <Text style={local.instruction}>{t('Placez la plaque dans le cadre')}</Text>
+            {!reading ? (
+              <Text style={local.status}>
+                {t(noCamera ? 'Caméra indisponible' : 'Ouverture de la caméra…')}
+              </Text>
+            ) : null}
           </View>
-        ) : null}
-        {frame ? <FrameShade frame={frame} /> : null}
-        {frame ? (
-          <View style={[local.frame, frame]} accessibilityLabel={t('Cadre de la plaque')}>
-            {CORNERS.map((corner) => (
-              <View key={corner.join()} style={[local.corner, cornerStyle(corner)]} />
-            ))}
+          {hint ? (
+            <Text
+              style={[local.hint, { top: frame ? frame.top + frame.height + 20 : '58%' }]}
+              accessibilityLiveRegion="polite"
+            >
+              {t('Approchez-vous de la plaque, ou tenez le téléphone immobile.')}
+            </Text>
+          ) : null}
+          <View style={local.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickPicture()}
+              style={({ pressed }) => [local.pictureButton, pressed ? local.pressed : null]}
+            >
+              <Icon name="camera" size={18} color={palette.grey} />
+              <Text style={local.pictureText}>{t('Choisir une photo')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={({ pressed }) => [local.cancel, pressed ? local.pressed : null]}
+            >
+              <Text style={local.cancelText}>{t('Annuler')}</Text>
+            </Pressable>
           </View>
-        ) : null}
-        <View style={[local.top, frame ? { height: frame.top } : null]}>
-          <Text style={local.instruction}>{t('Placez la plaque dans le cadre')}</Text>
-          {!reading ? <Text style={local.status}>{t('Ouverture de la caméra…')}</Text> : null}
         </View>
-        {hint ? (
-          <Text
-            style={[local.hint, { top: frame ? frame.top + frame.height + 20 : '58%' }]}
-            accessibilityLiveRegion="polite"
-          >
-            {t('Approchez-vous de la plaque, ou tenez le téléphone immobile.')}
-          </Text>
-        ) : null}
-        <View style={local.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void pickPicture()}
-            style={({ pressed }) => [local.pictureButton, pressed ? local.pressed : null]}
-          >
-            <Icon name="camera" size={18} color={palette.grey} />
-            <Text style={local.pictureText}>{t('Choisir une photo')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [local.cancel, pressed ? local.pressed : null]}
-          >
-            <Text style={local.cancelText}>{t('Annuler')}</Text>
-          </Pressable>
-        </View>
-        <AlertDialog {...mergeAlert(dialog.alert)} />
-      </View>
-    </Modal>
+      </Modal>
+      <AlertDialog {...mergeAlert(dialog.alert)} />
+    </>
   );
 }
 
 type Frame = { left: number; top: number; width: number; height: number };
 
-/** The plate frame in the scanner's box, where the camera reads it (`platform/plateFrame.ts`). */
-function frameIn(box: LayoutRectangle): Frame {
-  const width = box.width * PLATE_FRAME.widthShare;
-  const height = width / PLATE_FRAME.aspect;
+/** The plate frame in the scanner's box, where the camera reads it. */
+function frameIn(box: LayoutRectangle, shape: PlateReader['frame']): Frame {
+  const width = box.width * shape.widthShare;
+  const height = width / shape.aspect;
   return { left: (box.width - width) / 2, top: (box.height - height) / 2, width, height };
 }
 

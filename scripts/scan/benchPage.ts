@@ -1,6 +1,7 @@
 // The page the scan benchmark opens in Chromium: it draws the plate pictures and reads them through the
 // app's own reader, frame by frame, and hands the figures back.
-import { frameInPicture } from '../../platform/plateFrame';
+import { frameInPicture, type Rect } from '../../platform/plateFrame';
+import { plateCandidates } from '../../platform/plateLocator.web';
 import { cleanPlate, plateTextReader } from '../../platform/plateText.web';
 import { plateFromReading } from '../../services/plateReading';
 import {
@@ -72,4 +73,22 @@ window.cleanedPicture = async (plate, condition, seed) => {
   picture.pixels.forEach((level, index) => image.data.set([level, level, level, 255], index * 4));
   out.getContext('2d')!.putImageData(image, 0, 0);
   return [canvas.toDataURL(), out.toDataURL()];
+};
+
+declare global {
+  interface Window {
+    readPhoto(address: string): Promise<{ rects: Rect[]; texts: string[] }>;
+  }
+}
+
+/** For tuning the picture path: where the locator looks in a photo, and what is read there. */
+window.readPhoto = async (address) => {
+  const image = new Image();
+  image.src = address;
+  await image.decode();
+  const reader = await plateTextReader();
+  const rects = plateCandidates(image, document.createElement('canvas'));
+  const texts = [];
+  for (const rect of rects) texts.push(await reader.read(image, rect));
+  return { rects, texts };
 };

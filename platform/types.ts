@@ -53,7 +53,10 @@ export type Location = {
 /** A local file ready to be uploaded. */
 export type PickedFile = { uri: string; name: string; type: string; size?: number };
 export type ImagePicker = {
-  /** Lets the member pick a photo cropped square (and scaled to `side` pixels); null when cancelled or refused. */
+  /**
+   * Lets the member pick a photo cropped square (and scaled to `side` pixels); null when cancelled or refused.
+   * Rejects when the chosen file cannot be read as a picture.
+   */
   pickSquarePhoto(side?: number): Promise<PickedFile | null>;
   /** Removes the temporary files the picks left behind; rejects when that fails. */
   clearTemporaryFiles(): Promise<void>;
@@ -118,6 +121,11 @@ export type FormFile = PickedFile;
 export type Uploads = {
   /** Builds the multipart body the media server expects. */
   makeForm(fields: Record<string, string | FormFile>): Promise<FormData>;
+  /**
+   * Fetches a picture of another site (a Facebook picture) into a file on the device, ready for an upload;
+   * null when it cannot be had within the outside-call limit.
+   */
+  downloadPicture(address: string): Promise<FormFile | null>;
 };
 
 /** Where the plate camera stands. */

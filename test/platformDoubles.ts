@@ -31,13 +31,19 @@ export function makePlatformDoubles() {
     position: { status: 'ok', position: { latitude: 48.8566, longitude: 2.3522 } } as PositionAnswer,
     locationGranted: true,
     pickedPhoto: null as PickedFile | null,
+    /** What the picker throws instead of answering (a file that is not a picture). */
+    pickError: null as Error | null,
     picks: 0,
+    /** The square side each pick asked for. */
+    pickSides: [] as (number | undefined)[],
     clearFails: false,
     clears: 0,
     pickedDocument: null as PickedFile | null,
     facebookLogin: { status: 'cancelled' } as FacebookLoginAnswer,
     facebookProfile: null as FacebookProfile | null,
     facebookLargePicture: null as string | null,
+    /** Pictures of other sites that a download brings onto the device, by address; others fail. */
+    downloads: new Map<string, PickedFile>(),
     appleAvailable: false,
     appleAnswer: { error: new Error('cancelled') } as AppleCredential | { error: unknown },
     canOpen: true,
@@ -94,8 +100,10 @@ export function makePlatformDoubles() {
       getCurrentPosition: async () => state.position,
     },
     imagePicker: {
-      pickSquarePhoto: async () => {
+      pickSquarePhoto: async (side) => {
         state.picks += 1;
+        state.pickSides.push(side);
+        if (state.pickError) throw state.pickError;
         return state.pickedPhoto;
       },
       clearTemporaryFiles: async () => {
@@ -131,6 +139,7 @@ export function makePlatformDoubles() {
     errorReporting: { init: () => undefined, report: (level) => void state.reports.push(level) },
     uploads: {
       makeForm: async (fields) => ({ fields }) as unknown as FormData,
+      downloadPicture: async (address) => state.downloads.get(address) ?? null,
     },
   };
 

@@ -35,7 +35,7 @@ describe('first name', () => {
   test('inner spaces are removed, shown in the field, and merged with the language', async () => {
     const { store } = await openStep('InscriptionFirstname', InscriptionFirstname, {}, 'en');
     await fireEvent.changeText(screen.getByTestId('inscription-firstname'), ' Jean Pierre ');
-    await press('Continuer');
+    await press('Continue');
 
     expect(await screen.findByText(/route:InscriptionChooseSex/)).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({
@@ -121,6 +121,16 @@ describe('birth date', () => {
     const merged = (store.getState().user.birth_date as Date).getTime();
     expect(merged).toBeGreaterThanOrEqual(before);
     expect(merged).toBeLessThanOrEqual(after);
+  });
+
+  test('the dialog offers no day after today: a member cannot be born in the future', async () => {
+    const before = Date.now();
+    await openStep('InscriptionBirthdate', InscriptionBirthdate);
+    await fireEvent.press(screen.getByTestId('date-picker'));
+    // The wheel receives the day as its instant.
+    const latest = Number(screen.getByTestId('date-dialog-wheel').props.maximumDate);
+    expect(latest).toBeGreaterThanOrEqual(before);
+    expect(latest).toBeLessThanOrEqual(Date.now());
   });
 
   test('a chosen date is merged; a new Facebook member, who has a password, goes on to the preferences', async () => {

@@ -16,7 +16,6 @@ export const settingsAccountTexts: TableSection = {
     "Preuve d'identité",
     "Vous devez obligatoirement nous transmettre une pièce d'identité officielle avec photo indiquant votre nom et votre date de naissance.",
     'Envoyer',
-    "Votre pièce d'identité à bien été téléchargée !",
     "Votre pièce d'identité n'a pas pu s'envoyer !",
     'Dommage',
     'Stop !',
@@ -28,7 +27,6 @@ export const settingsAccountTexts: TableSection = {
     'Gérez votre confidentialité & votre sécurité.',
     'Supprimer mon compte',
     'Changer son mot de passe',
-    'Votre mot de passe doit faire minimum 6 caractères.',
     'Votre ancien mot de passe',
     'Votre nouveau mot de passe',
     'Ressaisir votre nouveau mot de passe',
@@ -48,16 +46,13 @@ export const settingsAccountTexts: TableSection = {
     'Je prends le cookie',
     'Je préfère me désinscrire',
     "Au revoir :'(",
-    'Si on te manque revient on trouvera une solution !',
     "Fermer l'App",
     "Votre compte n'a pas pu être supprimé, veuillez réessayer plus tard !",
     // Contact and bug report
     'Autre',
     'Partenariat',
     "J'ai repéré un problème",
-    'Contactez nous',
     'Vous souhaitez nous dire quelque chose ?',
-    'Signaler un bug',
     "Vous souhaitez nous signaler un problème sur l'application ?",
     'Sujet',
     'Pièce jointe',
@@ -65,13 +60,22 @@ export const settingsAccountTexts: TableSection = {
     'Vous devez choisir un sujet !',
     'Merci pour votre message, nous allons très vite vous répondre !',
     "Le message ne s'est pas envoyé, veuillez réessayer plus tard !",
-    'Votre photo à bien été envoyée !',
     "Votre fichier n'a pas pu s'envoyer !",
   ],
   shownAs: {
+    // The page checks a capital letter as well as the length.
+    'Votre mot de passe doit faire minimum 6 caractères.':
+      'Votre mot de passe doit faire au moins 6 caractères et contenir une majuscule.',
     'Demander votre badge afin de certifié votre profil.':
       'Demandez votre badge afin de certifier votre profil.',
     'Sélectionner un fichier': 'Sélectionnez un fichier',
     'Sélectionner le sujet': 'Sélectionnez le sujet',
+    "Votre pièce d'identité à bien été téléchargée !": "Votre pièce d'identité a bien été téléchargée !",
+    'Votre photo à bien été envoyée !': 'Votre photo a bien été envoyée !',
+    'Si on te manque revient on trouvera une solution !':
+      'Si on te manque, reviens : on trouvera une solution !',
+    'Contactez nous': 'Contactez-nous',
+    // The hub's entry and the page it opens carry one name.
+    'Signaler un bug': 'Signaler un problème',
   },
 };

@@ -2,9 +2,9 @@ import { platform } from '../platform';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { apiAsync, type ApiOutcome } from './http/api';
-import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
+import type { Reply } from './http/reply';
+import type { SignedClient } from './http/signedClient';
 import { transport, withTimeout } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
@@ -38,17 +38,18 @@ export async function facebookAvatarAsync(
 }
 
 /** Uploads a new member's first picture and makes it their profile picture; failures are not reported. */
-export async function saveAvatarAsync(user: User): Promise<void> {
+export async function saveAvatarAsync(client: SignedClient): Promise<void> {
+  const user = client.currentUser();
   const avatar = user.avatar;
   if (!avatar || avatar === defaultAvatar()) return;
   const form = await platform.uploads.makeForm({
     photo: { uri: avatar, type: 'image/jpeg', name: 'avatar' },
     user_id: String(user.id ?? ''),
   });
-  const { reply } = await cdnAsync('POST', 'upload/profil', user, form);
-  const url = reply?.uri ? reply.uri : avatar;
-  await apiAsync('POST', 'images/add', user, { selected: true, url });
-  await apiAsync('POST', 'users/update', user, { $set: { avatar: url } });
+  const sent = await client.send('upload/profil', form);
+  const url = sent.kind === 'answered' ? sent.result.uri : avatar;
+  await client.call('POST', 'images/add', { selected: true, url });
+  await client.call('POST', 'users/update', { $set: { avatar: url } });
 }
 
 export type ImageRecord = {
@@ -59,6 +60,6 @@ export type ImageRecord = {
   [key: string]: unknown;
 };
 
-/** A member's picture records, asked as `user`. */
-export const imagesOfAsync = (user: User, member: User): Promise<ApiOutcome<ImageRecord[]>> =>
-  apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user);
+/** A member's picture records. */
+export const imagesOfAsync = (client: SignedClient, member: User): Promise<Reply<ImageRecord[]>> =>
+  client.call<ImageRecord[]>('GET', path`images/${member.id}`);

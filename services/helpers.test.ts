@@ -7,6 +7,7 @@ import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
+import { recordClient } from './http/signedClient';
 import { generateRandomId } from './ids';
 import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
@@ -134,20 +135,20 @@ describe('avatars', () => {
 
   test('saveAvatar with the default picture makes no call', async () => {
     const api = scriptApi();
-    await saveAvatarAsync(makeUser({ avatar: defaultAvatar() }));
+    await saveAvatarAsync(recordClient(makeUser({ avatar: defaultAvatar() })));
     expect(api.requests).toHaveLength(0);
   });
 
   test('saveAvatar uploads, records the picture, then sets it; falls back to its own address', async () => {
     const api = scriptApi().post('upload/profil', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
-    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
+    await saveAvatarAsync(recordClient(makeUser({ avatar: 'file:///tmp/me.jpg' })));
     expect(api.calls()).toEqual(['POST upload/profil', 'POST images/add', 'POST users/update']);
     expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: 'http://cdn/files/a.jpg' });
     expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'http://cdn/files/a.jpg' } });
 
     api.reset();
     api.post('upload/profil', { raw: '{}' });
-    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
+    await saveAvatarAsync(recordClient(makeUser({ avatar: 'file:///tmp/me.jpg' })));
     expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'file:///tmp/me.jpg' } });
   });
 });
@@ -157,7 +158,7 @@ test('profile-view notice: notice, then navigation, then view', async () => {
     .post('notifications/add', { result: [{}] })
     .post('metrics/add', { result: [{}] });
   const visitor = makeUser({ id: 'v-1', firstname: 'Inès', avatar: 'http://x/a.png' });
-  await visitProfilNotifAsync(visitor, makeMember({ id: 'm-9' }));
+  await visitProfilNotifAsync(recordClient(visitor), makeMember({ id: 'm-9' }));
   await new Promise((r) => setTimeout(r, 5));
   expect(api.calls()).toEqual(['POST notifications/add', 'POST metrics/add', 'POST metrics/add']);
   const notice = api.requests[0].body as Record<string, unknown>;

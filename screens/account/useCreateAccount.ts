@@ -14,7 +14,8 @@ import { memberReply, rememberMember } from './signIn';
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
 export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferences'>, dialog: Dialog) {
   const store = useStore<RootState>();
-  const { call } = useServer();
+  const client = useServer();
+  const { call } = client;
   const later = useLater();
   return useCallback(
     async (chosen: readonly LookingFor[]) => {
@@ -29,15 +30,15 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       }
       const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
-      await saveAvatarAsync(member).catch(() => undefined);
       // The identity's proof was for the creation only.
       store.dispatch(addUser({ ...member, third_party_token: undefined }));
+      await saveAvatarAsync(client).catch(() => undefined);
       later(1000, () => {
         dialog.hide();
         // Going back cannot return to the registration.
         navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       });
     },
-    [call, dialog, later, navigation, store],
+    [call, client, dialog, later, navigation, store],
   );
 }

@@ -78,7 +78,7 @@ test.describe('a member who keeps using the app as tokens are renewed', () => {
     await plate.pressSequentially('gh-456-jk', { delay: 60 });
     await page.getByRole('button', { name: 'Rechercher' }).click();
     await page.getByRole('button', { name: 'Contacter' }).click();
-    await page.getByText("Let's go").click();
+    await page.getByText("C'est parti !").click();
     await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
     await page.getByTestId('chat-input').pressSequentially('Vos phares sont allumés !', { delay: 40 });
     await page.getByTestId('chat-send').click();

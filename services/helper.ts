@@ -3,6 +3,7 @@ import { error } from './alerts';
 import {
   checkAvatarAsync,
   facebookAvatarAsync,
+  isDefaultAvatar,
   imagesOfAsync,
   saveAvatarAsync,
   type ImageRecord,
@@ -96,8 +97,14 @@ export const Helper = {
   getFacebookAvatar(record: Pick<User, 'third_party_type' | 'avatar'>, callback: (address: string) => void) {
     void facebookAvatarAsync(record).then(callback);
   },
+  /** `user.avatar`, a picture on the device, becomes the member's avatar; the default picture stays as it is. */
   saveAvatar(user: User, done: () => void): void {
-    void saveAvatarAsync(recordClient(user)).then(done, done);
+    const picture = user.avatar;
+    if (!picture || isDefaultAvatar(picture)) return done();
+    void saveAvatarAsync(recordClient(user), { uri: picture, type: 'image/jpeg', name: 'avatar.jpg' }).then(
+      done,
+      done,
+    );
   },
   /** Answers the records, or the error (undefined for a member without pictures) and no records. */
   getImages(

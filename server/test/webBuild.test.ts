@@ -106,7 +106,7 @@ describe('the web build as the service sends it', () => {
           .map(([name, ...values]) => [name, values.join(' ')]),
       );
       assert.equal(policy['default-src'], "'self'", address);
-      assert.equal(policy['script-src'], "'self'", address);
+      assert.equal(policy['script-src'], "'self' 'wasm-unsafe-eval'", address);
       assert.equal(policy['object-src'], "'none'", address);
       assert.equal(policy['frame-ancestors'], "'none'", address);
       assert.equal(headers['x-frame-options'], 'DENY', address);

@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
  * addresses) before uploading them; never in a frame; no referrer. react-native-web writes its
  * styles in `<style>` elements, and the page's fonts are declared in one, hence inline styles. Pictures
  * stay readable from other origins (the development web server runs on another one): nothing the service
- * serves without a token is private, and no reply depends on a cookie.
+ * serves without a token is private, and no reply depends on a cookie. The plate reader compiles its
+ * WebAssembly in its worker: `'wasm-unsafe-eval'` allows that, and no `eval` of scripts.
  */
 export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
@@ -15,7 +16,7 @@ export async function installSecurityHeaders(app: FastifyInstance): Promise<void
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],

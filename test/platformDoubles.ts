@@ -7,6 +7,7 @@ import type {
   FacebookProfile,
   AppleCredential,
 } from '../platform/types';
+import { makePlateReaderDouble } from './plateReaderDouble';
 
 /** In-memory stand-ins for every platform service, with what they were asked recorded. */
 export function makePlatformDoubles() {
@@ -41,6 +42,8 @@ export function makePlatformDoubles() {
     facebookLogin: { status: 'cancelled' } as FacebookLoginAnswer,
     facebookProfile: null as FacebookProfile | null,
     facebookLargePicture: null as string | null,
+    /** Pictures of other sites that a download brings onto the device, by address; others fail. */
+    downloads: new Map<string, PickedFile>(),
     appleAvailable: false,
     appleAnswer: { error: new Error('cancelled') } as AppleCredential | { error: unknown },
     canOpen: true,
@@ -136,11 +139,14 @@ export function makePlatformDoubles() {
     errorReporting: { init: () => undefined, report: (level) => void state.reports.push(level) },
     uploads: {
       makeForm: async (fields) => ({ fields }) as unknown as FormData,
+      downloadPicture: async (address) => state.downloads.get(address) ?? null,
     },
   };
 
   return {
     services,
+    /** The plate reader, which the app loads on its own when the scanner opens. */
+    plateReader: makePlateReaderDouble(),
     state,
     stored,
     secured,

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { clearStorage } from '../../services/credentials';
+import { endpoints } from '../../protocol/endpoints';
 import { useServer } from '../../services/http/useServer';
 import { actionEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
@@ -21,14 +22,14 @@ type Navigation = { reset: (state: { index: number; routes: { name: 'Landing' }[
 export function useSignOut(navigation: Navigation, dialog: Dialog) {
   const dispatch = useAppDispatch();
   const metrics = useMetrics();
-  const { api } = useServer();
+  const { call } = useServer();
   const running = useRef(false);
 
   const signOut = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     // Never rejects: a refusal or no answer at all leaves the sign-out to the device.
-    await api('POST', 'users/logout');
+    await call(endpoints.signOut, {});
     try {
       await clearStorage({ keepIntro: true });
     } catch {
@@ -38,7 +39,7 @@ export function useSignOut(navigation: Navigation, dialog: Dialog) {
     await metrics.report((member) => actionEvent(member, 'Logout', 'Parameters'));
     dispatch(addUser({ token: undefined }));
     navigation.reset({ index: 0, routes: [{ name: 'Landing' }] });
-  }, [api, dispatch, metrics, navigation]);
+  }, [call, dispatch, metrics, navigation]);
 
   return useCallback(
     () =>

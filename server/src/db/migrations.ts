@@ -211,6 +211,10 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
   DROP TABLE reset_events;
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
   // A session signed out keeps its token a few minutes for the farewell metrics only.
   `
   ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;

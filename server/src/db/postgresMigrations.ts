@@ -175,6 +175,10 @@ export const postgresMigrations: readonly string[] = [
     payload BYTEA
   );
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
   // A session signed out keeps its token a few minutes for the farewell metrics only.
   `
   ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;

@@ -110,10 +110,13 @@ describe('accounts deleted by an older version', olderData, () => {
     const dataDir = service.dataDir;
     await service.close({ keepData: true });
 
-    // As the older version left a deletion: the status only, and the schema one step behind.
+    // As the older version left a deletion: the status only, and the schema from before the step that lets
+    // deleted accounts go (the column a later step added goes too).
     const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
     db.prepare('UPDATE members SET status = 0 WHERE id = ?').run(old.id);
-    db.pragma(`user_version = ${migrations.length - 1}`);
+    const releasing = migrations.findIndex((step) => typeof step === 'string' && step.includes("'deleted:'"));
+    db.exec('ALTER TABLE tokens DROP COLUMN farewell');
+    db.pragma(`user_version = ${releasing}`);
     db.close();
 
     const restarted = await startTestService({ dataDir });

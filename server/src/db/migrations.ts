@@ -211,4 +211,11 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
   DROP TABLE reset_events;
   `,
+  // Inserts read the next \`seq\` of vehicles and conversations from the top of a unique index instead of
+  // scanning the table; the media checks find a member's uploads through their own index.
+  `
+  CREATE UNIQUE INDEX cars_seq_unique ON cars (seq);
+  CREATE UNIQUE INDEX conversations_seq_unique ON conversations (seq);
+  CREATE INDEX uploads_member ON uploads (member_id);
+  `,
 ];

@@ -1,7 +1,6 @@
-import { sql } from 'kysely';
-
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
+import { nextSeq } from '../db/dialect';
 import { ownEntry, type UpdateOperation } from '../updateOperators';
 import type { Conversation, StoredMessage } from './rules';
 
@@ -63,13 +62,13 @@ export class ConversationRepo {
   async insert(conversation: Conversation): Promise<void> {
     await this.db
       .insertInto('conversations')
-      .values(({ selectFrom }) => ({
+      .values({
         conv_id: conversation.conv_id,
         from_id: conversation.from,
         to_id: conversation.to,
-        seq: selectFrom('conversations').select(sql<number>`COALESCE(MAX(seq), 0) + 1`.as('next')),
+        seq: nextSeq(this.db, 'conversations'),
         record: JSON.stringify(conversation),
-      }))
+      })
       .execute();
   }
 

@@ -1,8 +1,10 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
-import { nextSeq } from '../db/dialect';
+import { jsonListChanged, nextSeq } from '../db/dialect';
 import { ownEntry, type UpdateOperation } from '../updateOperators';
-import type { Conversation, StoredMessage } from './rules';
+import { isParticipant, type Conversation, type StoredMessage } from './rules';
 
 /** The lists of a message that have a column per member of the message. */
 const MEMBER_LISTS = { enabled: 'enabled', read: 'read' } as const;
@@ -123,46 +125,37 @@ export class ConversationRepo {
   }
 
   /**
-   * The messages of the conversation that the operations would change, oldest first: for a member's id
-   * pushed to or pulled from `enabled` or `read`, only those where it is absent or present, found through
-   * the columns that mirror the lists; every message for any other operation.
+   * Applies to every message of the conversation the operations of `messages/update`, each a member's id
+   * pushed to or pulled from `enabled` or `read`: one statement per operation, on the messages where the id
+   * is absent or present (found through the state columns), which rewrites the list in the record and its
+   * column together.
    */
-  async messagesChangedBy(
-    conversation: Conversation,
-    operations: readonly UpdateOperation[],
-  ): Promise<StoredMessage[]> {
-    const found = new Map<number, string>();
-    for (const operation of operations) {
-      const rows = await this.rowsChangedBy(conversation, operation);
-      if (!rows) return this.messagesOf(conversation.conv_id);
-      for (const row of rows) found.set(row.seq, row.record);
+  async changeMemberLists(conversation: Conversation, operations: readonly UpdateOperation[]): Promise<void> {
+    for (const { operator, path, value } of operations) {
+      const list = path.length === 1 ? ownEntry(MEMBER_LISTS, path[0]) : undefined;
+      const memberId = typeof value === 'string' && isParticipant(conversation, value) ? value : undefined;
+      if (!list || operator === '$set' || !memberId)
+        throw new Error(`not a change of a member's ${path.join('.')}: ${operator}`);
+      const adding = operator === '$push';
+      const holds = (role: 'from' | 'to') =>
+        sql<number>`CASE WHEN ${sql.ref(`${role}_id`)} = ${memberId} THEN ${adding ? 1 : 0} ELSE ${sql.ref(`${role}_${list}`)} END`;
+      await this.db
+        .updateTable('messages')
+        .set({
+          record: jsonListChanged(this.db, 'record', list, adding ? 'add' : 'remove', memberId),
+          [`from_${list}`]: holds('from'),
+          [`to_${list}`]: holds('to'),
+        })
+        .where('conv_id', '=', conversation.conv_id)
+        .where((eb) =>
+          eb.or(
+            (['from', 'to'] as const).map((role) =>
+              eb.and([eb(`${role}_id`, '=', memberId), eb(`${role}_${list}`, '=', adding ? 0 : 1)]),
+            ),
+          ),
+        )
+        .execute();
     }
-    return [...found.entries()]
-      .sort(([a], [b]) => a - b)
-      .map(([, record]) => parseRecord<StoredMessage>(record));
-  }
-
-  private async rowsChangedBy(
-    { conv_id: convId, from, to }: Conversation,
-    { operator, path, value }: UpdateOperation,
-  ): Promise<{ seq: number; record: string }[] | undefined> {
-    const list = path.length === 1 ? ownEntry(MEMBER_LISTS, path[0]) : undefined;
-    if (!list || operator === '$set' || typeof value !== 'string' || (value !== from && value !== to))
-      return undefined;
-    const present = operator === '$pull' ? 1 : 0;
-    // Either role of the member: messages run both ways between the two members of the conversation.
-    const byRole = await Promise.all(
-      (['from', 'to'] as const).map((role) =>
-        this.db
-          .selectFrom('messages')
-          .select(['seq', 'record'])
-          .where('conv_id', '=', convId)
-          .where(`${role}_id`, '=', value)
-          .where(`${role}_${list}`, '=', present)
-          .execute(),
-      ),
-    );
-    return byRole.flat();
   }
 
   async messageCount(convId: string): Promise<number> {

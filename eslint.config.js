@@ -28,7 +28,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'data/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    files: ['app/**', 'store/**', 'services/**', 'components/**', 'screens/**'],
+    files: ['app/**', 'navigation/**', 'store/**', 'services/**', 'components/**', 'screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',

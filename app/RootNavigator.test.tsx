@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { makeUser } from '../test/builders';
 import { renderWithStore } from '../test/render';
 import { scriptApi, type Answer } from '../test/scriptedApi';
 import { platformDoubles } from '../test/setup';
-import { makeUser } from '../test/builders';
 import { RootNavigator } from './RootNavigator';
 
 // Every route shows its name only, so the test sees where the start landed whatever the screens become.
 jest.mock('./screenRegistry', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const { ROUTE_ORDER } = jest.requireActual('./routes');
+  const { ROUTE_ORDER } = jest.requireActual('../navigation/routes');
   const StandIn = ({ route }: { route: { name: string } }) =>
     createElement(Text, null, `route:${route.name}`);
   return {

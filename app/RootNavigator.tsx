@@ -5,12 +5,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { palette } from '../components/theme';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { platform } from '../platform';
-import { attributeLink } from './attribution';
-import { configFailureText, runBoot } from './boot';
-import type { RootStackParamList, RouteName } from './routes';
 import { ScreenCatalogue } from '../screens/screenCatalogue';
 import { StartLinkProvider } from '../screens/shell/startLink';
+import { attributeLink } from './attribution';
+import { configFailureText, runBoot } from './boot';
 import { ROUTES, screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

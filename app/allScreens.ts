@@ -1,6 +1,8 @@
 import { accountScreens } from '../screens/account';
 import { messagingScreens } from '../screens/messaging';
 import { notificationsScreens } from '../screens/notifications';
+import { photosScreens } from '../screens/photos';
+import { profilesScreens } from '../screens/profiles';
 import { searchScreens } from '../screens/search';
 import { settingsScreens } from '../screens/settings';
 import type { ScreenFamily } from '../screens/types';
@@ -10,6 +12,8 @@ import { vehiclesScreens } from '../screens/vehicles';
 export const builtScreens: ScreenFamily = {
   ...accountScreens,
   ...searchScreens,
+  ...profilesScreens,
+  ...photosScreens,
   ...messagingScreens,
   ...vehiclesScreens,
   ...notificationsScreens,

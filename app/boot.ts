@@ -1,14 +1,14 @@
 import type { Dispatch } from 'redux';
 
+import type { RouteName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Environment } from '../services/env';
 import { apiAsync } from '../services/http/api';
 import { replyOf } from '../services/http/reply';
-import { signInWithStoredCredentials } from '../services/session';
 import { t } from '../services/i18n';
+import { signInWithStoredCredentials } from '../services/session';
 import { StorageKeys } from '../services/storageKeys';
 import { changeLang } from '../store';
-import type { RouteName } from './routes';
 
 type ConfigRow = { maintenance?: unknown; lang?: { country_code?: string }[] };
 

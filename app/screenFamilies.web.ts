@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { loadDrawings } from '../components/iconTable';
-import { loadLaterTexts } from '../services/i18n/fr';
-import { Intro } from '../screens/account/Intro';
+import { ROUTE_ORDER } from '../navigation/routes';
 import { Placeholder } from '../screens/Placeholder';
+import { Intro } from '../screens/account/Intro';
 import { HomePage } from '../screens/search/HomePage';
 import { Home } from '../screens/shell/Home';
 import { Landing } from '../screens/shell/Landing';
 import { NoInternet } from '../screens/shell/NoInternet';
 import type { ScreenFamily } from '../screens/types';
+import { loadLaterTexts } from '../services/i18n/fr';
 import { lazyScreen } from './lazyScreen';
-import { ROUTE_ORDER } from './routes';
 
 // The first file of the web build holds what a start draws: the shell (the landing and lost-connection
 // pages, the tab bar), the intro of a new visitor and the plate search of a member. The pages where a

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ROUTE_ORDER, type RouteName } from '../navigation/routes';
 import { Placeholder } from '../screens/Placeholder';
 import type { ScreenOf } from '../screens/types';
-import { ROUTE_ORDER, type RouteName } from './routes';
 import { builtScreens as built } from './screenFamilies';
 
 /** The component of a route: its screen, or the placeholder until it is built. */

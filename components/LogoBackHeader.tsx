@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoHeader } from '../assets/pictures/LogoHeader';
 import { BackButton } from './BackButton';
+import { LogoHeader } from './pictures/LogoHeader';
 import { palette } from './theme';
 
 /** The white header of the text pages: the back arrow on the left, the product logo in the middle. */

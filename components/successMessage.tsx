@@ -1,5 +1,5 @@
-import { SuccessTick } from '../assets/pictures/SuccessTick';
 import { message, type AlertDescriptor } from '../services/alerts';
+import { SuccessTick } from './pictures/SuccessTick';
 
 /** A one-button message crowned with the app's success tick. */
 export function successMessage(

@@ -9,3 +9,7 @@ export type Conversation = {
   last_date: string;
   date: string;
 };
+
+/** The other member of a conversation, seen by one of its two members. */
+export const partnerOf = (conversation: Pick<Conversation, 'from' | 'to'>, memberId: string | undefined) =>
+  conversation.from === memberId ? conversation.to : conversation.from;

@@ -5,7 +5,7 @@ import { makeProfile } from '../test/builders/search';
 import { renderWithStore } from '../test/render';
 import { ConversationRow } from './messaging/ConversationRow';
 import { MessageBubble } from './messaging/MessageBubble';
-import { ProfileInfo } from './search/ProfileInfo';
+import { ProfileInfo } from './profiles/ProfileInfo';
 
 // "text_terms" is the table's key of the whole terms of use: a member who writes it means the word.
 const KEY_LIKE = 'text_terms';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { Placeholder } from './Placeholder';
 
 /** The component drawn for a route name; the app provides its route table's. */

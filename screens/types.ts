@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RootScreenProps, RouteName } from '../app/routes';
+import type { RootScreenProps, RouteName } from '../navigation/routes';
 
 /** A route's screen: it gets the navigation and route of that route. */
 export type ScreenOf<Name extends RouteName> = ComponentType<RootScreenProps<Name>>;

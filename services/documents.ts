@@ -1,14 +1,12 @@
 import { platform, type PickedFile } from '../platform';
-
-/** Four million bytes, not 4 MiB: the limit the media server applies too. */
-export const DOCUMENT_MAX_BYTES = 4_000_000;
+import { isUploadSize } from '../protocol/uploads';
 
 /**
  * A picked document worth sending: it has an address and weighs less than the limit. A picker that cannot
  * tell the size lets the media server, which checks it again, decide.
  */
 export function isSendable(file: PickedFile): boolean {
-  return Boolean(file.uri) && (file.size === undefined || file.size < DOCUMENT_MAX_BYTES);
+  return Boolean(file.uri) && (file.size === undefined || isUploadSize(file.size));
 }
 
 /** The upload form: the file in `photo` (on iOS by its path, without "file://") and any other fields. */

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import { makeMember, makeUser } from '../test/builders';
 import { scriptApi } from '../test/scriptedApi';
 import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
-import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import { generateRandomId } from './ids';
 import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
@@ -31,7 +31,8 @@ describe('plates', () => {
   test.each([
     ['AB-123-CD', true],
     ['ab 123 cd', true],
-    ['Ж123ВУ', true],
+    ['Ж123ВУ', false],
+    ['AB–123–CD', true],
     ['A1', true],
     ['A', false],
     ['A - -', false],

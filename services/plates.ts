@@ -1,8 +1,6 @@
-/** The sample plate shown in the search field, which is never searched. */
-export const SAMPLE_PLATE = 'AA123BB';
+import { plateProblem, SAMPLE_PLATE } from '../protocol/plates';
 
-/** The longest plate the service stores, once normalised. */
-export const PLATE_MAX_LENGTH = 16;
+export { SAMPLE_PLATE };
 
 /** Removes every "-", upper-cases and trims: " ab-123-cd " gives "AB123CD". */
 export function clearImmatriculation(text: string): string {
@@ -18,16 +16,9 @@ export function checkImmatriculation(text: string): boolean {
   return value.trim() !== '' && value.toLowerCase().trim().replace(/-/g, '') !== SAMPLE_PLATE.toLowerCase();
 }
 
-/**
- * Whether a plate can be written this way at all: letters, digits, spaces and hyphens only, at least two
- * letters or digits, and no longer than the service keeps once normalised.
- */
-export function isPlateShaped(text: string): boolean {
-  const value = String(text ?? '');
-  if (!/^[\p{L}\p{N} -]*$/u.test(value)) return false;
-  const signs = value.replace(/[ -]/g, '');
-  return signs.length >= 2 && clearImmatriculation(value).length <= PLATE_MAX_LENGTH;
-}
+/** Whether a plate can be written this way at all, by the rule the service applies (`protocol/plates.ts`). */
+export const isPlateShaped = (text: string) => plateProblem(String(text ?? '')) !== 'shape';
 
-/** A plate to look up or register: a real plate's shape, and not the sample one. */
-export const isValidPlate = (text: string) => checkImmatriculation(text) && isPlateShaped(text);
+/** A plate to look up or register: one the service can store, and not the sample one. */
+export const isValidPlate = (text: string) =>
+  checkImmatriculation(text) && plateProblem(String(text ?? '')) === undefined;

@@ -10,7 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore, type RootState } from '../store';
 
 type Entry = { name: string; params?: object };

@@ -1,7 +1,7 @@
 import Svg, { Circle, Defs, G, LinearGradient, Stop } from 'react-native-svg';
 
+import { PlateMark } from '../../components/pictures/PlateMark';
 import { palette } from '../../components/theme';
-import { PlateMark } from './PlateMark';
 import { useSvgId } from './svgIds';
 
 /** The round product logo: the white plate mark on a red disc. */

@@ -1,22 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
-import { useDialog } from '../../components/useDialog';
+import { CURRENT_PASSWORD_FIELD, EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { AccountCard } from './AccountCard';
-import { accountStyles } from './accountStyles';
-import { CURRENT_PASSWORD_FIELD, EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { SignInWithAppleButton } from './SignInWithAppleButton';
+import { accountStyles } from './accountStyles';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useFacebookSignIn } from './useFacebookSignIn';
-import { Icon } from '../../components/Icon';
 
 // Facebook's own pressed blue: their brand blue reaches only 4.2:1 on white for the button's text.
 const FACEBOOK_BLUE = '#166FE5';

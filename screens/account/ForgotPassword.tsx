@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
+import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
+import { normalize } from '../../services/scale';
 import { isEmail, normaliseEmail } from '../../services/text';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
-import { normalize } from '../../services/scale';
-import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { usePasswordReset, type ResetStep } from './usePasswordReset';
 
 const keepIfEmail = (text: string) => (isEmail(text) ? text : '');

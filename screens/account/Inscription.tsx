@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
-import { useDialog } from '../../components/useDialog';
+import { EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useUser } from '../../store/hooks';
 import { AccountCard } from './AccountCard';
 import { accountStyles } from './accountStyles';
-import { EMAIL_FIELD } from '../../components/controls/fieldKinds';
 import { pendingOf } from './pendingAccount';
 import { useEmailStep } from './useEmailStep';
 

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { DatePicker } from '../../components/controls/DatePicker';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { getDefaultBirthdate, inParis } from '../../services/dates';
 import { addUser } from '../../store';
 import { useAppDispatch, useUser } from '../../store/hooks';
-import { UNDERSTOOD } from './accountDialogs';
-import { isAdultBirthDate, UNDER_AGE_TEXT } from './adultAge';
-import { accountStyles } from './accountStyles';
 import { WizardPage } from './WizardPage';
+import { UNDERSTOOD } from './accountDialogs';
+import { accountStyles } from './accountStyles';
+import { isAdultBirthDate, UNDER_AGE_TEXT } from './adultAge';
 
 /** The wizard's birth-date step. */
 export function InscriptionBirthdate({ navigation }: RootScreenProps<'InscriptionBirthdate'>) {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { SwitchRow } from '../../components/controls/SwitchRow';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
-import { useDialog } from '../../components/useDialog';
 import { fonts, palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { addUser } from '../../store';
-import type { SearchPreferences, UserParams } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/hooks';
-import { UNDERSTOOD } from './accountDialogs';
-import { accountStyles } from './accountStyles';
+import type { SearchPreferences, UserParams } from '../../store/types';
 import { ChoiceTile } from './ChoiceTile';
 import { WizardPage } from './WizardPage';
+import { UNDERSTOOD } from './accountDialogs';
+import { accountStyles } from './accountStyles';
 
 const WOMAN = 2;
 const MAN = 1;

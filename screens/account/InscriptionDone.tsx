@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { FinishFlag } from '../../assets/pictures/FinishFlag';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 

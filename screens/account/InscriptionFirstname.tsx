@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
+import { withoutSpaces } from '../../services/text';
 import { addUser } from '../../store';
 import { useAppDispatch, useLang, useUser } from '../../store/hooks';
+import { WizardPage } from './WizardPage';
 import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
-import { withoutSpaces } from '../../services/text';
-import { WizardPage } from './WizardPage';
 
 /** The wizard's first-name step. */
 export function InscriptionFirstname({ navigation }: RootScreenProps<'InscriptionFirstname'>) {

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { LocationTarget } from '../../assets/pictures/LocationTarget';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
-import { useDialog } from '../../components/useDialog';
 import { fonts, palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
+import { WizardPage } from './WizardPage';
 import { accountStyles } from './accountStyles';
 import { useLocalization } from './useLocalization';
-import { WizardPage } from './WizardPage';
 
 /** The wizard's position step. */
 export function InscriptionLocalization({ navigation }: RootScreenProps<'InscriptionLocalization'>) {

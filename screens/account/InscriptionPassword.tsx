@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
+import { NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { getCurrentDate } from '../../services/dates';
+import { withoutSpaces } from '../../services/text';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { WizardPage } from './WizardPage';
 import { UNDERSTOOD } from './accountDialogs';
 import { accountStyles } from './accountStyles';
-import { NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { passwordProblem } from './passwordRules';
-import { withoutSpaces } from '../../services/text';
-import { WizardPage } from './WizardPage';
 
 /** The wizard's password step: typed twice. */
 export function InscriptionPassword({ navigation }: RootScreenProps<'InscriptionPassword'>) {

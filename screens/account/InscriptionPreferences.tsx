@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
-import { PageFrame } from '../../components/PageFrame';
-import { useDialog } from '../../components/useDialog';
 import { palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
+import { LookingForRow } from './LookingForRow';
+import { WizardPage } from './WizardPage';
 import { accountStyles } from './accountStyles';
 import { LOOKING_FOR, type LookingFor } from './createAccount';
-import { LookingForRow } from './LookingForRow';
 import { useCreateAccount } from './useCreateAccount';
-import { WizardPage } from './WizardPage';
 
 /** The wizard's last step: what the visitor is looking for; then the account is created. */
 export function InscriptionPreferences({ navigation }: RootScreenProps<'InscriptionPreferences'>) {

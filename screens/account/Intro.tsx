@@ -10,16 +10,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { TText } from '../../components/controls/TText';
+import { Icon } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
+import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
 import { INTRO_SLIDES, type IntroSlide } from './introSlides';
-import { Icon } from '../../components/Icon';
 
 /** The slides of the first start; finishing them is remembered on this device. */
 export function Intro({ navigation }: RootScreenProps<'Intro'>) {

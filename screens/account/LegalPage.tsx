@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlainText } from '../../components/controls/PlainText';
-import { TText } from '../../components/controls/TText';
 import { LogoBackHeader } from '../../components/LogoBackHeader';
 import { PageFrame } from '../../components/PageFrame';
+import { PlainText } from '../../components/controls/PlainText';
+import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootNavigation } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
 import { useLegalText } from './useLegalText';
-import type { RootNavigation } from '../../app/routes';
 
 type Props = {
   navigation: RootNavigation<'TermsAndConditions' | 'PrivacyPolicy'>;

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { LegalPage } from './LegalPage';
 
 /** The terms of use and legal notice. */

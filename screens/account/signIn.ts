@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { storeCredentials } from '../../services/credentials';
 import { answered, refused, type Reply } from '../../services/http/reply';
 import { firstOf } from '../../services/http/results';

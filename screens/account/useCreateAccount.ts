@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '../../app/routes';
-import { useLater } from '../../components/useLater';
 import type { Dialog } from '../../components/useDialog';
+import { useLater } from '../../components/useLater';
+import type { RootNavigation } from '../../navigation/routes';
 import { saveAvatarAsync } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { getFireBaseTokenAsync } from '../../services/push';

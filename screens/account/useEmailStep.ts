@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '../../app/routes';
-import { useLater } from '../../components/useLater';
 import type { Dialog } from '../../components/useDialog';
+import { useLater } from '../../components/useLater';
+import type { RootNavigation } from '../../navigation/routes';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootNavigation } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
+import type { RootNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { RootNavigation } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
+import type { RootNavigation } from '../../navigation/routes';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';

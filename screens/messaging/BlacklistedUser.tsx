@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { Avatar } from '../../components/Avatar';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
-import { Avatar } from '../../components/Avatar';
 import { PrisonerPicture } from './PrisonerPicture';
 import { useBlockedMembers, type BlockedRow } from './useBlockedMembers';
 

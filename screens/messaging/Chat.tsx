@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
+import { partnerOf } from '../../protocol/records';
 import { useMetrics } from '../../services/useMetrics';
 import { useUser } from '../../store/hooks';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
-import { buildChatItems, liveGroupStartsDay } from './groupMessages';
 import { MessageList } from './MessageList';
-import { partnerIdOf } from './types';
+import { buildChatItems, liveGroupStartsDay } from './groupMessages';
 import { useChatChannel } from './useChatChannel';
 import { useChatMessages } from './useChatMessages';
 import { useDeleteGroup } from './useDeleteGroup';
@@ -28,7 +28,7 @@ export function Chat({ navigation, route }: Props) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const chat = useChatMessages({ convId: route.params?.conv_id, goBack, dialog });
   const { conversation, partner, messages, liveGroup } = chat;
-  const partnerId = conversation ? partnerIdOf(conversation, memberId) : undefined;
+  const partnerId = conversation ? partnerOf(conversation, memberId) : undefined;
   const { channel, onFocus, onBlur } = useChatChannel(partnerId);
   const { send, accountGone } = useSendMessage({ ...chat, channel, dialog });
   const askDelete = useDeleteGroup({ ...chat, dialog });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 
 /** The back arrow at the left and the logo in the middle. */

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { EmptyInbox } from '../../assets/pictures/EmptyInbox';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { EmptyState } from '../../components/EmptyState';
 import { PageFrame } from '../../components/PageFrame';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useMetrics } from '../../services/useMetrics';
 import { ConversationRow } from './ConversationRow';
 import type { ConversationRow as Row } from './loadConversationRows';

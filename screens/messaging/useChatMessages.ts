@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FrameEvent } from '../../components/PageFrame';
 import type { Dialog } from '../../components/useDialog';
+import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
 import { path } from '../../services/http/paths';
@@ -12,7 +13,7 @@ import type { User } from '../../store/types';
 import { missingConversation } from './chatDialogs';
 import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
-import { partnerIdOf, type Conversation, type Message } from './types';
+import type { Conversation, Message } from './types';
 import { useMirroredState } from './useMirroredState';
 import { useSerialRuns } from './useSerialRuns';
 
@@ -94,7 +95,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
         flags.current.maySend = all.some((m) => m.from !== memberId);
       }
       const [, reached] = await Promise.all([
-        loadPartner(partnerIdOf(loaded, memberId)),
+        loadPartner(partnerOf(loaded, memberId)),
         markConversationRead(call, loaded.conv_id, memberId),
       ]);
       if (!reached) unreachable();
@@ -116,7 +117,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
       loaded = reply.kind === 'answered' ? firstOf<Conversation>(reply.result) : undefined;
     }
     if (loaded) {
-      const partnerId = partnerIdOf(loaded, currentUser().id);
+      const partnerId = partnerOf(loaded, currentUser().id);
       const reply = await call('GET', path`blacklist/iam/${partnerId}`);
       if (reply.kind === 'unreachable') return failed();
       flags.current.blocked = reply.kind === 'answered' && hasItems(reply.result);

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
-import { Loader } from '../../components/Loader';
 import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { NoticeRow } from './NoticeRow';
 import { QuietBell } from './QuietBell';
 import { RefreshableScroll } from './RefreshableScroll';

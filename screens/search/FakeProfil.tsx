@@ -1,19 +1,19 @@
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { GenericProfile } from '../../assets/pictures/GenericProfile';
 import { BackButton } from '../../components/BackButton';
+import { Icon } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
-import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
+import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { normalize } from '../../services/scale';
-import { profileLayout } from './profileLayout';
+import { profileLayout } from '../profiles/profileLayout';
 import { useUnknownPlateMessage } from './useUnknownPlateMessage';
-import { Icon } from '../../components/Icon';
 
 /** The profile of a plate nobody registered yet: one message can be left for its future driver. */
 export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>) {

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls/TText';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
-import { MembersNearby } from './MembersNearby';
+import { MembersNearby } from '../nearby/MembersNearby';
 import { PlateSearchBox } from './PlateSearchBox';
 
 type Props = Pick<RootScreenProps<'HomePage'>, 'navigation'>;

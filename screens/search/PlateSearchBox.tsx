@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { RoadBackdrop } from '../../assets/pictures/RoadBackdrop';
+import { Icon } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
 import { PlateInput } from '../../components/controls/PlateInput';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { normalize } from '../../services/scale';
 import { usePlateSearch } from './usePlateSearch';
-import { Icon } from '../../components/Icon';
 
 type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
 

@@ -1,8 +1,6 @@
 import type { ScreenFamily } from '../types';
 import { FakeProfil } from './FakeProfil';
 import { HomePage } from './HomePage';
-import { Profil } from './Profil';
-import { ProfilPictures } from './ProfilPictures';
 
-/** The routes of this family that have their screen. */
-export const searchScreens: ScreenFamily = { HomePage, Profil, FakeProfil, ProfilPictures };
+/** The plate search and the page of a plate nobody has registered. */
+export const searchScreens: ScreenFamily = { HomePage, FakeProfil };

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { useMetrics } from '../../services/useMetrics';

@@ -1,5 +1,5 @@
-import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { AccountPage } from './AccountPage';
 import { SupportForm } from './SupportForm';
 import { CONTACT_FORM, useSupportMessage } from './useSupportMessage';

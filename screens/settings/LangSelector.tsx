@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Button, SelectList, TText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
+import { pageEvent } from '../../services/metrics';
 import { normalize } from '../../services/scale';
 import { StorageKeys } from '../../services/storageKeys';
-import { pageEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
 import { changeLang } from '../../store';
 import { useAppDispatch, useLang } from '../../store/hooks';
-import { LANGUAGES } from './languages';
 import { SettingsPage } from './SettingsPage';
+import { LANGUAGES } from './languages';
 import { useSettingsSave } from './useSettingsSave';
 
 type Props = RootScreenProps<'LangSelector'>;

@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
 import { PageFrame } from '../../components/PageFrame';
+import type { RouteName } from '../../navigation/routes';
 import { t } from '../../services/i18n';
 import { makeUser } from '../../test/builders';
 import { sentMetrics } from '../../test/builders/search';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { renderStack } from '../../test/renderStack';
-import { HUB_SECTIONS } from './hubEntries';
 import { Parameters } from './Parameters';
+import { HUB_SECTIONS } from './hubEntries';
 
 const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me' });

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { HubHeader } from './HubHeader';
 import { HUB_SECTIONS, type HubEntry, type HubRoute } from './hubEntries';
 import { useSignOut } from './useSignOut';
-import { Icon } from '../../components/Icon';
 
 type Props = RootScreenProps<'Parameters'>;
 

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { Button, HintedTextInput, SwitchRow, TText } from '../../components/controls';
 import { CURRENT_PASSWORD_FIELD, NEW_PASSWORD_FIELD } from '../../components/controls/fieldKinds';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { getUser } from '../../store';
 import { AccountHeading, AccountPage } from './AccountPage';
 import { PASSWORD_PLACEHOLDER, type PasswordFields } from './passwordChange';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useSecuritySave } from './useSecuritySave';
-import { Icon } from '../../components/Icon';
 
 const PASSWORD_FIELDS: { key: keyof PasswordFields; label: string; current?: boolean }[] = [
   { key: 'old', label: 'Votre ancien mot de passe', current: true },

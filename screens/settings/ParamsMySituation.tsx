@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { CheckBox, RangeSlider, SwitchRow, TText } from '../../components/controls';
 import { fonts, palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { pageEvent } from '../../services/metrics';
 import { normalize } from '../../services/scale';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { SAVED } from './savedTexts';
 import { fieldText, SettingsPage } from './SettingsPage';
+import { SAVED } from './savedTexts';
 import {
   AGE_RANGE,
   DISTANCE_RANGE,

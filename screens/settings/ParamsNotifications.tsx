@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { SwitchRow, TText } from '../../components/controls';
 import { useDialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import type { NotificationsParams } from '../../store/types';
-import { NOTIFICATION_SWITCHES, startingFlags } from './notificationFlags';
 import { fieldText, SettingsPage } from './SettingsPage';
+import { NOTIFICATION_SWITCHES, startingFlags } from './notificationFlags';
 import { SAVED } from './savedTexts';
 import { useSettingsSave } from './useSettingsSave';
 

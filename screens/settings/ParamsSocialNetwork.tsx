@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { HintedTextInput, TText } from '../../components/controls';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { pageEvent } from '../../services/metrics';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { SAVED } from './savedTexts';
 import { fieldText, SettingsPage } from './SettingsPage';
+import { SAVED } from './savedTexts';
 import { SOCIAL_FIELDS, socialToStore, startingTexts, type SocialTexts } from './socialFields';
 import { useSettingsSave } from './useSettingsSave';
 

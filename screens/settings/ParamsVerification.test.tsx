@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../platform';
+import { UPLOAD_MAX_BYTES } from '../../protocol/uploads';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
-import { DOCUMENT_MAX_BYTES } from '../../services/documents';
 import { makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { renderStack } from '../../test/renderStack';
 import { ParamsVerification } from './ParamsVerification';
 
 fakeSocketsForEachTest();
@@ -61,7 +61,7 @@ describe('the document', () => {
   test('exactly 4,000,000 bytes is refused before any upload', async () => {
     const api = service();
     await openPage();
-    await pick(document(DOCUMENT_MAX_BYTES));
+    await pick(document(UPLOAD_MAX_BYTES));
     expect(
       await screen.findByText('Le document envoyé est trop lourd, il doit peser moins de 4Mo'),
     ).toBeOnTheScreen();
@@ -71,7 +71,7 @@ describe('the document', () => {
   test('one byte less is uploaded with the member id, and its name becomes the label', async () => {
     const api = service();
     await openPage();
-    await pick(document(DOCUMENT_MAX_BYTES - 1));
+    await pick(document(UPLOAD_MAX_BYTES - 1));
     expect(await screen.findByText("Votre pièce d'identité à bien été téléchargée !")).toBeOnTheScreen();
     expect(uploads(api).map((r) => r.body)).toEqual([
       {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Button, HintedTextInput, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { getUser } from '../../store';
 import { AccountPage } from './AccountPage';

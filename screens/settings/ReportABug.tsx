@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { AccountPage } from './AccountPage';
 import { SupportForm } from './SupportForm';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, TText } from '../../components/controls';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import type { AlertDescriptor } from '../../services/alerts';
 import { normalize } from '../../services/scale';

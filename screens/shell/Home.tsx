@@ -2,11 +2,11 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeTabParamList, RootNavigation, RootScreenProps } from '../../app/routes';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { HomeTabParamList, RootNavigation, RootScreenProps } from '../../navigation/routes';
 import { useScreenFor } from '../screenCatalogue';
 import { AvatarIcon, MessagesIcon, SteeringWheelIcon, TabGlyph } from './TabIcons';
 import { useDeepLinkRouting } from './useDeepLinkRouting';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { Loader } from '../../components/Loader';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useScreenFor } from '../screenCatalogue';
 import { useLandingChoice } from './useLandingChoice';
 

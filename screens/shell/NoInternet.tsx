@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { NoConnectionPicture } from '../../assets/pictures/NoConnectionPicture';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { useUser } from '../../store/hooks';

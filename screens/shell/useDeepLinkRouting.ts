@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { path } from '../../services/http/paths';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';

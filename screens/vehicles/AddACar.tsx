@@ -1,16 +1,16 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { CarForm } from './CarForm';
-import { useCarEditor } from './useCarEditor';
 import { VehicleHeader } from './VehicleHeader';
+import { useCarEditor } from './useCarEditor';
 
 /** Adds a vehicle, or with `idCar` changes or deletes one, after reading the choices back. */
 export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
+import { Icon } from '../../components/Icon';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 import { AddCarTile, CarTile } from './CarTile';
 import { useCarList } from './useCarList';
-import { Icon } from '../../components/Icon';
 
 type Props = Pick<RootScreenProps<'Cars'>, 'navigation'>;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PICKER_ERROR_MS } from '../../components/useDocumentUpload';
 import type { PickedFile } from '../../platform';
+import { UPLOAD_MAX_BYTES } from '../../protocol/uploads';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeUser } from '../../test/builders';
 import { makeCar } from '../../test/builders/vehicles';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
+import { renderStack } from '../../test/renderStack';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import { DOCUMENT_MAX_BYTES } from '../../services/documents';
-import { renderStack } from '../../test/renderStack';
 import { TrustACar } from './TrustACar';
-import { PICKER_ERROR_MS } from '../../components/useDocumentUpload';
 import { ValidationTrustACar } from './ValidationTrustACar';
 
 fakeSocketsForEachTest();
@@ -90,7 +90,7 @@ describe('picking the certificate', () => {
   test('a file of exactly 4,000,000 bytes is refused before any upload', async () => {
     const api = serviceWithCar();
     await renderTrust();
-    await pickDocument(photo(DOCUMENT_MAX_BYTES));
+    await pickDocument(photo(UPLOAD_MAX_BYTES));
     expect(
       await screen.findByText('Le document envoyé est trop lourd, il doit peser moins de 4Mo'),
     ).toBeOnTheScreen();
@@ -100,7 +100,7 @@ describe('picking the certificate', () => {
   test('one byte less is uploaded with the member id, by its path on iOS, and the tile shows it arrived', async () => {
     const api = serviceWithCar();
     await renderTrust();
-    await pickDocument(photo(DOCUMENT_MAX_BYTES - 1));
+    await pickDocument(photo(UPLOAD_MAX_BYTES - 1));
     expect(await screen.findByText('Votre carte grise a bien été téléchargée !')).toBeOnTheScreen();
     expect(uploads(api).map((r) => r.body)).toEqual([
       {

@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { GreyCardReceived } from '../../assets/pictures/GreyCardReceived';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, PlainText, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { AddDisc } from './AddDisc';
+import { VehicleHeader } from './VehicleHeader';
 import { carSentence, VERIFICATION_SENTENCE_KEY } from './carSentence';
 import { useGreyCard } from './useGreyCard';
 import { useVerificationRequest } from './useVerificationRequest';
-import { VehicleHeader } from './VehicleHeader';
 
 // The plate is put in after the look-up.
 const SEND_A_DOCUMENT = "Merci d'envoyer un document de vérification pour le véhicule immatriculé [IMMAT]";

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { GreyCardReceived } from '../../assets/pictures/GreyCardReceived';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { LogoWhite } from '../../assets/pictures/LogoWhite';
 import { BackButton } from '../../components/BackButton';
+import { Icon } from '../../components/Icon';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette } from '../../components/theme';
 import { useT } from '../../components/useT';
-import { Icon } from '../../components/Icon';
 
 type Props = {
   /** "red": white arrow and logo on the accent colour; otherwise the white header. */

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { answered, type Reply } from '../../services/http/reply';
 import { useServer, type Call } from '../../services/http/useServer';
 import { clearImmatriculation, isPlateShaped, isValidPlate } from '../../services/plates';

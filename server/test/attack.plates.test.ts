@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { PLATE_CASES } from '../../protocol/plateCases';
 import { DATABASE_FILE_NAME } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
 import { addCar, createMember, type TestMember } from './support/members';
@@ -80,6 +81,34 @@ describe('attack: one plate, many owners', () => {
       });
       assert.equal(reply.element.errorCode, 14, name);
       assert.deepEqual(await search(written), [], name);
+    }
+  });
+
+  test('the rule shared with the app: each written plate is stored in its canonical form or refused with code 14', async () => {
+    for (const { written, canonical, problem } of PLATE_CASES) {
+      await service.reset();
+      const member = await createMember(service);
+      const reply = await service.call('POST', 'cars/add', {
+        token: member.token,
+        body: { from: 'fr', immatriculation: written },
+      });
+      if (problem) {
+        assert.equal(reply.element.errorCode, 14, written);
+      } else {
+        assert.equal(reply.result[0]?.immatriculation, canonical, written);
+        const found = await service.call(
+          'GET',
+          `users/search/immatriculation/${encodeURIComponent(written)}`,
+          {
+            token: member.token,
+          },
+        );
+        assert.deepEqual(
+          found.result.map((owner) => owner.id),
+          [member.id],
+          written,
+        );
+      }
     }
   });
 

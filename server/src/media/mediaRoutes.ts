@@ -1,20 +1,21 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { UPLOAD_MAX_BYTES } from '../../../protocol/uploads';
 import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
 import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
-import { acceptedType, type DetectedType } from './fileTypes';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
+import { acceptedType, type DetectedType } from './fileTypes';
 import { receiveFile, type IncomingFile } from './incomingFile';
 import { recordFile, writeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
 
-/** Uploads must weigh less than four million bytes: 3,999,999 passes, 4,000,000 is refused. */
-const MAX_UPLOAD_BYTES = 3_999_999;
+/** Uploads must weigh less than the shared limit: 3,999,999 bytes pass, 4,000,000 are refused. */
+const MAX_UPLOAD_BYTES = UPLOAD_MAX_BYTES - 1;
 
 const PICTURES: readonly DetectedType[] = ['jpeg', 'png', 'gif', 'webp', 'heic'];
 const PICTURES_AND_PDF: readonly DetectedType[] = [...PICTURES, 'pdf'];

@@ -1,8 +1,8 @@
 import { MAX_MESSAGE_LENGTH, type Message } from '../../../protocol/realtime';
-import type { Conversation } from '../../../protocol/records';
+import { partnerOf, type Conversation } from '../../../protocol/records';
+import { toPublicUrl } from '../media/urls';
 import type { BlacklistRepo } from '../members/blacklistRepo';
 import type { Member, MemberRepo } from '../members/memberRepo';
-import { toPublicUrl } from '../media/urls';
 import { IDENTIFIER_PATTERN } from '../validators';
 
 /**
@@ -35,9 +35,6 @@ export const isMessageText = (value: unknown): value is string =>
 
 export const isParticipant = (conversation: Conversation, memberId: string) =>
   conversation.from === memberId || conversation.to === memberId;
-
-export const partnerOf = (conversation: Conversation, memberId: string) =>
-  conversation.from === memberId ? conversation.to : conversation.from;
 
 export type WriteRefusal = 'notParticipant' | 'accountUnavailable' | 'blocked';
 

@@ -1,8 +1,8 @@
 import { platform, type PickedFile } from '../../platform';
 import { defaultAvatar, type ImageRecord } from '../../services/avatars';
 import { inParis } from '../../services/dates';
-import { firstOf, hasItems } from '../../services/http/results';
 import type { Reply } from '../../services/http/reply';
+import { firstOf, hasItems } from '../../services/http/results';
 import type { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 

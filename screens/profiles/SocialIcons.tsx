@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { QuiblyMark } from '../../assets/pictures/QuiblyMark';
+import { Icon, type IconName } from '../../components/Icon';
 import { LinkPicture } from '../../components/controls/LinkPicture';
 import type { SocialLink, SocialNetwork } from './socialLinks';
-import { Icon, type IconName } from '../../components/Icon';
 
 const ICON_SIZE = 38;
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { PlainText } from '../../components/controls/PlainText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
@@ -9,7 +10,6 @@ import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
 import { SocialIcons } from './SocialIcons';
 import { socialLinks } from './socialLinks';
-import { Icon } from '../../components/Icon';
 
 /** "29 ans, Paris": the age when the birth date is known, then the city when there is one. */
 function useAgeAndCity(member: User): { text: string; city: boolean } {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
+import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { firstOf, hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { visitProfilNotifAsync } from '../../services/profileViewNotice';
-import { useAppDispatch } from '../../store/hooks';
 import { addUser } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import type { User } from '../../store/types';
 import { nearbyTiles, type NearbyTile } from './nearbyTiles';
 

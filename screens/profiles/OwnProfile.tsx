@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
+import { Icon, type IconName } from '../../components/Icon';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useUser } from '../../store/hooks';
 import { OwnProfileForm } from './OwnProfileForm';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -15,7 +16,6 @@ import { ProfileInfo } from './ProfileInfo';
 import { profileLayout } from './profileLayout';
 import { useOwnProfileForm } from './useOwnProfileForm';
 import { useOwnProfileLoad } from './useOwnProfileLoad';
-import { Icon, type IconName } from '../../components/Icon';
 
 type Navigation = RootScreenProps<'Profil'>['navigation'];
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
-import { Icon, type IconName } from '../../components/Icon';
 
 type ActionProps = { label: string; icon: IconName; onPress: () => void; main?: boolean; testID: string };
 

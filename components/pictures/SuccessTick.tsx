@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '../../components/theme';
+import { palette } from '../theme';
 
 /** The success picture of the dialogs: a red disc with a white tick that pops in, 40 by 40. */
 export function SuccessTick({ size = 40 }: { size?: number }) {

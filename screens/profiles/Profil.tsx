@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog, type Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
+import type { RootScreenProps } from '../../navigation/routes';
 import type { RealtimeChannel } from '../../services/realtime';
 import { useUser } from '../../store/hooks';
 import type { User } from '../../store/types';

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { defaultAvatar, type ImageRecord } from '../../services/avatars';
 import { path } from '../../services/http/paths';
 import { listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import { loadableImages } from './loadableImages';
+import { loadableImages } from '../photos/loadableImages';
 
 type Navigation = RootScreenProps<'Profil'>['navigation'];
 

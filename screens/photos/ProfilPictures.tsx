@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
-import { LogoHeader } from '../../assets/pictures/LogoHeader';
 import { BackButton } from '../../components/BackButton';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
+import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
+import type { RootScreenProps } from '../../navigation/routes';
 import type { ImageRecord } from '../../services/avatars';
 import { normalize } from '../../services/scale';
 import { usePhotos } from './usePhotos';

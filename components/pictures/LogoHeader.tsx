@@ -1,6 +1,6 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { palette } from '../../components/theme';
+import { palette } from '../theme';
 import { PlateMark } from './PlateMark';
 
 // "tolvane" in one rounded stroke, drawn from x 0 with its x-height between 10 and 21.

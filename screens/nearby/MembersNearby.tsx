@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
 import { LocationTarget } from '../../assets/pictures/LocationTarget';
+import { Icon } from '../../components/Icon';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
+import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
 import type { NearbyTile } from './nearbyTiles';
 import { useMembersNearby, type NearbyContent } from './useMembersNearby';
-import { Icon } from '../../components/Icon';
 
 type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
 

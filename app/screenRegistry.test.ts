@@ -1,4 +1,4 @@
-import { ROUTE_ORDER, UNLISTED_ROUTES } from './routes';
+import { ROUTE_ORDER, UNLISTED_ROUTES } from '../navigation/routes';
 import { ROUTES } from './screenRegistry';
 
 describe('the route table', () => {

@@ -1,9 +1,9 @@
 import { defaultAvatar, type ImageRecord } from '../../services/avatars';
 import { path } from '../../services/http/paths';
-import { hasItems } from '../../services/http/results';
 import type { Reply } from '../../services/http/reply';
+import { hasItems } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
-import { loadableImages } from './loadableImages';
+import { loadableImages } from '../photos/loadableImages';
 
 /** What a load of the profile ends with. */
 export type ProfileLoad =

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { loadProfile } from './loadProfile';
 

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
+import * as realtime from '../../services/realtime';
 import { createAppStore } from '../../store';
 import type { User } from '../../store/types';
 import { makeUser } from '../../test/builders';
@@ -15,7 +16,6 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
-import * as realtime from '../../services/realtime';
 import { Profil } from './Profil';
 
 const sockets = fakeSocketsForEachTest();

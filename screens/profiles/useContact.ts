@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { RootScreenProps } from '../../app/routes';
 import type { Dialog } from '../../components/useDialog';
+import type { RootScreenProps } from '../../navigation/routes';
 import { path } from '../../services/http/paths';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';

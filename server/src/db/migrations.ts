@@ -218,4 +218,11 @@ export const migrations: readonly Migration[] = [
   CREATE UNIQUE INDEX conversations_seq_unique ON conversations (seq);
   CREATE INDEX uploads_member ON uploads (member_id);
   `,
+  // Marking a whole conversation read or hidden writes the state columns alone: the record's \`enabled\` and
+  // \`read\` lists are given out as the columns hold them, in the order these columns keep ('from' or 'to':
+  // whose id was added last; none: the order of the record).
+  `
+  ALTER TABLE messages ADD COLUMN enabled_last TEXT;
+  ALTER TABLE messages ADD COLUMN read_last TEXT;
+  `,
 ];

@@ -190,4 +190,9 @@ export const postgresMigrations: readonly string[] = [
   `,
   ),
   `CREATE INDEX uploads_member ON uploads (member_id);`,
+  // Marking a whole conversation read or hidden writes the state columns alone (see the SQLite step).
+  `
+  ALTER TABLE messages ADD COLUMN enabled_last TEXT;
+  ALTER TABLE messages ADD COLUMN read_last TEXT;
+  `,
 ];

@@ -8,7 +8,7 @@ const iosFirebase = existsSync('./GoogleService-Info.plist') ? './GoogleService-
 const facebookAppId = process.env.FACEBOOK_APP_ID;
 const nativePlugins: ExpoConfig['plugins'] = [
   ...(androidFirebase || iosFirebase
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging', './plugins/withFirebaseStart']
     : []),
   ...(facebookAppId
     ? [

@@ -63,7 +63,7 @@ export function RootNavigator() {
       <ScreenCatalogue.Provider value={screenFor}>
         <StartLinkProvider>
           <NavigationContainer>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <StatusBar barStyle="dark-content" />
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTES.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />

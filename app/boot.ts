@@ -14,7 +14,7 @@ type ConfigRow = { maintenance?: unknown; lang?: { country_code?: string }[] };
 
 export const CONFIG_FAILURE = 'An error occured ! Try again later !';
 
-/** The system alert's text: before the language is settled the app speaks French, its only table. */
+/** The system alert's text: before the language is settled the app speaks French. */
 export const configFailureText = () => t('fr', CONFIG_FAILURE);
 
 async function fetchConfiguration(): Promise<ConfigRow | null> {

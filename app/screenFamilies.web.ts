@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadDrawings } from '../components/iconTable';
+import { loadLaterTexts } from '../services/i18n';
 import { ROUTE_ORDER } from '../navigation/routes';
 import { Placeholder } from '../screens/Placeholder';
 import { Intro } from '../screens/account/Intro';
@@ -9,7 +10,6 @@ import { Home } from '../screens/shell/Home';
 import { Landing } from '../screens/shell/Landing';
 import { NoInternet } from '../screens/shell/NoInternet';
 import type { ScreenFamily } from '../screens/types';
-import { loadLaterTexts } from '../services/i18n/fr';
 import { lazyScreen } from './lazyScreen';
 
 // The first file of the web build holds what a start draws: the shell (the landing and lost-connection

@@ -6,6 +6,7 @@ import { normalize } from '../services/scale';
 import { LoadingWheel } from './Loader';
 import { fonts, palette } from './theme';
 import { useT } from './useT';
+import { modalFade } from './modalAnimation';
 
 export type MergedAlert = Required<Omit<AlertDescriptor, 'icon' | 'cancelText' | 'confirmText'>> & {
   icon: ReactNode | null;
@@ -50,7 +51,7 @@ export function AlertDialog(props: MergedAlert) {
     <Modal
       visible={show}
       transparent
-      animationType="fade"
+      animationType={modalFade}
       statusBarTranslucent
       onRequestClose={() => undefined}
     >

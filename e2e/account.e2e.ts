@@ -147,6 +147,29 @@ test.describe('sign-in', () => {
     await expect(shown(page, 'E-mail ou mot de passe incorrect !')).toBeVisible();
   });
 
+  test('after "Compris !" on a wrong password, the password typed again keeps the focus and signs in', async ({
+    page,
+    service,
+  }) => {
+    const member = await service.createMember({ password: 'Tolvane2026' });
+    await openApp(page);
+    await signIn(page, member.email, 'Tolvane2025');
+    await press(page, 'Compris !');
+    await expect(shown(page, 'E-mail ou mot de passe incorrect !')).toBeHidden();
+    const password = shownId(page, 'signin-password');
+    await password.click();
+    await password.press('ControlOrMeta+A');
+    await password.press('Backspace');
+    await password.pressSequentially('Tolvane2026', { delay: 90 });
+    await expect(password).toBeFocused();
+    await expect(password).toHaveValue('Tolvane2026');
+    await press(page, 'Connexion');
+    await expect(page.getByRole('tab', { name: 'Rechercher une plaque' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a member resets the password with the mailed code and signs in with the new one', async ({
     page,
     service,

@@ -31,7 +31,7 @@ test.describe('a conversation between two members', () => {
     await openApp(page, { member: camille });
     await searchPlate(page, 'gh-456-jk');
     await page.getByRole('button', { name: 'Contacter' }).click();
-    await page.getByText("Let's go").click();
+    await page.getByText("C'est parti !").click();
     await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
     await send(page, 'Bonjour ! Vos phares sont restés allumés.');
     await expect(page.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
@@ -59,6 +59,9 @@ test.describe('a conversation between two members', () => {
     await expect(page.getByTestId('typing-indicator')).toBeVisible();
     await send(lucasPage, 'Merci beaucoup, je descends !');
     await expect(page.getByTestId('bubble-theirs').getByText('Merci beaucoup, je descends !')).toBeVisible();
+    // His field keeps the focus after the send, so he is still typing until he leaves it.
+    await expect(page.getByTestId('typing-indicator')).toBeVisible();
+    await lucasPage.getByText(/^Camille, \d+ ans$/).click();
     await expect(page.getByTestId('typing-indicator')).toBeHidden();
 
     // With the chat open, Lucas sees Camille's next message arrive.
@@ -75,4 +78,54 @@ test.describe('a conversation between two members', () => {
 
     await other.context.close();
   });
+});
+
+test('two messages typed back to back at a person’s speed both arrive whole', async ({
+  page,
+  browser,
+  service,
+}) => {
+  const camille = await service.createMember({ firstname: 'Camille' });
+  const lucas = await service.createMember({ firstname: 'Lucas' });
+  const convId = `conv-${Date.now()}`;
+  await service.api(
+    'POST',
+    'conversations/add',
+    { conv_id: convId, from: lucas.id, to: camille.id },
+    lucas.token,
+  );
+  await service.api(
+    'POST',
+    `conversations/${convId}/send-message`,
+    { conv_id: convId, from: lucas.id, to: camille.id, message: 'On se retrouve où ?', type: 'conv' },
+    lucas.token,
+  );
+  const other = await openSecondApp(browser, lucas);
+  await other.page.getByTestId('tab-Conversations').click();
+  await other.page.getByText('Camille').click();
+  await expect(other.page.getByTestId('chat-input')).toBeVisible();
+
+  await openApp(page, { member: camille });
+  await page.getByTestId('tab-Conversations').click();
+  await page.getByText('Lucas').click();
+  await page.getByTestId('chat-input').pressSequentially('Devant la boulangerie', { delay: 60 });
+  await page.getByTestId('chat-send').click();
+  // She goes on typing without touching the field again, as the keyboard stayed up.
+  await page.keyboard.type('Ou ailleurs si tu préfères', { delay: 60 });
+  await page.getByTestId('chat-send').click();
+  await page.keyboard.type('À tout de suite', { delay: 60 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+
+  for (const text of ['Devant la boulangerie', 'Ou ailleurs si tu préfères', 'À tout de suite']) {
+    await expect(other.page.getByTestId('bubble-theirs').filter({ hasText: text })).toHaveCount(1);
+  }
+  const history = await service.api('GET', `messages/conversations/${convId}`, undefined, lucas.token);
+  expect((history.result as { message: string }[]).map((m) => m.message)).toEqual([
+    'On se retrouve où ?',
+    'Devant la boulangerie',
+    'Ou ailleurs si tu préfères',
+    'À tout de suite',
+  ]);
+  await other.context.close();
 });

@@ -1,4 +1,5 @@
 import { expect, openApp, test, type Member, type Service } from './fixtures';
+import { goBackFrom, openSettingsPage, shown, shownId } from './settingsNavigation';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
@@ -59,6 +60,37 @@ test('a member who stopped sharing their position is asked first, then sees the 
   await expect(
     page.getByText('Pour activer cette fonctionnalité, vous devez vous géolocaliser !'),
   ).toBeVisible();
+  await page.getByRole('button', { name: 'Me géolocaliser' }).click();
+  await expect(page.getByTestId('nearby-tile')).toHaveCount(1, { timeout: 20_000 });
+});
+
+test('with position sharing switched off, the header button asks before searching', async ({
+  page,
+  service,
+}) => {
+  await memberAround(service, 'Lucas', 1, 0.01);
+  const camille = await service.createMember({ firstname: 'Camille' });
+  await openApp(page, { member: camille });
+  await expect(page.getByTestId('nearby-tile')).toHaveCount(1, { timeout: 20_000 });
+
+  // Sharing goes off on the confidentiality page, while the search page stays below.
+  await openSettingsPage(page, 'ParamsConfidentialitySecurity');
+  await shownId(page, 'geoloc-switch').click();
+  await shown(page, 'Enregistrer').click();
+  await shown(page, 'Super').click();
+  await goBackFrom(page);
+  await goBackFrom(page);
+  await page.getByTestId('tab-HomePage').click();
+
+  await page.getByTestId('nearby-search').click();
+  await expect(
+    shown(page, 'Pour activer cette fonctionnalité, vous devez vous géolocaliser !'),
+  ).toBeVisible();
+  await expect(page.getByTestId('nearby-tile')).toHaveCount(0);
+  const stored = await service.api('GET', `users/search/id/${camille.id}`, undefined, camille.token);
+  expect((stored.result as { params: { geoloc: boolean } }[])[0].params.geoloc).toBe(false);
+
+  // "Me géolocaliser" is the member's own choice: it searches, and sharing is on again.
   await page.getByRole('button', { name: 'Me géolocaliser' }).click();
   await expect(page.getByTestId('nearby-tile')).toHaveCount(1, { timeout: 20_000 });
 });

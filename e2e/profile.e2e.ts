@@ -94,3 +94,31 @@ test('a member edits their profile, then manages their photos', async ({ page, s
   });
   expect((record.result as { avatar?: string }[])[0].avatar).toBe(first);
 });
+
+test('the own profile tab has no back arrow; a file that is not a picture is refused in "Mes photos"', async ({
+  page,
+  service,
+}) => {
+  const member = await service.createMember({ firstname: 'Camille' });
+  await openApp(page, { member });
+  await page.getByTestId('tab-Parameters').click();
+  await expect(page.getByTestId('own-settings')).toBeVisible();
+  await expect(page.getByTestId('back-button').filter({ visible: true })).toHaveCount(0);
+
+  await page.getByTestId('own-pictures').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ajouter une photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('bonjour') });
+  await expect(
+    page.getByText("Une erreur est survenue, nous n'avons pas pu récupérer votre photo !"),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByTestId('photo')).toHaveCount(0);
+
+  // Back from the photos, the tab is as it was: its own buttons and still no arrow.
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await expect(page.getByTestId('own-settings')).toBeVisible();
+  await expect(page.getByTestId('back-button').filter({ visible: true })).toHaveCount(0);
+});

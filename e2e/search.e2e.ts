@@ -34,7 +34,7 @@ test.describe('plate search', () => {
       }),
     ]);
 
-    await page.getByText("Let's go").click();
+    await page.getByText("C'est parti !").click();
     await expect(page.getByTestId('plate-input')).toBeVisible();
   });
 

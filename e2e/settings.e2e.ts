@@ -162,6 +162,24 @@ test.describe('preference pages', () => {
     await other.context.close();
   });
 
+  test('a save left during its pause goes on, and its values are found stored', async ({ page, service }) => {
+    const member = await service.createMember();
+    await openApp(page, { member });
+    await openPage(page, 'Gestion des Réseaux Sociaux');
+    await shownId(page, 'social-input-instagram').pressSequentially('camille.road', { delay: 60 });
+    await shown(page, 'Enregistrer').click();
+    // The loading dialog goes after two seconds; the request leaves one second later.
+    await expect(shown(page, 'Merci de patienter...')).toBeVisible();
+    await expect(shown(page, 'Merci de patienter...')).toBeHidden();
+    await goBackFrom(page);
+    await expect(shown(page, HUB_LINE)).toBeVisible();
+
+    await expect
+      .poll(async () => (await storedRecord(service, member)).params.social.instagram, { timeout: 10_000 })
+      .toBe('camille.road');
+    await expect(shown(page, 'Enregistré !')).toHaveCount(0);
+  });
+
   test('search preferences: sliders follow the keyboard, the mouse and touch; a distance of 20 is saved', async ({
     page,
     service,
@@ -169,13 +187,13 @@ test.describe('preference pages', () => {
     const member = await service.createMember();
     await openApp(page, { member });
     await openPage(page, 'Ma situation');
-    await expect(shown(page, 'Distance: (100km)')).toBeVisible();
+    await expect(shown(page, 'Distance : 100 km')).toBeVisible();
 
     // Keyboard: steps of 5 for the distance, of 1 for the ages.
     const distance = shownId(page, 'distance-slider');
     await distance.focus();
     for (let step = 0; step < 16; step += 1) await page.keyboard.press('ArrowLeft');
-    await expect(shown(page, 'Distance: (20km)')).toBeVisible();
+    await expect(shown(page, 'Distance : 20 km')).toBeVisible();
     await shownId(page, 'age-min-slider').focus();
     await page.keyboard.press('ArrowRight');
     await expect(shown(page, 'Âge minimum (19 ans)')).toBeVisible();
@@ -213,30 +231,5 @@ test.describe('preference pages', () => {
     expect(stored).toMatchObject({ distance: 20, ageMin: 59, type: { weWillSee: true, love: false } });
     expect(stored.ageMax).toBeGreaterThanOrEqual(50);
     expect(stored.ageMax).toBeLessThan(70);
-  });
-
-  test('"English" is saved as "en" on the device and the service; the texts stay French', async ({
-    page,
-    service,
-  }) => {
-    const member = await service.createMember();
-    await openApp(page, { member });
-    await openPage(page, "Langue de l'application");
-    await shownId(page, 'lang-picker').selectOption({ label: 'English' });
-    await shown(page, 'Enregistrer').click();
-    await expect(shown(page, 'Langue changée !')).toBeVisible();
-    await shown(page, 'Super').click();
-
-    await expect(shown(page, 'Gestion des notifications')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe('en');
-    expect((await storedRecord(service, member)).lang).toBe('en');
-    expect(await service.metrics('edit_langue')).toEqual([
-      expect.objectContaining({ from: member.id, pagename: 'LangueSelector' }),
-    ]);
-    // Read back at the next start.
-    await page.reload();
-    await openPage(page, "Langue de l'application");
-    await expect(shownId(page, 'lang-picker')).toHaveValue(/.+/);
-    expect(await shownId(page, 'lang-picker').locator('option:checked').textContent()).toBe('English');
   });
 });

@@ -41,7 +41,7 @@ test.describe('identity verification', () => {
     await shownId(page, 'identity-knowsAs').fill('Cam Durand');
 
     await chooseFile(page, () => shownId(page, 'identity-document').click(), 'carte-identite.png');
-    await expect(shown(page, "Votre pièce d'identité à bien été téléchargée !")).toBeVisible();
+    await expect(shown(page, "Votre pièce d'identité a bien été téléchargée !")).toBeVisible();
     await press(page, 'Super');
     await expect(shown(page, 'carte-identite.png')).toBeVisible();
     await press(page, 'Envoyer');
@@ -158,7 +158,7 @@ test.describe('writing to us', () => {
 
     await openSettingsPage(page, 'ReportABug');
     await chooseFile(page, () => shownId(page, 'bug-attachment').click(), 'capture.png');
-    await expect(shown(page, 'Votre photo à bien été envoyée !')).toBeVisible();
+    await expect(shown(page, 'Votre photo a bien été envoyée !')).toBeVisible();
     await press(page, 'Fermer');
     await expect(
       page.getByText(new RegExp(`^${camille.id}-\\d{14}$`)).filter({ visible: true }),

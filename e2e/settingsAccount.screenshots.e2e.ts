@@ -31,7 +31,7 @@ test('the account settings pages, each with one of its dialogs', async ({ page, 
   await expect(shownId(page, 'identity-document')).toBeVisible();
   await shot(page, 'ParamsVerification');
   await chooseFile(page, () => shownId(page, 'identity-document').click(), 'carte-identite.png');
-  await expect(shown(page, "Votre pièce d'identité à bien été téléchargée !")).toBeVisible();
+  await expect(shown(page, "Votre pièce d'identité a bien été téléchargée !")).toBeVisible();
   await shot(page, 'ParamsVerification-dialog');
   await shown(page, 'Super').click();
   await shownId(page, 'back-button').click();

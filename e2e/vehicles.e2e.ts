@@ -137,3 +137,20 @@ test.describe('vehicles', () => {
     expect(stored.greyCard).toMatch(/\S/);
   });
 });
+
+test('a long plate stays inside its tile, cut with an ellipsis', async ({ page, service }) => {
+  const owner = await service.createMember({ firstname: 'Camille' });
+  const plate = 'WWWWWWWWWWWWWWWW';
+  await service.addCar(owner, plate);
+  await openApp(page, { member: owner });
+  await openCarsTab(page);
+
+  const tile = page.getByRole('button', { name: new RegExp(`${plate}$`) });
+  const badge = tile.getByText(plate, { exact: true });
+  await expect(badge).toBeVisible();
+  const [tileBox, badgeBox] = [await tile.boundingBox(), await badge.boundingBox()];
+  expect(badgeBox!.x).toBeGreaterThanOrEqual(tileBox!.x);
+  expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
+  // The text is cut: what it holds is wider than what it shows.
+  expect(await badge.evaluate((text) => text.scrollWidth > text.clientWidth)).toBe(true);
+});

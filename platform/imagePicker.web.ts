@@ -27,6 +27,8 @@ export const imagePicker: ImagePicker = {
     const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
     const asset = answer.canceled ? undefined : answer.assets[0];
     if (!asset) return null;
+    // The browser lets any file through its chooser; one it cannot draw has no size.
+    if (asset.type !== 'image' || !asset.width || !asset.height) throw new Error('not a picture');
     const square = Math.min(asset.width, asset.height);
     const context = ImageManipulator.manipulate(asset.uri);
     context.crop({

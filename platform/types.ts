@@ -52,7 +52,10 @@ export type Location = {
 /** A local file ready to be uploaded. */
 export type PickedFile = { uri: string; name: string; type: string; size?: number };
 export type ImagePicker = {
-  /** Lets the member pick a photo cropped square (and scaled to `side` pixels); null when cancelled or refused. */
+  /**
+   * Lets the member pick a photo cropped square (and scaled to `side` pixels); null when cancelled or refused.
+   * Rejects when the chosen file cannot be read as a picture.
+   */
   pickSquarePhoto(side?: number): Promise<PickedFile | null>;
   /** Removes the temporary files the picks left behind; rejects when that fails. */
   clearTemporaryFiles(): Promise<void>;

@@ -99,8 +99,8 @@ export const conversationTime = (value: string, now: dayjs.Dayjs = nowInParis())
 
 export { dayjs };
 
-/** How long ago a notice's date was, in words: French for "fr", English for any other language. */
+/** How long ago a notice's date was, in words: English for "en", French for every other language. */
 export const timeSince = (value: string, lang: string | undefined, now: dayjs.Dayjs = nowInParis()) =>
   parseMessageDate(value)
-    .locale(lang === 'fr' ? 'fr' : 'en')
+    .locale(lang === 'en' ? 'en' : 'fr')
     .from(now);

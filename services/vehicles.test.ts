@@ -94,10 +94,22 @@ describe('decoding a Car record', () => {
 });
 
 describe('colour picker', () => {
-  test.each(['fr', 'en'])('in %j, the sorted shown names keep the order of the colour list', (lang) => {
+  test.each(['fr', 'de'])('in %j, the sorted shown names keep the order of the colour list', (lang) => {
     const shown = COLOURS.map((name) => t(lang, name));
     expect([...shown].sort()).toEqual([...COLOURS]);
     expect([...shown].sort((a, b) => a.localeCompare(b, 'fr'))).toEqual([...COLOURS]);
+  });
+
+  test('in English, offers the English names in their order, each under its own colour code', () => {
+    const items = colourPickerItems((name) => t('en', name));
+    expect(items.slice(0, 3)).toEqual([
+      { label: 'Black', value: COLOURS.indexOf('Noir') },
+      { label: 'Blue', value: COLOURS.indexOf('Bleu') },
+      { label: 'Brown', value: COLOURS.indexOf('Marron') },
+    ]);
+    expect(items.map((item) => t('en', colorName(item.value) ?? ''))).toEqual(
+      items.map((item) => item.label),
+    );
   });
 
   test('offers every colour under its own code in the French table', () => {

@@ -1,8 +1,8 @@
 // Value lists of the Car record. `type`, `brand` and `color` hold positions counted from 0 in these lists
 // (as a number or its decimal text); `from` holds a country code.
-import { COLOURS, VEHICLE_TYPES } from './vehicleKinds';
+import { COLOURS, COUNTRIES, VEHICLE_TYPES, type Country } from './vehicleKinds';
 
-export { COLOURS, VEHICLE_TYPES };
+export { COLOURS, COUNTRIES, VEHICLE_TYPES, type Country };
 
 // Plain character-code order (upper case before lower case); positions count from 0, so "Secma" is both 153
 // and 154, and stored codes depend on that repeat staying in place.
@@ -197,44 +197,6 @@ export const BRANDS: readonly string[] = [
   'Zenvo',
   'Zero',
   'Zongshen',
-];
-
-export interface Country {
-  readonly code: string;
-  readonly name: string;
-}
-
-// Display order of the country picker. Switzerland is "sw" (not its ISO code): stored vehicles carry it.
-export const COUNTRIES: readonly Country[] = [
-  { code: 'fr', name: 'France' },
-  { code: 'be', name: 'Belgique' },
-  { code: 'lu', name: 'Luxembourg' },
-  { code: 'ca', name: 'Canada' },
-  { code: 'sw', name: 'Suisse' },
-  { code: 'es', name: 'Espagne' },
-  { code: 'us', name: 'États-Unis' },
-  { code: 'jp', name: 'Japon' },
-  { code: 'br', name: 'Brésil' },
-  { code: 'no', name: 'Norvège' },
-  { code: 'sg', name: 'Singapour' },
-  { code: 'nl', name: 'Pays-Bas' },
-  { code: 'se', name: 'Suède' },
-  { code: 'qa', name: 'Qatar' },
-  { code: 'it', name: 'Italie' },
-  { code: 'tr', name: 'Turquie' },
-  { code: 'dz', name: 'Algérie' },
-  { code: 'ma', name: 'Maroc' },
-  { code: 'tn', name: 'Tunisie' },
-  { code: 'au', name: 'Australie' },
-  { code: 'in', name: 'Inde' },
-  { code: 'ae', name: 'Émirats arabes unis' },
-  { code: 'sa', name: 'Arabie saoudite' },
-  { code: 'kr', name: 'Corée du Sud' },
-  { code: 'cn', name: 'Chine' },
-  { code: 'il', name: 'Israël' },
-  { code: 'gb', name: 'Grande-Bretagne' },
-  { code: 'de', name: 'Allemagne' },
-  { code: 'ru', name: 'Russie' },
 ];
 
 /** A stored position as a number: the editor sends some as decimal text. None for anything else. */

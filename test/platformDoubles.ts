@@ -30,7 +30,11 @@ export function makePlatformDoubles() {
     position: { status: 'ok', position: { latitude: 48.8566, longitude: 2.3522 } } as PositionAnswer,
     locationGranted: true,
     pickedPhoto: null as PickedFile | null,
+    /** What the picker throws instead of answering (a file that is not a picture). */
+    pickError: null as Error | null,
     picks: 0,
+    /** The square side each pick asked for. */
+    pickSides: [] as (number | undefined)[],
     clearFails: false,
     clears: 0,
     pickedDocument: null as PickedFile | null,
@@ -93,8 +97,10 @@ export function makePlatformDoubles() {
       getCurrentPosition: async () => state.position,
     },
     imagePicker: {
-      pickSquarePhoto: async () => {
+      pickSquarePhoto: async (side) => {
         state.picks += 1;
+        state.pickSides.push(side);
+        if (state.pickError) throw state.pickError;
         return state.pickedPhoto;
       },
       clearTemporaryFiles: async () => {

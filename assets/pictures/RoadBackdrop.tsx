@@ -4,6 +4,8 @@ import { palette } from '../../components/theme';
 import { useSvgId } from './svgIds';
 
 // A road running to the horizon under a red sky; drawn in a 400 by 260 box and stretched to cover.
+// The sky stays dark enough, from top to bottom, for the white instruction written over it.
+export const SKY_STOPS = [palette.redText, palette.darkRed] as const;
 const ROAD = 'M150 110 H250 L400 260 H0 Z';
 const VERGE_LEFT = 'M150 110 L0 260 H22 L156 110 Z';
 const VERGE_RIGHT = 'M250 110 L400 260 H378 L244 110 Z';
@@ -23,8 +25,8 @@ export function RoadBackdrop() {
     <Svg width="100%" height="100%" viewBox="0 0 400 260" preserveAspectRatio="xMidYMid slice">
       <Defs>
         <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={palette.red} />
-          <Stop offset="1" stopColor={palette.darkRed} />
+          <Stop offset="0" stopColor={SKY_STOPS[0]} />
+          <Stop offset="1" stopColor={SKY_STOPS[1]} />
         </LinearGradient>
         <LinearGradient id={road} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000" stopOpacity={0.08} />

@@ -4,6 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { APP_TIME_ZONE } from '../../services/dates';
+import { tableLanguage } from '../../services/i18n';
+import { useLang } from '../../store/hooks';
 import { palette } from '../theme';
 import { DateDialogButtons } from './DateDialogButtons';
 
@@ -40,6 +42,7 @@ function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
 // iOS offers only the picker itself: the wheel sits in a sheet whose buttons make it a dialog.
 function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
   const [draft, setDraft] = useState(value);
+  const locale = tableLanguage(useLang()) === 'en' ? 'en-GB' : 'fr-FR';
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={local.backdrop}>
@@ -49,7 +52,7 @@ function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
             value={draft}
             mode="date"
             display="spinner"
-            locale="fr-FR"
+            locale={locale}
             timeZoneName={APP_TIME_ZONE}
             onValueChange={(_event, date) => setDraft(date)}
           />

@@ -8,6 +8,7 @@ import { useT } from '../useT';
 import { calendarDay, daysInMonth, MONTH_KEYS, onCalendarDay, type CalendarDay } from './calendar';
 import type { DateDialogProps } from './DateDialog';
 import { DateDialogButtons } from './DateDialogButtons';
+import { modalFade } from '../modalAnimation';
 
 const YEARS_BACK = 110;
 const YEARS_AHEAD = 10;
@@ -60,7 +61,7 @@ export function DateDialog({ value, onPick, onDismiss }: DateDialogProps) {
   ];
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible transparent animationType={modalFade} onRequestClose={onDismiss}>
       <View style={local.backdrop}>
         <View style={[styles.card, local.card]} role="dialog" aria-modal testID="date-dialog">
           <View style={local.columns}>

@@ -1,5 +1,11 @@
 import { forwardRef, useState } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  TextInput,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { palette, styles } from '../theme';
 import { useT } from '../useT';
@@ -21,7 +27,7 @@ const keepUnlessBlank = (text: string) => (text.trim() === '' ? '' : text);
  * The text field of every form. A field that shows its hint holds the empty text, so it counts as empty;
  * focusing it leaves it empty for typing, and leaving it blank brings the hint back.
  */
-export const HintedTextInput = forwardRef<TextInput, Props>(function HintedTextInput(
+export const HintedTextInput = forwardRef<TextInputInstance, Props>(function HintedTextInput(
   {
     value,
     onChangeText,

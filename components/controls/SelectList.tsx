@@ -25,6 +25,7 @@ import {
 } from './selection';
 import { TText } from './TText';
 import { Icon } from '../Icon';
+import { modalFade } from '../modalAnimation';
 
 export type { SelectItem, SelectValue } from './selection';
 
@@ -146,7 +147,7 @@ function WheelButton({
           {t(selection.label)}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType={modalFade} onRequestClose={() => setOpen(false)}>
         <View style={local.layer}>
           <Picker
             selectedValue={selectedRow}

@@ -1,3 +1,4 @@
+import { SKY_STOPS } from '../../assets/pictures/RoadBackdrop';
 import { palette } from './palette';
 
 /** WCAG 2 contrast ratio of two #rrggbb colours. */
@@ -23,5 +24,14 @@ describe('text colours reach 4.5:1 where they are drawn', () => {
     ['hints and times on white', palette.hint, WHITE],
     ['message times on the chat ground', palette.hint, CHAT_GROUND],
     ['body text on white', palette.grey, WHITE],
+    ['white text at the top of the search card’s sky', WHITE, SKY_STOPS[0]],
+    ['white text at the bottom of the search card’s sky', WHITE, SKY_STOPS[1]],
   ])('%s', (_where, text, ground) => expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5));
+});
+
+describe('icons reach 3:1 where they are drawn', () => {
+  test.each([
+    ['the tabs not selected, on the white bar', palette.inactiveTab, WHITE],
+    ['the selected tab, on the white bar', palette.red, WHITE],
+  ])('%s', (_where, icon, ground) => expect(contrast(icon, ground)).toBeGreaterThanOrEqual(3));
 });

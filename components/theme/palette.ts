@@ -7,7 +7,10 @@ export const palette = {
    */
   redText: '#D41C42',
   blue: '#3F51B5',
-  inactiveTab: '#fa96a8',
+  /** Icons of the tabs not selected: 3.2:1 on the white bar. */
+  inactiveTab: '#E8627D',
+  /** Decoration only (dashed outlines): never an icon or text. */
+  softRed: '#fa96a8',
   white: '#fff',
   grey: '#5A5A5A',
   /** Decoration only (dividers, unchecked icons, the send button at rest): never text. */

@@ -35,7 +35,7 @@ describe('first name', () => {
   test('inner spaces are removed, shown in the field, and merged with the language', async () => {
     const { store } = await openStep('InscriptionFirstname', InscriptionFirstname, {}, 'en');
     await fireEvent.changeText(screen.getByTestId('inscription-firstname'), ' Jean Pierre ');
-    await press('Continuer');
+    await press('Continue');
 
     expect(await screen.findByText(/route:InscriptionChooseSex/)).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({

@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type KeyDownEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -25,7 +27,7 @@ import { INTRO_SLIDES, type IntroSlide } from './introSlides';
 export function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const t = useT();
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [current, setCurrent] = useState(0);
   const last = current === INTRO_SLIDES.length - 1;
 
@@ -43,8 +45,8 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const arrowKeys =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            const step = ({ ArrowRight: 1, ArrowLeft: -1 } as Record<string, number>)[event.key];
+          onKeyDown: (event: KeyDownEvent) => {
+            const step = ({ ArrowRight: 1, ArrowLeft: -1 } as Record<string, number>)[event.nativeEvent.key];
             if (!step) return;
             event.preventDefault();
             goTo(current + step);

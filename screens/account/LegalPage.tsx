@@ -10,6 +10,8 @@ import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import type { RootNavigation } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
+import { legalNote } from '../../services/i18n/legalTexts';
+import { useLang } from '../../store/hooks';
 import { legalBlocks, type LegalBlock } from './legalBlocks';
 import { useLegalText } from './useLegalText';
 
@@ -24,6 +26,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
   const t = useT();
   const dialog = useDialog();
   const text = useLegalText(textKey, () => dialog.unreachable(navigation.goBack));
+  const note = legalNote(useLang());
   const blocks = useMemo(() => (text === null ? [] : legalBlocks(text)), [text]);
   return (
     <View style={local.page}>
@@ -38,6 +41,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
       >
         <TText content={heading} style={local.heading} accessibilityRole="header" />
         <View style={local.underline} />
+        {note && text !== null ? <PlainText text={note} style={local.note} testID="legal-note" /> : null}
         {blocks.map((block, index) => (
           <PlainText key={index} text={block.text} style={blockStyle(block)} />
         ))}
@@ -71,6 +75,17 @@ const local = StyleSheet.create({
     backgroundColor: palette.red,
     marginTop: 10,
     marginBottom: 22,
+  },
+  note: {
+    fontFamily: fonts.semibold,
+    fontSize: normalize(13),
+    lineHeight: normalize(19),
+    color: palette.grey,
+    backgroundColor: '#F2F2F2',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 16,
   },
   title: {
     fontFamily: fonts.semibold,

@@ -85,6 +85,20 @@ describe('sending', () => {
     expect(screen.getByTestId('live-tail')).toHaveTextContent(/^Trois/);
   });
 
+  test('what is typed while a message is on its way stays in the field', async () => {
+    scriptChat(api, { messages: [makeMessage({ message: 'Coucou' })] });
+    await openChat();
+    await waitForChat();
+    api.post('conversations/conv-1/send-message', () => {
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Je suis devant Ou ailleurs si tu pr');
+      return { result: [{ id: 'stored-1' }] };
+    });
+    await typeAndSend('Je suis devant');
+
+    expect(shownThread().at(-1)).toBe('mine:Je suis devant');
+    expect(screen.getByTestId('chat-input').props.value).toBe(' Ou ailleurs si tu pr');
+  });
+
   test('a received message and a sent one of the same minute stand on opposite sides', async () => {
     scriptChat(api, { messages: [makeMessage({ message: 'Coucou' })] });
     await openChat();

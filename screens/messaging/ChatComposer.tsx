@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_MESSAGE_LENGTH } from '../../protocol/realtime';
 import { HintedTextInput } from '../../components/controls/HintedTextInput';
+import { leavesFocusInField } from '../../components/controls/webFocus';
 import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { normalize } from '../../services/scale';
 import { Icon } from '../../components/Icon';
 
 type Props = {
-  /** Resolves true when the message went out, and the field is emptied. */
+  /** Resolves true when the message went out, and the field lets go of the text sent. */
   onSend: (text: string) => Promise<boolean>;
   onFocus: () => void;
   onBlur: () => void;
@@ -24,7 +25,9 @@ export const ChatComposer = memo(function ChatComposer({ onSend, onFocus, onBlur
   const t = useT();
   const [text, setText] = useState('');
   const send = useCallback(async () => {
-    if (await onSend(text)) setText('');
+    const sent = text;
+    // What the member typed while the message was on its way stays in the field.
+    if (await onSend(sent)) setText((now) => (now.startsWith(sent) ? now.slice(sent.length) : now));
   }, [onSend, text]);
   return (
     <View style={local.bar}>
@@ -45,6 +48,7 @@ export const ChatComposer = memo(function ChatComposer({ onSend, onFocus, onBlur
         testID="chat-input"
       />
       <Pressable
+        {...leavesFocusInField}
         onPress={send}
         style={({ pressed }) => [local.send, disabled ? local.sendOff : null, pressed ? local.pressed : null]}
         accessibilityRole="button"

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FrameEvent } from '../../components/PageFrame';
 import type { Dialog } from '../../components/useDialog';
+import { useMirroredState } from '../../components/useMirroredState';
 import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
@@ -14,7 +15,6 @@ import { missingConversation } from './chatDialogs';
 import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
 import type { Conversation, Message } from './types';
-import { useMirroredState } from './useMirroredState';
 import { useSerialRuns } from './useSerialRuns';
 
 /** What the send flow reads of the visit; kept out of render because no drawing depends on it. */

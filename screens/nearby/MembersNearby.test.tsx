@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
+import { addUser } from '../../store';
 import type { User } from '../../store/types';
 import { makeUser } from '../../test/builders';
 import { makeProfile } from '../../test/builders/search';
@@ -157,6 +158,29 @@ describe('starting', () => {
     await afterTiles();
     expect(position).toHaveBeenCalledTimes(1);
     expect(tiles()).toHaveLength(1);
+  });
+
+  test('while sharing is off, the header button asks instead of searching; "Me géolocaliser" searches', async () => {
+    answerAround(around(2));
+    const { store } = await renderBlock();
+    await afterTiles();
+    // Switched off on the confidentiality page while the search page stayed below.
+    await act(() => void store.dispatch(addUser({ params: { ...me.params, geoloc: false } })));
+    const position = spyPosition();
+    await fireEvent.press(screen.getByTestId('nearby-search'));
+    await settle();
+
+    expect(screen.getByText(GEOLOC_OFF)).toBeOnTheScreen();
+    expect(tiles()).toHaveLength(0);
+    expect(position).not.toHaveBeenCalled();
+    expect(store.getState().user.params?.geoloc).toBe(false);
+
+    answerAround(around(1), { geoloc: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Me géolocaliser' }));
+    await afterTiles();
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(tiles()).toHaveLength(1);
+    expect(store.getState().user.params?.geoloc).toBe(true);
   });
 
   test.each([

@@ -103,11 +103,11 @@ function Content({
 
 /** The members around the member, under the plate search: up to nine tiles that open their profiles. */
 export function MembersNearby({ navigation }: Props) {
-  const { loading, content, alert, search, openMember } = useMembersNearby(navigation);
+  const { loading, content, alert, search, searchIfSharing, openMember } = useMembersNearby(navigation);
   return (
     <View style={local.block}>
       <Pressable
-        onPress={search}
+        onPress={searchIfSharing}
         accessibilityRole="button"
         testID="nearby-search"
         style={({ pressed }) => [local.pill, pressed && local.pressed]}

@@ -45,6 +45,7 @@ export function ownRecordUpdate(me: User, update: Partial<User> | undefined): Pa
 /**
  * The members-nearby search: position, the members around, their tiles. It runs once when the block
  * mounts (unless the member turned position sharing off) and then only when the member asks.
+ * `searchIfSharing` is the header button's; the message views' buttons search in any case.
  */
 export function useMembersNearby(navigation: Navigation) {
   const { call, currentUser } = useServer();
@@ -118,6 +119,13 @@ export function useMembersNearby(navigation: Navigation) {
     dialog.loading();
     void locate();
   }, [dialog, locate]);
+  // A search shares the position (the service turns sharing back on), so while the member keeps it off
+  // the header button asks, and only "Me géolocaliser" searches.
+  const searchIfSharing = useCallback(() => {
+    if (currentUser().params?.geoloc !== false) return search();
+    latest.current += 1;
+    show(message(GEOLOC_OFF, 'Me géolocaliser'));
+  }, [currentUser, search, show]);
 
   useEffect(() => {
     again.current = search;
@@ -140,5 +148,5 @@ export function useMembersNearby(navigation: Navigation) {
     [currentUser, navigation],
   );
 
-  return { loading, content, alert: dialog.alert, search, openMember };
+  return { loading, content, alert: dialog.alert, search, searchIfSharing, openMember };
 }

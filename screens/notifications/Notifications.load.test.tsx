@@ -109,7 +109,7 @@ describe('a load', () => {
   test.each([
     ['fr', 'il y a 5 minutes'],
     ['en', '5 minutes ago'],
-    ['de', '5 minutes ago'],
+    ['de', 'il y a 5 minutes'],
   ])('a member whose language is %s reads how long ago as %j', async (lang, wording) => {
     scriptNotices(api, [[makeNotice({ id: 'n' })]]);
     await renderCentre({ ...me, lang });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { palette } from '../../components/theme';
 import type { RefreshableScrollProps } from './RefreshableScroll';
@@ -8,10 +8,8 @@ import type { RefreshableScrollProps } from './RefreshableScroll';
 const TRIGGER = 64;
 const MAX_PULL = 96;
 
-type Scrollable = { getScrollableNode?: () => HTMLElement | null };
-
 export function RefreshableScroll({ refreshing, onRefresh, children, ...rest }: RefreshableScrollProps) {
-  const scroll = useRef<(ScrollView & Scrollable) | null>(null);
+  const scroll = useRef<ScrollViewInstance | null>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -19,7 +17,8 @@ export function RefreshableScroll({ refreshing, onRefresh, children, ...rest }: 
   });
 
   useEffect(() => {
-    const node = scroll.current?.getScrollableNode?.();
+    // react-native-web hands back the scrolling element itself, where the native types say a node number.
+    const node = scroll.current?.getScrollableNode() as unknown as HTMLElement | null | undefined;
     if (!node) return undefined;
     let start: number | null = null;
     let distance = 0;

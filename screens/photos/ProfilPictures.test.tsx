@@ -172,6 +172,18 @@ describe('adding a photo', () => {
     expect(store.getState().user.avatar).toBe(defaultAvatar());
   });
 
+  test('a file that is not a picture says so, and nothing is sent', async () => {
+    platformDoubles().state.pickError = new Error('not a picture');
+    const { sent } = await openPictures([]);
+    await fireEvent.press(screen.getByText('Ajouter une photo'));
+    await settle();
+    expect(platformDoubles().state.pickSides).toEqual([800]);
+    expect(screen.getByText(UPLOAD_FAILED)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.queryByText(UPLOAD_FAILED)).toBeNull();
+    expect(sent()).toEqual([]);
+  });
+
   test('temporary files that cannot be cleared end in "Une erreur est survenue !"', async () => {
     platformDoubles().state.clearFails = true;
     await openPictures([]);

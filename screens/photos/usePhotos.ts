@@ -104,7 +104,14 @@ export function usePhotos() {
       );
       return;
     }
-    const picked = await platform.imagePicker.pickSquarePhoto(PHOTO_SIDE).catch(() => null);
+    let picked;
+    try {
+      picked = await platform.imagePicker.pickSquarePhoto(PHOTO_SIDE);
+    } catch {
+      // A file that is not a picture, or one that cannot be read: the member is told, as for a failed upload.
+      dialog.notice('Oups !', UPLOAD_FAILED, 'Fermer');
+      return;
+    }
     if (!picked) return;
     const pickedAt = new Date();
     dialog.loading();

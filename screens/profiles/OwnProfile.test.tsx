@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -70,6 +71,7 @@ async function openShell() {
           <Stack.Screen name="Home" component={Shell} />
           <Stack.Screen name="ProfilPictures" component={PicturesStandIn} />
           <Stack.Screen name="Parameters" component={OtherTab} />
+          <Stack.Screen name="Profil" component={Profil as ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -114,6 +116,17 @@ describe('loading', () => {
     expect(screen.queryByTestId('own-profile-form')).toBeNull();
     expect(screen.getByText('Au volant depuis 2015.')).toBeOnTheScreen();
   });
+});
+
+test('the tab has no back arrow; the own record opened over the shell has one, and it goes back', async () => {
+  const { navigation } = await openShell();
+  expect(screen.queryByTestId('back-button')).toBeNull();
+  expect(screen.getByTestId('own-settings')).toBeOnTheScreen();
+
+  await act(() => (navigation.navigate as (name: string, params: object) => void)('Profil', { profil: me }));
+  await fireEvent.press(await screen.findByTestId('back-button'));
+  await settle();
+  expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Home']);
 });
 
 describe('the edit form', () => {

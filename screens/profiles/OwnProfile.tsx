@@ -74,7 +74,7 @@ function useEditToggle() {
  * The member's own profile: their photos and record, with the buttons to the photos and the settings, and
  * the panel that opens into the edit form.
  */
-export function OwnProfile({ navigation }: { navigation: Navigation }) {
+export function OwnProfile({ navigation, asTab }: { navigation: Navigation; asTab: boolean }) {
   const t = useT();
   const me = useUser();
   const dialog = useDialog();
@@ -130,11 +130,14 @@ export function OwnProfile({ navigation }: { navigation: Navigation }) {
           </View>
           {/* Drawn after the panel, which spans the page, so that it stays on top for taps. */}
           <View style={[profileLayout.header, local.header]}>
-            <BackButton
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
-              colour={palette.grey}
-              disc="white"
-            />
+            {/* As a tab of the shell there is nowhere to go back to. */}
+            {asTab ? null : (
+              <BackButton
+                onPress={() => navigation.canGoBack() && navigation.goBack()}
+                colour={palette.grey}
+                disc="white"
+              />
+            )}
             <View style={local.actions}>
               <HeaderButton
                 icon="camera"
@@ -167,7 +170,7 @@ const local = StyleSheet.create({
   panelContent: { paddingTop: 18, paddingHorizontal: 28, paddingBottom: 34 },
   toggle: { position: 'absolute', top: 16, right: 20, zIndex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
+  actions: { flexDirection: 'row', gap: 12, marginLeft: 'auto' },
   disc: {
     width: 42,
     height: 42,

@@ -297,7 +297,7 @@ describe('contact', () => {
     await fireEvent.press(screen.getByTestId('contact-button'));
     expect(await screen.findByText('Une petite seconde, on vous met en relation :)')).toBeOnTheScreen();
     expect(api.calls()).not.toContain('POST conversations/add');
-    await fireEvent.press(screen.getByText("Let's go"));
+    await fireEvent.press(screen.getByText("C'est parti !"));
 
     const opened = await screen.findByText(/route:Chat/);
     const added = api.bodyOf('POST', 'conversations/add') as { conv_id: string; from: string; to: string };

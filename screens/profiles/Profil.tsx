@@ -101,12 +101,12 @@ const local = StyleSheet.create({
 });
 
 /**
- * A member's public page. Without a member to show (the own profile tab), or with the member's own
- * record, it is the member's own profile.
+ * A member's public page. Without a member to show (the own profile tab, the only way it is drawn without
+ * one), or with the member's own record, it is the member's own profile.
  */
 export function Profil(props: Props) {
   const me = useUser();
   const param = props.route.params?.profil;
-  if (!param || param.id === me.id) return <OwnProfile navigation={props.navigation} />;
+  if (!param || param.id === me.id) return <OwnProfile navigation={props.navigation} asTab={!param} />;
   return <MemberProfil {...props} />;
 }

@@ -86,7 +86,7 @@ describe('the message to a plate', () => {
         pagename: 'FakeProfil',
       },
     ]);
-    await fireEvent.press(screen.getByText("Let's go"));
+    await fireEvent.press(screen.getByText("C'est parti !"));
     await waitFor(() => expect(screen.queryByTestId('plate-message-input')).toBeNull());
     expect(screen.getByText('search page')).toBeOnTheScreen();
   });

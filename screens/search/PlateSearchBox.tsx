@@ -53,7 +53,7 @@ const local = StyleSheet.create({
     paddingBottom: 40,
     borderRadius: 24,
     overflow: 'hidden',
-    backgroundColor: palette.red,
+    backgroundColor: palette.redText,
   },
   instruction: {
     fontFamily: fonts.semibold,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeUser } from '../../test/builders';
 import { sentMetrics } from '../../test/builders/search';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
@@ -56,12 +57,12 @@ describe('saving', () => {
       .post('metrics/add', { result: [{}] });
   });
 
-  test('"English" stores "en" on the device and in the store, sends it, and the texts stay French', async () => {
+  test('"English" stores "en" on the device and in the store, sends it, and the page speaks English at once', async () => {
     const { store } = await open();
     await choose('English');
     await fireEvent.press(screen.getByText('Enregistrer'));
 
-    expect(await screen.findByText('Langue changée !')).toBeOnTheScreen();
+    expect(await screen.findByText('Language changed!')).toBeOnTheScreen();
     expect(usersUpdates(api.requests)).toEqual([{ $set: { lang: 'en' } }]);
     expect(platformDoubles().stored.get('lang')).toBe('en');
     expect(store.getState().lang).toBe('en');
@@ -69,36 +70,64 @@ describe('saving', () => {
     expect(sentMetrics(api.requests)).toEqual([
       { type: 'edit_langue', from: 'me-1', pagename: 'LangueSelector' },
     ]);
-    expect(screen.getByText('Et avec succès en plus !')).toBeOnTheScreen();
-    expect(screen.getByText("Vous pouvez choisir la langue de l'application ci-dessous")).toBeOnTheScreen();
+    expect(screen.getByText('And successfully, too!')).toBeOnTheScreen();
+    expect(screen.getByText('You can choose the language of the app below')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Super'));
+    await fireEvent.press(screen.getByText('Great'));
     expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
   });
 
-  test('"Français" after another language brings the table’s corrected texts back', async () => {
+  test.each([
+    ['Français', 'fr'],
+    ['Deutsch', 'de'],
+  ])('%j after English stores %j and shows the proofread French', async (name, code) => {
     const { store } = await open('en');
-    expect(screen.getByText('Contactez-nous pour la demander.')).toBeOnTheScreen();
-    await choose('Français');
-    await fireEvent.press(screen.getByText('Enregistrer'));
+    expect(screen.getByText('Contact us to ask for it.')).toBeOnTheScreen();
+    await choose(name);
+    await fireEvent.press(screen.getByText('Save'));
 
     await screen.findByText('Langue changée !');
-    expect(platformDoubles().stored.get('lang')).toBe('fr');
-    expect(store.getState().lang).toBe('fr');
+    expect(platformDoubles().stored.get('lang')).toBe(code);
+    expect(store.getState().lang).toBe(code);
     expect(screen.getByText('Contactez-nous pour faire la demande.')).toBeOnTheScreen();
   });
 
-  test('a refusal changes neither the device nor the store', async () => {
-    api.post('users/update', { error: 'lang doit être un code de langue', errorCode: 400 });
+  test.each([
+    ['a refusal', { error: 'lang doit être un code de langue', errorCode: 400 }, SAVE_FAILED_TEXT],
+    ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],
+  ])('the language applies before the request; %s still says so', async (_case, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await open();
+    const whenSent: (string | undefined)[] = [];
+    api.post('users/update', () => {
+      whenSent.push(platformDoubles().stored.get('lang'), store.getState().lang);
+      return answer;
+    });
     await choose('Türkçe');
     await fireEvent.press(screen.getByText('Enregistrer'));
 
-    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeOnTheScreen();
-    expect(platformDoubles().stored.has('lang')).toBe(false);
-    expect(store.getState().lang).toBe('fr');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(whenSent).toEqual(['tr', 'tr']);
+    expect(platformDoubles().stored.get('lang')).toBe('tr');
     expect(sentMetrics(api.requests)).toEqual([]);
   });
+});
+
+test('a stored language outside the list shows the list with nothing chosen, and a choice saves', async () => {
+  scriptApi()
+    .post('users/update', { result: [{}] })
+    .post('metrics/add', { result: [{}] });
+  const { store } = await open('nl');
+  const picker = screen.getByTestId('lang-picker');
+  expect(picker.props.items).toHaveLength(LANGUAGES.length + 1);
+  expect(picker.props.items[0].label).toBe("Langue de l'application");
+  expect(picker.props.selectedIndex).toBe(0);
+
+  // Below the hint, the rows are the languages.
+  await fireEvent(picker, 'valueChange', 3, 3);
+  await fireEvent.press(screen.getByText('Enregistrer'));
+  expect(await screen.findByText('Language changed!')).toBeOnTheScreen();
+  expect(store.getState().lang).toBe('en');
 });
 
 test('"Contactez-nous" opens Contact once its page change has been reported', async () => {

@@ -13,7 +13,7 @@ import { useMetrics } from '../../services/useMetrics';
 import { changeLang } from '../../store';
 import { useAppDispatch, useLang } from '../../store/hooks';
 import { SettingsPage } from './SettingsPage';
-import { LANGUAGES } from './languages';
+import { isOffered, LANGUAGES } from './languages';
 import { useSettingsSave } from './useSettingsSave';
 
 type Props = RootScreenProps<'LangSelector'>;
@@ -31,13 +31,12 @@ export function LangSelector({ navigation }: Props) {
   const opening = useRef(false);
 
   const onSave = () => {
-    const chosen = code;
     void save({
-      set: { lang: chosen },
-      // Applied at once, and read back at the next start.
-      accepted: async () => {
-        await platform.storage.setItem(StorageKeys.lang, chosen);
-        dispatch(changeLang(chosen));
+      set: { lang: code },
+      // Applied before the request, whatever its answer, and read back at the next start.
+      applied: async ({ lang }) => {
+        await platform.storage.setItem(StorageKeys.lang, lang);
+        dispatch(changeLang(lang));
       },
       metric: (member) => pageEvent(member, 'edit_langue', 'LangueSelector'),
       success: { title: 'Langue changée !', description: 'Et avec succès en plus !', button: 'Super' },
@@ -75,7 +74,8 @@ export function LangSelector({ navigation }: Props) {
       <SelectList
         title="Langue de l'application"
         items={LANGUAGES}
-        selectedValue={code}
+        // A code outside the list (kept from elsewhere) shows the list with nothing chosen.
+        selectedValue={isOffered(code) ? code : null}
         onChange={(value) => setCode(String(value))}
         testID="lang-picker"
       />

@@ -99,8 +99,7 @@ export function ParamsMySituation({ navigation }: Props) {
         style={local.switch}
       />
       <Text style={[fieldText.label, local.next]} testID="distance-label">
-        {t('Distance')}
-        {`: (${situation.distance}${t('km')})`}
+        {t('Distance : [distance] km').replace('[distance]', String(situation.distance))}
       </Text>
       <RangeSlider
         {...DISTANCE_RANGE}

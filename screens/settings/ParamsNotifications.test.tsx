@@ -82,6 +82,25 @@ test('saves "Activer les notifications" off and the others on, the hidden flags 
   expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
 });
 
+test('a switch flipped after the loading dialog is saved, and leaving then does not stop the save', async () => {
+  const { api, store } = await saveWith(scriptApi().post('users/update', { result: [{}] }));
+  await wait(SHOWN_PAUSE_MS);
+  expect(screen.queryByText('Chargement...')).toBeNull();
+  await flip('profilViewedNotification');
+  await fireEvent.press(screen.getByTestId('back-button'));
+  expect(await screen.findByText(/^route:Parameters /)).toBeOnTheScreen();
+  await wait(BLANK_PAUSE_MS);
+
+  const [sent] = usersUpdates(api.requests) as { $set: { params: typeof me.params } }[];
+  expect(sent.$set.params?.notificationsParams).toMatchObject({
+    notifications: false,
+    messagesNotification: true,
+    profilViewedNotification: false,
+  });
+  expect(store.getState().user.params).toEqual(sent.$set.params);
+  expect(screen.queryByText('Enregistré !')).toBeNull();
+});
+
 test.each([
   ['a refusal', { error: 'Refusé', errorCode: 400 }, SAVE_FAILED_TEXT],
   ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SwitchRow, TText } from '../../components/controls';
 import { useDialog } from '../../components/useDialog';
+import { useMirroredState } from '../../components/useMirroredState';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
 import { addUser } from '../../store';
@@ -21,17 +22,19 @@ export function ParamsNotifications({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { currentUser } = useServer();
   // Read once: leaving without saving forgets the changes.
-  const [flags, setFlags] = useState<NotificationsParams>(() => startingFlags(currentUser().params));
+  const [flags, getFlags, setFlags] = useMirroredState<NotificationsParams>(
+    startingFlags(currentUser().params),
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const save = useSettingsSave(dialog, goBack);
 
   const onSave = () => {
-    // The whole settings record goes back, so the other settings keep their current values.
-    const params = { ...currentUser().params, notificationsParams: { ...flags } };
     void save({
-      set: { params },
+      // The whole settings record goes back, so the other settings keep their current values; the switches
+      // as they are when the request leaves, after the pauses.
+      set: () => ({ params: { ...currentUser().params, notificationsParams: { ...getFlags() } } }),
       pauseFirst: true,
-      accepted: () => void dispatch(addUser({ params })),
+      accepted: ({ params }) => void dispatch(addUser({ params })),
       success: { ...SAVED, button: "D'accord" },
     });
   };
@@ -49,7 +52,7 @@ export function ParamsNotifications({ navigation }: Props) {
           <SwitchRow
             testID={`switch-${flag}`}
             checked={flags[flag]}
-            onCheck={(on) => setFlags((current) => ({ ...current, [flag]: on }))}
+            onCheck={(on) => setFlags({ ...getFlags(), [flag]: on })}
             label={
               <View style={local.texts}>
                 <TText content={label} style={fieldText.label} />

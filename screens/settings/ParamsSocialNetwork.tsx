@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HintedTextInput, TText } from '../../components/controls';
 import { useDialog } from '../../components/useDialog';
+import { useMirroredState } from '../../components/useMirroredState';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useServer } from '../../services/http/useServer';
@@ -22,16 +23,18 @@ export function ParamsSocialNetwork({ navigation }: Props) {
   const dialog = useDialog();
   const dispatch = useAppDispatch();
   const { currentUser } = useServer();
-  const [texts, setTexts] = useState<SocialTexts>(() => startingTexts(currentUser().params?.social));
+  const [texts, getTexts, setTexts] = useMirroredState<SocialTexts>(
+    startingTexts(currentUser().params?.social),
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const save = useSettingsSave(dialog, goBack);
 
   const onSave = () => {
-    const params = { ...currentUser().params, social: socialToStore(texts, t) };
     void save({
-      set: { params },
+      // The names as they are when the request leaves, after the pauses.
+      set: () => ({ params: { ...currentUser().params, social: socialToStore(getTexts(), t) } }),
       pauseFirst: true,
-      accepted: () => void dispatch(addUser({ params })),
+      accepted: ({ params }) => void dispatch(addUser({ params })),
       metric: (member) => pageEvent(member, 'edit_social_links', 'Gestion-reseaux-sociaux'),
       success: { ...SAVED, button: "D'accord" },
     });
@@ -52,7 +55,7 @@ export function ParamsSocialNetwork({ navigation }: Props) {
             testID={`social-input-${key}`}
             accessibilityLabel={t(label)}
             value={texts[key]}
-            onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+            onChangeText={(text) => setTexts({ ...getTexts(), [key]: text })}
             hint={hint}
             autoCapitalize="none"
             autoCorrect={false}

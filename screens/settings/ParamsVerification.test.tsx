@@ -72,7 +72,7 @@ describe('the document', () => {
     const api = service();
     await openPage();
     await pick(document(UPLOAD_MAX_BYTES - 1));
-    expect(await screen.findByText("Votre pièce d'identité à bien été téléchargée !")).toBeOnTheScreen();
+    expect(await screen.findByText("Votre pièce d'identité a bien été téléchargée !")).toBeOnTheScreen();
     expect(uploads(api).map((r) => r.body)).toEqual([
       {
         fields: {

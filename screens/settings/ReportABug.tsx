@@ -36,7 +36,7 @@ export function ReportABug({ navigation }: RootScreenProps<'ReportABug'>) {
         <TText content="Pièce jointe" style={styles.formLabel} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Pièce jointe')}
+          accessibilityLabel={`${t('Pièce jointe')} ${attachment ? attachment.name : t('Sélectionner un fichier')}`}
           testID="bug-attachment"
           onPress={() => void pick()}
           style={({ pressed }) => [local.attachment, pressed ? local.pressed : null]}

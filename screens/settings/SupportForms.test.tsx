@@ -151,7 +151,9 @@ describe('sending a bug report', () => {
       await openForm('ReportABug');
       platformDoubles().state.pickedPhoto = photo;
       await fireEvent.press(screen.getByTestId('bug-attachment'));
-      expect(await screen.findByText('Votre photo à bien été envoyée !')).toBeOnTheScreen();
+      expect(await screen.findByText('Votre photo a bien été envoyée !')).toBeOnTheScreen();
+      // Scaled down to 800 pixels a side: a full-size square could pass the upload limit.
+      expect(platformDoubles().state.pickSides).toEqual([800]);
       expect(api.bodyOf('POST', 'upload/bug')).toEqual({
         fields: { photo: { uri: photo.uri, type: 'image/jpeg', name: 'me-1-20261224100807' } },
       });

@@ -1,8 +1,8 @@
 import type { SelectItem } from '../../components/controls';
 
 /**
- * The sixteen languages offered, each under its own name; only the code is stored and sent. The French
- * table is the only one shipped, so texts stay French whatever the code.
+ * The sixteen languages offered, each under its own name; only the code is stored and sent. English has a
+ * table of its own; every other language shows the French one.
  */
 export const LANGUAGES: readonly SelectItem[] = [
   { label: 'Français', value: 'fr' },
@@ -22,3 +22,6 @@ export const LANGUAGES: readonly SelectItem[] = [
   { label: 'русский', value: 'ru' },
   { label: 'Türkçe', value: 'tr' },
 ];
+
+/** Whether `code` is one of the sixteen. */
+export const isOffered = (code: string) => LANGUAGES.some((language) => language.value === code);

@@ -9,6 +9,9 @@ import { useServer } from '../../services/http/useServer';
 
 export type Attachment = { uri: string; name: string };
 
+/** Screenshots are scaled to this square, well under the media server's size limit. */
+export const BUG_PHOTO_SIDE = 800;
+
 /** The stored name of a screenshot: the member's id and the moment of the pick. */
 export const bugPhotoName = (memberId: string | undefined) =>
   `${memberId ?? ''}-${nowInParis().format('YYYYMMDDHHmmss')}`;
@@ -25,7 +28,7 @@ export function useBugPhoto(dialog: Dialog) {
   const pick = useCallback(async () => {
     let picked: PickedFile | null;
     try {
-      picked = await platform.imagePicker.pickSquarePhoto();
+      picked = await platform.imagePicker.pickSquarePhoto(BUG_PHOTO_SIDE);
     } catch {
       // A failed pick says nothing, as a cancelled one.
       return;

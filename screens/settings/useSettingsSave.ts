@@ -1,7 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { useLater } from '../../components/useLater';
 import { useServer } from '../../services/http/useServer';
 import type { MetricsEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
@@ -14,13 +13,20 @@ export const SAVE_FAILED_TEXT = "Vos choix n'ont pas pu être sauvegardés, veui
 export const SHOWN_PAUSE_MS = 2000;
 export const BLANK_PAUSE_MS = 1000;
 
-export type SaveRequest = {
-  /** The `$set` body of `users/update`. */
-  set: Record<string, unknown>;
+type SetBody = Record<string, unknown>;
+
+export type SaveRequest<Body extends SetBody = SetBody> = {
+  /**
+   * The `$set` body of `users/update`, or how to read it off the page: read when the request leaves, after
+   * the pauses, so that what the member changed meanwhile is saved too.
+   */
+  set: Body | (() => Body);
   /** The two pauses before the request. */
   pauseFirst?: boolean;
+  /** Runs just before the request leaves, whatever its answer. Throwing counts as a failure: nothing is sent. */
+  applied?: (sent: Body) => void | Promise<void>;
   /** Runs once the service has accepted: what the store (and device) take. Throwing counts as a failure. */
-  accepted: () => void | Promise<void>;
+  accepted?: (sent: Body) => void | Promise<void>;
   /** Reported once accepted, before the success dialog. */
   metric?: (member: User) => MetricsEvent;
   /** Wait after the metric, with the loading dialog still up. */
@@ -28,54 +34,70 @@ export type SaveRequest = {
   success: { title: string; description: string; button: string };
 };
 
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /**
  * One save of a preference page. The page changes and the store take the values only once the service has
  * accepted them; a refusal shows the page's failure dialog and leaves it open with the values as chosen,
  * and no answer at all shows the shared network dialog. A press while a save is on its way is ignored.
+ * A save goes on to its end when the member leaves the page meanwhile; its dialogs then stay unseen.
  */
 export function useSettingsSave(dialog: Dialog, goBack: () => void) {
   const { call } = useServer();
   const metrics = useMetrics();
-  const later = useLater();
   const busy = useRef(false);
-  // A pause that never ends once the page is gone, so the flow stops with it.
-  const pause = useCallback((ms: number) => new Promise<void>((done) => later(ms, done)), [later]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   return useCallback(
-    async (request: SaveRequest) => {
+    async <Body extends SetBody>(request: SaveRequest<Body>) => {
       if (busy.current) return;
       busy.current = true;
+      // Only a page still there shows what happens; the flow itself does not depend on it.
+      const onPage = (show: () => void) => {
+        if (shown.current) show();
+      };
       try {
-        dialog.loading();
+        onPage(dialog.loading);
         if (request.pauseFirst) {
           await pause(SHOWN_PAUSE_MS);
-          dialog.hide();
+          onPage(dialog.hide);
           await pause(BLANK_PAUSE_MS);
         }
-        const reply = await call('POST', 'users/update', { $set: request.set });
-        if (reply.kind === 'unreachable') {
-          dialog.unreachable();
+        const sent = typeof request.set === 'function' ? request.set() : request.set;
+        if (request.applied && !(await ranWell(request.applied, sent))) {
+          onPage(() => dialog.notice(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT, "D'accord"));
           return;
         }
-        if (reply.kind === 'refused' || !(await acceptedWell(request.accepted))) {
-          dialog.notice(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT, "D'accord");
+        const reply = await call('POST', 'users/update', { $set: sent });
+        if (reply.kind === 'unreachable') {
+          onPage(() => dialog.unreachable());
+          return;
+        }
+        if (reply.kind === 'refused' || !(await ranWell(request.accepted, sent))) {
+          onPage(() => dialog.notice(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT, "D'accord"));
           return;
         }
         if (request.metric) await metrics.report(request.metric);
         if (request.successDelayMs) await pause(request.successDelayMs);
         const { title, description, button } = request.success;
-        dialog.success(title, description, button, goBack);
+        onPage(() => dialog.success(title, description, button, goBack));
       } finally {
         busy.current = false;
       }
     },
-    [call, dialog, goBack, metrics, pause],
+    [call, dialog, goBack, metrics],
   );
 }
 
-async function acceptedWell(accepted: SaveRequest['accepted']): Promise<boolean> {
+async function ranWell<Body>(step: ((sent: Body) => void | Promise<void>) | undefined, sent: Body) {
   try {
-    await accepted();
+    await step?.(sent);
     return true;
   } catch {
     return false;

@@ -34,8 +34,13 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   useDeepLinkRouting(navigation, dialog.unreachable);
 
   const ownProfile = useCallback(() => <OwnProfileTab navigation={navigation} />, [navigation]);
-  const label = (name: keyof HomeTabParamList, text: string): BottomTabNavigationOptions => ({
-    tabBarAccessibilityLabel: t(text),
+  // A tab's name holds what it shows: the unread badge's count follows the tab's own name.
+  const label = (
+    name: keyof HomeTabParamList,
+    text: string,
+    shown?: number | null,
+  ): BottomTabNavigationOptions => ({
+    tabBarAccessibilityLabel: shown ? `${t(text)} ${shown}` : t(text),
     tabBarButtonTestID: `tab-${name}`,
   });
 
@@ -46,7 +51,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
           name="Conversations"
           component={screenFor('Conversations')}
           options={{
-            ...label('Conversations', 'Conversations'),
+            ...label('Conversations', 'Conversations', unread),
             tabBarIcon: ({ focused }) => <MessagesIcon focused={focused} unread={unread} />,
           }}
         />

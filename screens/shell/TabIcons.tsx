@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../../components/Icon';
 
 const ICON_SIZE = 24;
 
-// The bar's tints are white and pale red; the pictures keep their own, stronger colours.
+// Selected in the brand red, the others in a lighter red that still stands out from the white bar.
 const iconColour = (focused: boolean) => (focused ? palette.red : palette.inactiveTab);
 
 /** An Ionicons glyph: the filled variant when its tab is selected, the outline otherwise. */

@@ -16,10 +16,11 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
   const motorbike = isMotorbike(car.type);
   const plate = clearImmatriculation(car.immatriculation);
   const brand = brandName(car.brand) ?? '';
+  const state = verificationOf(car);
+  // The tile is named by what it shows: the make, the plate and the verification state.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${brand} ${plate}`}
       testID={`car-tile-${car.id}`}
       onPress={onPress}
       style={({ pressed }) => [local.tile, pressed ? local.pressed : null]}
@@ -37,7 +38,7 @@ export function CarTile({ car, onPress }: { car: Car; onPress: () => void }) {
         <View style={local.plateBand} />
         <PlainText text={plate} style={local.plateText} numberOfLines={1} />
       </View>
-      <VerificationLabel state={verificationOf(car)} />
+      <VerificationLabel state={state} />
     </Pressable>
   );
 }
@@ -91,6 +92,8 @@ const local = StyleSheet.create({
     marginTop: 10,
   },
   plate: {
+    // A long plate never leaves the tile: the badge stops at its edges and the text ends in an ellipsis.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 8,
@@ -102,6 +105,7 @@ const local = StyleSheet.create({
   },
   plateBand: { width: 8, alignSelf: 'stretch', backgroundColor: palette.blue },
   plateText: {
+    flexShrink: 1,
     fontFamily: fonts.bold,
     fontSize: normalize(13),
     lineHeight: normalize(18),
@@ -115,7 +119,7 @@ const local = StyleSheet.create({
     backgroundColor: '#FFF5F7',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: palette.inactiveTab,
+    borderColor: palette.softRed,
     shadowOpacity: 0,
     elevation: 0,
   },

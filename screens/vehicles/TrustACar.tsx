@@ -35,13 +35,17 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
       {car ? (
         <ScrollView contentContainerStyle={local.column}>
           <PlainText
-            text={carSentence(t(VERIFICATION_SENTENCE_KEY), {
-              type: car.type,
-              color: car.color,
-              brand: car.brand,
-              country: car.from,
-              immatriculation: car.immatriculation,
-            })}
+            text={carSentence(
+              t(VERIFICATION_SENTENCE_KEY),
+              {
+                type: car.type,
+                color: car.color,
+                brand: car.brand,
+                country: car.from,
+                immatriculation: car.immatriculation,
+              },
+              t,
+            )}
             style={local.summary}
           />
           <View style={local.band}>
@@ -139,7 +143,7 @@ const local = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: palette.inactiveTab,
+    borderColor: palette.softRed,
     backgroundColor: '#FFF5F7',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ export const VERIFICATION_SENTENCE_KEY =
   'Vous validez vouloir ajouter une [type] [color] de la marque [brand] immatriculée en [country] sous le numéro [immatriculation] ?';
 
 export type SentenceWords = {
-  /** The action word in lower case: "ajouter" or "modifier". */
+  /** The action word in lower case, in the shown language: "ajouter" or "modifier" in French. */
   ajouter?: string;
   type: Position;
   color: Position;
@@ -22,17 +22,25 @@ export type SentenceWords = {
 
 const PLACEHOLDER = /\[(ajouter|type|color|brand|country|immatriculation)\]/g;
 
+const named = (name: string | undefined, translate: (key: string) => string) =>
+  name === undefined ? '' : translate(name);
+
 /**
- * Fills the placeholders of a sentence, each once, with the list names of the coded fields. One pass over
- * the template, so a typed plate is never read as a placeholder or as a replacement pattern ("$&").
+ * Fills the placeholders of a sentence, each once, with the list names of the coded fields in the shown
+ * language (brands keep their own names). One pass over the template, so a typed plate is never read as a
+ * placeholder or as a replacement pattern ("$&").
  */
-export function carSentence(template: string, words: SentenceWords): string {
+export function carSentence(
+  template: string,
+  words: SentenceWords,
+  translate: (key: string) => string = (key) => key,
+): string {
   const shown: Record<string, string> = {
     ajouter: words.ajouter ?? '',
-    type: typeName(words.type) ?? '',
-    color: colorName(words.color) ?? '',
+    type: named(typeName(words.type), translate),
+    color: named(colorName(words.color), translate),
     brand: brandName(words.brand) ?? '',
-    country: countryName(words.country) ?? '',
+    country: named(countryName(words.country), translate),
     immatriculation: words.immatriculation,
   };
   const done = new Set<string>();

@@ -90,14 +90,18 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     if (missing) return attention(missing);
     if (!isPlateShaped(values.plate)) return attention(INVALID_PLATE);
     setSentence(
-      carSentence(t(EDITOR_SENTENCE_KEY), {
-        ajouter: mode.action.toLowerCase(),
-        type: values.type ?? '',
-        color: values.color ?? '',
-        brand: values.brand ?? '',
-        country: values.from,
-        immatriculation: values.plate,
-      }),
+      carSentence(
+        t(EDITOR_SENTENCE_KEY),
+        {
+          ajouter: t(mode.action).toLowerCase(),
+          type: values.type ?? '',
+          color: values.color ?? '',
+          brand: values.brand ?? '',
+          country: values.from,
+          immatriculation: values.plate,
+        },
+        t,
+      ),
     );
   };
 

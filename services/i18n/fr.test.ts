@@ -1,7 +1,7 @@
 import { fr, frSections } from './fr';
 import { sectionEntries, type TableSection } from './fr/section';
 import { t } from './index';
-import { COLOURS, VEHICLE_TYPES } from '../vehicles';
+import { COLOURS, COUNTRY_NAMES, VEHICLE_TYPES } from '../vehicleKinds';
 
 // Keys whose shown wording differs from the code's, with the exact shown text.
 const rewordings: [key: string, shown: string][] = [
@@ -135,6 +135,20 @@ const rewordings: [key: string, shown: string][] = [
     "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)",
   ],
   ['Cette personne a décidée de supprimer son compte', 'Cette personne a décidé de supprimer son compte'],
+  ["Let's go", "C'est parti !"],
+  ['Rien de très serieux', 'Rien de très sérieux'],
+  ['Contactez nous', 'Contactez-nous'],
+  [
+    'Dans le deuxième onglet, vous avez la possibilité de gérer vos véhicules.\n\nAjoutez des véhicules, modifiez les et supprimez les comme vous le souhaitez.',
+    'Dans le deuxième onglet, vous avez la possibilité de gérer vos véhicules.\n\nAjoutez des véhicules, modifiez-les et supprimez-les comme vous le souhaitez.',
+  ],
+  [
+    'Si on te manque revient on trouvera une solution !',
+    'Si on te manque, reviens : on trouvera une solution !',
+  ],
+  ["Votre pièce d'identité à bien été téléchargée !", "Votre pièce d'identité a bien été téléchargée !"],
+  ['Votre photo à bien été envoyée !', 'Votre photo a bien été envoyée !'],
+  ['Signaler un bug', 'Signaler un problème'],
 ];
 
 function conflictingKeys(sections: readonly TableSection[]): string[] {
@@ -169,7 +183,7 @@ describe('French table', () => {
     expect(conflictingKeys([first, second])).toEqual(['Oups !']);
   });
 
-  test.each([...VEHICLE_TYPES, ...COLOURS])(
+  test.each([...VEHICLE_TYPES, ...COLOURS, ...COUNTRY_NAMES])(
     'the picker name %j has an entry showing it unchanged',
     (name) => {
       expect(Object.prototype.hasOwnProperty.call(fr, name)).toBe(true);

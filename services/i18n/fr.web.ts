@@ -9,7 +9,7 @@ export const fr: Readonly<Record<string, string>> = table;
 let later: Promise<void> | null = null;
 
 /** Resolves once every section is in the table; a failed download is tried again by the next call. */
-export function loadLaterTexts(): Promise<void> {
+export function loadLaterFrench(): Promise<void> {
   later ??= import('./frLater').then(
     ({ laterSections }) => {
       Object.assign(table, tableOf(laterSections));

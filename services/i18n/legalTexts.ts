@@ -1,21 +1,26 @@
-import { tables } from './index';
+import { tableLanguage } from './index';
 
 export type LegalKey = 'text_terms' | 'text_privacy';
 
 let pending: Promise<Readonly<Record<LegalKey, string>>> | null = null;
 
 /**
- * A legal text in `lang`. The two documents (60 KB) are fetched the first time one of their screens opens,
- * not with the app; like `t`, a language without a table shows the key. Rejects when the fetch fails, and
- * the next call tries again.
+ * A legal text. The two documents (60 KB) are fetched the first time one of their screens opens, not with
+ * the app. They exist in French only, whatever the language; rejects when the fetch fails, and the next
+ * call tries again.
  */
-export async function legalText(lang: string, key: LegalKey): Promise<string> {
+export async function legalText(key: LegalKey): Promise<string> {
   pending ??= import('./legal/table').then((module) => module.legalTable);
   try {
-    const texts = await pending;
-    return Object.prototype.hasOwnProperty.call(tables, lang) ? texts[key] : key;
+    return (await pending)[key];
   } catch (error) {
     pending = null;
     throw error;
   }
 }
+
+/** The line shown above a legal text to a member who reads the app in English; none in French. */
+export const legalNote = (lang: string): string | null =>
+  tableLanguage(lang) === 'en'
+    ? 'This legal text is available in French only; the French version is the one that applies.'
+    : null;

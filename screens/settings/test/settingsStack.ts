@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { t } from '../../../services/i18n';
 import type { RootState } from '../../../store';
 import { renderStack } from '../../../test/renderStack';
 
@@ -15,7 +16,7 @@ export async function renderPage(
     { [name]: component },
     { below: [{ name: 'Parameters' }], top: { name }, others, state },
   );
-  await screen.findByText('Enregistrer');
+  await screen.findByText(t(state.lang ?? 'fr', 'Enregistrer'));
   return view;
 }
 

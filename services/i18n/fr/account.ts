@@ -62,12 +62,14 @@ export const accountTexts: TableSection = {
     'TOLVANE',
     "La première application de rencontre par plaque d'immatriculation.",
     'Les messages',
+    "Chaque message que vous souhaitez envoyer devra être accepté (ou refusé) par l'autre interlocuteur.",
     'Les véhicules',
     'Politique de Confidentialité',
     'Vous devez avoir au moins 18 ans pour vous inscrire sur Tolvane.',
     // What screen readers say for the round buttons of the intro slides.
     'Suivant',
     'Terminer',
+    'Présentation de Tolvane',
   ],
   shownAs: {
     "Nous n'avons pas pu créer votre compte avec Apple Sign in":
@@ -89,5 +91,7 @@ export const accountTexts: TableSection = {
     'Veuillez mettre une adresse email valide': 'Veuillez saisir une adresse email valide',
     'Cette adresse email existe deja chez nous': 'Cette adresse email existe déjà dans notre base de données',
     'Les mots de passe doivent être identique !': 'Les mots de passe doivent être identiques !',
+    'Dans le deuxième onglet, vous avez la possibilité de gérer vos véhicules.\n\nAjoutez des véhicules, modifiez les et supprimez les comme vous le souhaitez.':
+      'Dans le deuxième onglet, vous avez la possibilité de gérer vos véhicules.\n\nAjoutez des véhicules, modifiez-les et supprimez-les comme vous le souhaitez.',
   },
 };

@@ -35,6 +35,8 @@ export const commonTexts: TableSection = {
     'Erreur',
     'Le document envoyé est trop lourd, il doit peser moins de 4Mo',
     'Super',
+    'Impossible de joindre le service Tolvane pour le moment. Vérifiez votre connexion et réessayez.',
+    'Trop de tentatives, réessayez dans quelques minutes.',
   ],
   shownAs: {
     'Utilisateurs bloqué': 'Utilisateurs bloqués',

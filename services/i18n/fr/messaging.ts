@@ -30,6 +30,9 @@ export const messagingTexts: TableSection = {
     'Débloquer cette personne ?',
     'Il a été sage ?',
     'Vous avez bien débloqué cette personne !',
+    // What screen readers say for the partner's header and the typing dots.
+    'Voir le profil de',
+    "En train d'écrire…",
   ],
   shownAs: {
     "Toi tu as été méchant ! On t'a bloqué !": "Toi, tu as été méchant ! On t'a bloqué !",

@@ -10,6 +10,7 @@ export const notificationTexts: TableSection = {
     'Voulez-vous vraiment supprimer cette notification ?',
     "Nous n'avons pas pu supprimer cette notification, réessayez plus tard !",
     "Impossible d'afficher vos notifications pour le moment. Tirez vers le bas pour réessayer.",
+    'Voir plus',
   ],
   shownAs: {},
 };

@@ -44,17 +44,19 @@ export const settingsTexts: TableSection = {
     'Votre identifiant Pinterest',
     'Quibly',
     'Votre identifiant Quibly',
-    'Rien de très serieux',
     'Je souhaite pouvoir croiser',
     'Âge minimum',
     'Âge maximum',
     'Distance',
     'km',
+    'Distance : [distance] km',
     'Vous recherchez',
     "Vous pouvez choisir la langue de l'application ci-dessous",
     "Votre langue n'est pas dans la liste ci-dessus ?",
     'Langue changée !',
     'Et avec succès en plus !',
+    // With a network's name: what screen readers say for the header's links.
+    'Tolvane sur',
   ],
   shownAs: {
     "Recevez une notification à chaque fois qu'un utilisateur entre votre plaque.":
@@ -64,5 +66,6 @@ export const settingsTexts: TableSection = {
     'Parlez-nous de vous plus en détail… Ca nous intéresse !':
       'Parlez-nous de vous plus en détail… Ça nous intéresse !',
     'Contactez-nous pour la demander.': 'Contactez-nous pour faire la demande.',
+    'Rien de très serieux': 'Rien de très sérieux',
   },
 };

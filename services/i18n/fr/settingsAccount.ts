@@ -16,7 +16,6 @@ export const settingsAccountTexts: TableSection = {
     "Preuve d'identité",
     "Vous devez obligatoirement nous transmettre une pièce d'identité officielle avec photo indiquant votre nom et votre date de naissance.",
     'Envoyer',
-    "Votre pièce d'identité à bien été téléchargée !",
     "Votre pièce d'identité n'a pas pu s'envoyer !",
     'Dommage',
     'Stop !',
@@ -48,16 +47,13 @@ export const settingsAccountTexts: TableSection = {
     'Je prends le cookie',
     'Je préfère me désinscrire',
     "Au revoir :'(",
-    'Si on te manque revient on trouvera une solution !',
     "Fermer l'App",
     "Votre compte n'a pas pu être supprimé, veuillez réessayer plus tard !",
     // Contact and bug report
     'Autre',
     'Partenariat',
     "J'ai repéré un problème",
-    'Contactez nous',
     'Vous souhaitez nous dire quelque chose ?',
-    'Signaler un bug',
     "Vous souhaitez nous signaler un problème sur l'application ?",
     'Sujet',
     'Pièce jointe',
@@ -65,7 +61,6 @@ export const settingsAccountTexts: TableSection = {
     'Vous devez choisir un sujet !',
     'Merci pour votre message, nous allons très vite vous répondre !',
     "Le message ne s'est pas envoyé, veuillez réessayer plus tard !",
-    'Votre photo à bien été envoyée !',
     "Votre fichier n'a pas pu s'envoyer !",
   ],
   shownAs: {
@@ -73,5 +68,12 @@ export const settingsAccountTexts: TableSection = {
       'Demandez votre badge afin de certifier votre profil.',
     'Sélectionner un fichier': 'Sélectionnez un fichier',
     'Sélectionner le sujet': 'Sélectionnez le sujet',
+    "Votre pièce d'identité à bien été téléchargée !": "Votre pièce d'identité a bien été téléchargée !",
+    'Votre photo à bien été envoyée !': 'Votre photo a bien été envoyée !',
+    'Si on te manque revient on trouvera une solution !':
+      'Si on te manque, reviens : on trouvera une solution !',
+    'Contactez nous': 'Contactez-nous',
+    // The hub's entry and the page it opens carry one name.
+    'Signaler un bug': 'Signaler un problème',
   },
 };

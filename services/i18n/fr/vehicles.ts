@@ -1,12 +1,13 @@
-import { COLOURS, VEHICLE_TYPES } from '../../vehicleKinds';
+import { COLOURS, COUNTRY_NAMES, VEHICLE_TYPES } from '../../vehicleKinds';
 import type { TableSection } from './section';
 
 // Texts of the vehicle list, the vehicle editor and ownership verification.
 export const vehicleTexts: TableSection = {
   asIs: [
-    // The type and colour pickers show their names through the table, unchanged.
+    // The type, colour and country pickers show their names through the table, unchanged in French.
     ...VEHICLE_TYPES,
     ...COLOURS,
+    ...COUNTRY_NAMES,
     'Véhicule vérifié',
     'Vérification en cours',
     'En attente des documents',
@@ -34,6 +35,7 @@ export const vehicleTexts: TableSection = {
     'Nos administrateurs vont quand même vérifier quelques informations...',
     "Votre carte grise n'a pas pu s'envoyer !",
     'Veuillez réessayer ou contacter notre support !',
+    "Merci d'envoyer un document de vérification pour le véhicule immatriculé [IMMAT]",
     // The editor's success message is built from the mode's past participle and looked up whole.
   ],
   shownAs: {

@@ -1,0 +1,98 @@
+import type { EnglishSection } from './section';
+
+export const accountTexts: EnglishSection = {
+  'Entrez votre adresse e-mail': 'Enter your e-mail address',
+  'Entrez votre mot de passe': 'Enter your password',
+  Tolvane: 'Tolvane',
+  'La première application de rencontre': 'The first app for meeting people',
+  "par plaque d'immatriculation.": 'by their licence plate.',
+  Connexion: 'Sign in',
+  'Se connecter avec Facebook': 'Sign in with Facebook',
+  "J'ai oublié mon mot de passe ?": 'Forgot your password?',
+  'Vous devez saisir une adresse email valide !': 'Please enter a valid e-mail address!',
+  'Vous devez saisir un mot de passe !': 'Please enter a password!',
+  "Ce compte n'existe pas !": 'This account does not exist!',
+  'Problème de Facebook': 'Facebook problem',
+  "Vous n'êtes pas autorisé !": 'You are not allowed to do this!',
+  'Informations personnelles': 'Personal details',
+  'Quel est votre e-mail ?': 'What is your e-mail?',
+  'Pour ne pas perdre vos accès,': 'So that you never lose access,',
+  'Je suis déjà inscrit sur Tolvane': 'I already have a Tolvane account',
+  'Mentions légales': 'Legal notice',
+  'Quel est votre prénom ?': 'What is your first name?',
+  'Entrez votre prénom': 'Enter your first name',
+  'Nous sommes persuadés que vous avez un joli surnom, mais nous avons besoin de votre vrai prénom pour pouvoir vous identifier correctement.':
+    'We are sure you have a lovely nickname, but we need your real first name to identify you properly.',
+  'Vous êtes ...': 'You are...',
+  'Une femme': 'A woman',
+  'Un homme': 'A man',
+  'Vous souhaitez croiser ...': 'You would like to meet...',
+  'Quel âge avez-vous ?': 'How old are you?',
+  'Mot de passe': 'Password',
+  'Saisissez votre mot de passe': 'Type your password',
+  'Confirmez votre mot de passe': 'Confirm your password',
+  'Houla !': 'Whoa!',
+  'Veuillez corriger votre prénom !': 'Please correct your first name!',
+  'Vous devez faire au moins un choix !': 'Please choose at least one!',
+  'Vous ne pouvez pas laisser le texte par défaut !': 'You cannot leave the default text!',
+  'Votre mot de passe doit faire au moins 6 caractères.': 'Your password must be at least 6 characters long.',
+  'Votre mot de passe doit contenir au moins une majuscule.':
+    'Your password must contain at least one capital letter.',
+  'Rien de très sérieux': 'Nothing too serious',
+  "D'où venez-vous ?": 'Where are you from?',
+  OU: 'OR',
+  'On aimerait en apprendre un peu plus sur nos utilisateurs afin de vous donner toujours plus de statistiques et vous faire des matchs hors du commun !':
+    'We would like to learn a little more about our members, to give you ever more statistics and truly remarkable matches!',
+  'Que recherchez-vous ?': 'What are you looking for?',
+  'Ces informations ne seront pas affichées sur votre profil, elles servent uniquement à pouvoir augmenter nos tableaux Excel et nos statistiques...':
+    'This is never shown on your profile: it only helps our spreadsheets and statistics grow...',
+  Passer: 'Skip',
+  'Bienvenue sur la première application dédiée aux automobilistes.':
+    'Welcome to the first app made for drivers.',
+  Commencer: 'Start',
+  'Une erreur est survenue lors de la géolocalisation': 'Something went wrong while finding your location',
+  'Un compte avec la même adresse existe déjà chez nous !': 'An account with this address already exists!',
+  'Entrez votre email': 'Enter your e-mail',
+  'Vous avez oublié votre mot de passe ?': 'Forgot your password?',
+  'Merci de saisir votre adresse e-mail ci-dessous.': 'Please type your e-mail address below.',
+  'Envoyer la demande de mot de passe': 'Send the password request',
+  'Veuillez entrer le code reçu par mail.': 'Please enter the code you received by e-mail.',
+  'Votre mot de passe doit contenir au moins 6 caractères et une majuscule.':
+    'Your password must contain at least 6 characters and one capital letter.',
+  'Nouveau mot de passe*': 'New password*',
+  'Redéfinir mon mot de passe': 'Reset my password',
+  'Hey !': 'Hey!',
+  'Vous vous êtes trompé de code ! Recommencez !': 'That code is wrong! Try again!',
+  TOLVANE: 'TOLVANE',
+  "La première application de rencontre par plaque d'immatriculation.":
+    'The first app for meeting people by their licence plate.',
+  'Les messages': 'Messages',
+  "Chaque message que vous souhaitez envoyer devra être accepté (ou refusé) par l'autre interlocuteur.":
+    'Every message you want to send has to be accepted (or declined) by the other person.',
+  'Les véhicules': 'Vehicles',
+  'Politique de Confidentialité': 'Privacy Policy',
+  'Vous devez avoir au moins 18 ans pour vous inscrire sur Tolvane.':
+    'You must be at least 18 years old to join Tolvane.',
+  Suivant: 'Next',
+  Terminer: 'Finish',
+  'Présentation de Tolvane': 'Introducing Tolvane',
+  "Nous n'avons pas pu créer votre compte avec Apple Sign in": 'We could not create your account with Apple',
+  'Re-saisis ton nouveau mot de passe*': 'Type your new password again*',
+  'vérifiez de rentrer une adresse e-mail correcte.': 'make sure you type a correct e-mail address.',
+  "Celui-ci doit faire minimum 6 caractères et disposer d'une majuscule.":
+    'It must be at least 6 characters long and contain a capital letter.',
+  "On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information...":
+    "We know it's not done to ask someone as important and distinguished as you their age, but it's just for our records...",
+  'Email ou Mot de passe incorrect !': 'Wrong e-mail or password!',
+  'Vous avez annulé votre Connexion avec Facebook': 'You cancelled your sign-in with Facebook',
+  "Il semblerait que Facebook n'ait pas réussis à vous connecter !":
+    'It seems Facebook could not sign you in!',
+  'Se connecter avec mon Adresse email': 'Sign up with my e-mail address',
+  "En choisissant 'Continuer', vous donnez votre consentement explicite au traitement de ces données pour que nous vous proposions des profils qui répondent à votre critères.":
+    "By choosing 'Continue', you explicitly consent to the processing of this data so that we can suggest profiles that match your criteria.",
+  'Veuillez mettre une adresse email valide': 'Please enter a valid e-mail address',
+  'Cette adresse email existe deja chez nous': 'This e-mail address is already registered',
+  'Les mots de passe doivent être identique !': 'The passwords must match!',
+  'Dans le deuxième onglet, vous avez la possibilité de gérer vos véhicules.\n\nAjoutez des véhicules, modifiez les et supprimez les comme vous le souhaitez.':
+    'In the second tab, you can manage your vehicles.\n\nAdd vehicles, change them and remove them as you wish.',
+};

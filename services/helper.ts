@@ -2,6 +2,7 @@ import { error } from './alerts';
 import {
   checkAvatarAsync,
   facebookAvatarAsync,
+  isDefaultAvatar,
   imagesOfAsync,
   saveAvatarAsync,
   type ImageRecord,
@@ -69,8 +70,11 @@ export const Helper = {
   getFacebookAvatar(record: Pick<User, 'third_party_type' | 'avatar'>, callback: (address: string) => void) {
     void facebookAvatarAsync(record).then(callback);
   },
+  /** `user.avatar`, a picture on the device, becomes the member's avatar; the default picture stays as it is. */
   saveAvatar(user: User, done: () => void): void {
-    void saveAvatarAsync(user).then(done, done);
+    const picture = user.avatar;
+    if (!picture || isDefaultAvatar(picture)) return done();
+    void saveAvatarAsync(user, { uri: picture, type: 'image/jpeg', name: 'avatar.jpg' }).then(done, done);
   },
   /** Answers the records, or the error (undefined for a member without pictures) and no records. */
   getImages(

@@ -8,7 +8,7 @@ import { saveAvatarAsync } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { getFireBaseTokenAsync } from '../../services/push';
 import { addUser, getUser, type RootState, type User } from '../../store';
-import { creationBody, type LookingFor } from './createAccount';
+import { creationBody, pendingPicture, type LookingFor } from './createAccount';
 import { memberReply, rememberMember } from './signIn';
 
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
@@ -20,7 +20,8 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
     async (chosen: readonly LookingFor[]) => {
       dialog.loading();
       const apiToken = await getFireBaseTokenAsync();
-      const body = creationBody(getUser(store.getState()), chosen, apiToken);
+      const pending = getUser(store.getState());
+      const body = creationBody(pending, chosen, apiToken);
       const reply = memberReply(await call<User[]>('POST', 'users/create', body));
       // Without an answer the address was not refused: the visitor may try again as they are.
       if (dialog.sharedFailure(reply)) return;
@@ -29,9 +30,10 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       }
       const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
-      await saveAvatarAsync(member).catch(() => undefined);
+      const picture = pendingPicture(pending);
+      const avatar = picture && (await saveAvatarAsync(member, picture).catch(() => null));
       // The identity's proof was for the creation only.
-      store.dispatch(addUser({ ...member, third_party_token: undefined }));
+      store.dispatch(addUser({ ...member, third_party_token: undefined, ...(avatar ? { avatar } : {}) }));
       later(1000, () => {
         dialog.hide();
         // Going back cannot return to the registration.

@@ -211,6 +211,10 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
   DROP TABLE reset_events;
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
   // Inserts read the next \`seq\` of vehicles and conversations from the top of a unique index instead of
   // scanning the table; the media checks find a member's uploads through their own index.
   `

@@ -175,6 +175,10 @@ export const postgresMigrations: readonly string[] = [
     payload BYTEA
   );
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
   // Vehicles and conversations numbered by a sequence: two inserts at once never share a \`seq\`, and none
   // scans the table for the largest. Values two inserts shared before are numbered again, in their order.
   // The media checks find a member's uploads through their own index.

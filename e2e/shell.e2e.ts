@@ -21,8 +21,9 @@ test.describe('home shell', () => {
     await openApp(page, { member });
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(5);
+    // A tab is named by what it shows: the Conversations tab also by its unread badge's count, when it has one.
     for (const [index, name] of TAB_NAMES.entries()) {
-      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+      await expect(tabs.nth(index)).toHaveAccessibleName(new RegExp(`^${name}( \\d+)?$`));
     }
     await expect(page.getByRole('tab', { name: 'Rechercher une plaque' })).toHaveAttribute(
       'aria-selected',

@@ -2,10 +2,10 @@ import { platform, type FormFile } from '../platform';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { apiAsync, type ApiOutcome } from './http/api';
-import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
+import type { Reply } from './http/reply';
 import { hasItems } from './http/results';
+import type { SignedClient } from './http/signedClient';
 import { transport, withTimeout } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
@@ -51,18 +51,19 @@ export const downloadPictureAsync = async (address: string | null | undefined): 
 
 /**
  * Makes a picture on the device the member's selected photo and avatar: uploaded to the media server, recorded
- * among their photos, then set on their record, signed as `member`. Answers the stored address, or null when
- * a step failed: the member then keeps the picture they had, and nothing is reported.
+ * among their photos, then set on their record, signed as the client's member. Answers the stored address, or
+ * null when a step failed: the member then keeps the picture they had, and nothing is reported.
  */
-export async function saveAvatarAsync(member: User, picture: FormFile): Promise<string | null> {
+export async function saveAvatarAsync(client: SignedClient, picture: FormFile): Promise<string | null> {
+  const member = client.currentUser();
   const form = await platform.uploads.makeForm({ photo: picture, user_id: String(member.id ?? '') });
-  const { reply } = await cdnAsync('POST', 'upload/profil', member, form);
-  const url = reply?.uri;
-  if (!url) return null;
-  const added = await apiAsync('POST', 'images/add', member, { selected: true, url });
-  if (!hasItems(added.result)) return null;
-  const updated = await apiAsync('POST', 'users/update', member, { $set: { avatar: url } });
-  return hasItems(updated.result) ? url : null;
+  const sent = await client.send('upload/profil', form);
+  if (sent.kind !== 'answered') return null;
+  const url = sent.result.uri;
+  const added = await client.call('POST', 'images/add', { selected: true, url });
+  if (added.kind !== 'answered' || !hasItems(added.result)) return null;
+  const updated = await client.call('POST', 'users/update', { $set: { avatar: url } });
+  return updated.kind === 'answered' && hasItems(updated.result) ? url : null;
 }
 
 export type ImageRecord = {
@@ -73,6 +74,6 @@ export type ImageRecord = {
   [key: string]: unknown;
 };
 
-/** A member's picture records, asked as `user`. */
-export const imagesOfAsync = (user: User, member: User): Promise<ApiOutcome<ImageRecord[]>> =>
-  apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user);
+/** A member's picture records. */
+export const imagesOfAsync = (client: SignedClient, member: User): Promise<Reply<ImageRecord[]>> =>
+  client.call<ImageRecord[]>('GET', path`images/${member.id}`);

@@ -7,6 +7,7 @@ import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
+import { recordClient } from './http/signedClient';
 import { generateRandomId } from './ids';
 import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
@@ -142,7 +143,7 @@ describe('avatars', () => {
         .post('upload/profil', { raw: JSON.stringify({ uri: STORED }) })
         .post('images/add', { result: [{}] })
         .post('users/update', { result: [{}] });
-      expect(await saveAvatarAsync(member, PICTURE)).toBe(STORED);
+      expect(await saveAvatarAsync(recordClient(member), PICTURE)).toBe(STORED);
       expect(api.calls()).toEqual(['POST upload/profil', 'POST images/add', 'POST users/update']);
       expect(api.bodyOf('POST', 'upload/profil')).toEqual({ fields: { photo: PICTURE, user_id: 'm-1' } });
       expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: STORED });
@@ -164,7 +165,7 @@ describe('avatars', () => {
         jest.spyOn(console, 'warn').mockImplementation(() => undefined);
         const api = scriptApi().post('upload/profil', { raw: JSON.stringify({ uri: STORED }) });
         arrange(api);
-        expect(await saveAvatarAsync(member, PICTURE)).toBeNull();
+        expect(await saveAvatarAsync(recordClient(member), PICTURE)).toBeNull();
         expect(api.calls()).toEqual(['POST upload/profil', ...after]);
       },
     );
@@ -176,7 +177,7 @@ test('profile-view notice: notice, then navigation, then view', async () => {
     .post('notifications/add', { result: [{}] })
     .post('metrics/add', { result: [{}] });
   const visitor = makeUser({ id: 'v-1', firstname: 'Inès', avatar: 'http://x/a.png' });
-  await visitProfilNotifAsync(visitor, makeMember({ id: 'm-9' }));
+  await visitProfilNotifAsync(recordClient(visitor), makeMember({ id: 'm-9' }));
   await new Promise((r) => setTimeout(r, 5));
   expect(api.calls()).toEqual(['POST notifications/add', 'POST metrics/add', 'POST metrics/add']);
   const notice = api.requests[0].body as Record<string, unknown>;

@@ -14,7 +14,8 @@ import { memberReply, rememberMember } from './signIn';
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
 export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferences'>, dialog: Dialog) {
   const store = useStore<RootState>();
-  const { call } = useServer();
+  const client = useServer();
+  const { call } = client;
   const later = useLater();
   return useCallback(
     async (chosen: readonly LookingFor[]) => {
@@ -31,15 +32,16 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
       const picture = pendingPicture(pending);
-      const avatar = picture && (await saveAvatarAsync(member, picture).catch(() => null));
       // The identity's proof was for the creation only.
-      store.dispatch(addUser({ ...member, third_party_token: undefined, ...(avatar ? { avatar } : {}) }));
+      store.dispatch(addUser({ ...member, third_party_token: undefined }));
+      const avatar = picture && (await saveAvatarAsync(client, picture).catch(() => null));
+      if (avatar) store.dispatch(addUser({ avatar }));
       later(1000, () => {
         dialog.hide();
         // Going back cannot return to the registration.
         navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       });
     },
-    [call, dialog, later, navigation, store],
+    [call, client, dialog, later, navigation, store],
   );
 }

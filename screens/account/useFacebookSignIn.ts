@@ -40,7 +40,8 @@ async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
 /** "Se connecter avec Facebook": a known member is let in; a new one starts the registration wizard. */
 export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) {
   const store = useStore<RootState>();
-  const { call } = useServer();
+  const client = useServer();
+  const { call } = client;
   return useCallback(async () => {
     dialog.loading();
     const login = await platform.facebook.logIn();
@@ -69,7 +70,7 @@ export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) 
       // A member still on the default picture gets their Facebook one, as an upload of their own; one who
       // has a photo keeps it. This follows a sign-in that already succeeded: a failure keeps nobody out.
       const picture = isDefaultAvatar(reply.result.avatar) ? await downloadPictureAsync(body.avatar) : null;
-      const avatar = picture && (await saveAvatarAsync(getUser(store.getState()), picture));
+      const avatar = picture && (await saveAvatarAsync(client, picture));
       if (avatar) dispatch(addUser({ avatar }));
       return letMemberIn(getUser(store.getState()), { dispatch, navigation, hide: dialog.hide });
     }
@@ -77,5 +78,5 @@ export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) 
     dispatch(addUser(startPendingAccount(getUser(store.getState()), pending)));
     navigation.navigate(pending.firstname ? 'InscriptionChooseSex' : 'InscriptionFirstname');
     dialog.hide();
-  }, [call, dialog, navigation, store]);
+  }, [call, client, dialog, navigation, store]);
 }

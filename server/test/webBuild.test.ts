@@ -16,6 +16,7 @@ const PAGE = `<!doctype html><title>Tolvane</title><script src="${SCRIPT}"></scr
 const CODE = `console.log(${JSON.stringify('Tolvane '.repeat(2000))});`;
 const ROBOTS = 'User-agent: *\nAllow: /\n';
 const ICON = Buffer.alloc(2048, 7);
+const READER_CORE = '/reader/69da8fb0f25224a2ac23/tesseract-core-lstm.wasm';
 
 function writeBuild(dir: string) {
   const files: Record<string, string | Buffer> = {
@@ -24,6 +25,7 @@ function writeBuild(dir: string) {
     [FONT]: Buffer.from('wOF2, compressed already'),
     '/robots.txt': ROBOTS,
     '/favicon.ico': ICON,
+    [READER_CORE]: ICON,
   };
   for (const [name, content] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -104,6 +106,7 @@ describe('the web build as the service sends it', () => {
     for (const [address, caching] of [
       [SCRIPT, 'public, max-age=31536000, immutable'],
       [FONT, 'public, max-age=31536000, immutable'],
+      [READER_CORE, 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/Home', 'no-cache'],

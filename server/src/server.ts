@@ -25,7 +25,6 @@ import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/e
 import { registerHealthRoute } from './http/health';
 import { installJsonParser, installPathTextCheck } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
-import { installSecurityHeaders } from './http/securityHeaders';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
 import { LocalMediaStorage } from './media/storage';
@@ -186,7 +185,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installPathTextCheck(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
-  await installSecurityHeaders(app);
   // Counted in real time, as the framework's own store did: tests move the service clock by hours.
   await installRateLimits(app, context.counters.scope('rate:', systemClock));
 

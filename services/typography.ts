@@ -1,0 +1,25 @@
+// Typography of drawn texts, applied where texts are drawn (useT, PlainText) rather than in every string.
+
+const NARROW_NO_BREAK_SPACE = '\u202F';
+const NO_BREAK_HYPHEN = '\u2011';
+
+/**
+ * Keeps French high punctuation on the line of the word before it: the spaces before "!", "?", ";", ":",
+ * "»" and an ellipsis, and after "«", become one narrow no-break space. Line breaks, and text without such
+ * a space, are left as they are.
+ */
+export function keepPunctuationAttached(text: string): string {
+  return text
+    .replace(/[ \u00A0\u202F]+(?=[!?;:»]|\.\.\.|…)/g, NARROW_NO_BREAK_SPACE)
+    .replace(/«[ \u00A0\u202F]+/g, `«${NARROW_NO_BREAK_SPACE}`);
+}
+
+/** A hyphen after a word start of one or two letters ("e-mail", "ci-dessous") that a line must not break at. */
+const SHORT_PREFIX_HYPHEN = /(?<![\p{L}\p{N}])(\p{L}{1,2})-(?=\p{L})/gu;
+
+/** The table's texts as drawn: punctuation kept attached, and no line broken after "e-" or "ci-". */
+export const typesetShown = (text: string): string =>
+  keepPunctuationAttached(text).replace(SHORT_PREFIX_HYPHEN, `$1${NO_BREAK_HYPHEN}`);
+
+/** A one-line field (a first name, a city): its line breaks fold into spaces. */
+export const oneLine = (text: string): string => text.replace(/\s*[\r\n\u2028\u2029]+\s*/g, ' ');

@@ -1,4 +1,4 @@
-import { keepPunctuationAttached, oneLine, typesetShown } from './typography';
+import { isolated, keepPunctuationAttached, oneLine, typesetShown } from './typography';
 
 const N = '\u202F';
 
@@ -42,3 +42,14 @@ describe('drawn texts', () => {
     expect(oneLine(text)).toBe(folded);
   });
 });
+
+test.each([
+  ['Lucas', 'Lucas'],
+  ['\u202Eecnarf', '\u2068\u202Eecnarf\u2069'],
+  ['נועה', '\u2068נועה\u2069'],
+])(
+  'the member words %j are isolated inside our sentences only when they carry a direction',
+  (text, shown) => {
+    expect(isolated(text)).toBe(shown);
+  },
+);

@@ -23,3 +23,13 @@ export const typesetShown = (text: string): string =>
 
 /** A one-line field (a first name, a city): its line breaks fold into spaces. */
 export const oneLine = (text: string): string => text.replace(/\s*[\r\n\u2028\u2029]+\s*/g, ' ');
+
+// Right-to-left scripts and the direction controls.
+const DIRECTIONAL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200E\u200F\u202A-\u202E\u2066-\u2069\u061C]/;
+
+/**
+ * A member's words set inside a sentence of ours (a first name before the age, a sender in a notice): when
+ * they carry right-to-left letters or direction marks, they are isolated (FIRST STRONG ISOLATE … POP
+ * DIRECTIONAL ISOLATE), so they cannot reverse the words around them. Other text is returned as it is.
+ */
+export const isolated = (text: string): string => (DIRECTIONAL.test(text) ? `\u2068${text}\u2069` : text);

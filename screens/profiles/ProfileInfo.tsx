@@ -7,7 +7,7 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
-import { oneLine } from '../../services/typography';
+import { isolated, oneLine } from '../../services/typography';
 import type { User } from '../../store/types';
 import { SocialIcons } from './SocialIcons';
 import { socialLinks } from './socialLinks';
@@ -18,7 +18,7 @@ function useAgeAndCity(member: User): { text: string; city: boolean } {
   const age = member.birth_date ? `${dateToAge(member.birth_date)} ${t('ans')}` : '';
   const place = member.city ? oneLine(member.city) : '';
   if (!place) return { text: age, city: false };
-  return { text: age ? `${age}, ${place}` : place, city: true };
+  return { text: age ? `${age}, ${isolated(place)}` : place, city: true };
 }
 
 /** Who the member is: first name and badge, age and city, description, social links. */

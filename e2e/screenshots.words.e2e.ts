@@ -108,6 +108,9 @@ for (const lang of LANGUAGES) {
       .first()
       .click();
     await expect(page.getByTestId('bubble-theirs').filter({ visible: true }).first()).toBeVisible();
+    // Up to the long message's last lines, above the short one of the same group.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, -420);
     await shot(page, 'Chat-long-words', lang);
 
     await page.getByTestId('chat-partner-avatar').click();
@@ -117,8 +120,10 @@ for (const lang of LANGUAGES) {
 
   test(`${lang}: the intro's last slide`, async ({ page }) => {
     await openIn(page, lang, { introSeen: false });
-    await page.getByTestId('intro-next').click();
-    await page.getByTestId('intro-next').click();
+    for (let slide = 0; slide < 2; slide += 1) {
+      await page.getByTestId('intro-next').click();
+      await page.waitForTimeout(900);
+    }
     await expect(page.getByTestId('intro-done')).toBeVisible();
     await shot(page, 'Intro-vehicles', lang);
   });

@@ -86,9 +86,12 @@ const FIELD_MIN_HEIGHT = 50;
 const FIELD_MAX_HEIGHT = 136;
 const FIELD_PADDING = 14;
 
+// A browser measures the text with the field's padding; a phone measures the text alone.
+const MEASURED_PADDING = Platform.OS === 'web' ? 0 : 2 * FIELD_PADDING;
+
 /** The field's height for the height of its text: one line at least, then a few lines before it scrolls. */
 const fieldHeightFor = (contentHeight: number) =>
-  Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(contentHeight) + 2 * FIELD_PADDING));
+  Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(contentHeight) + MEASURED_PADDING));
 
 const local = StyleSheet.create({
   contact: {

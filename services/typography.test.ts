@@ -24,7 +24,8 @@ describe('drawn texts', () => {
       'Merci de saisir votre adresse e\u2011mail ci\u2011dessous.',
     ],
     ['E-mail ou mot de passe incorrect !', `E\u2011mail ou mot de passe incorrect${N}!`],
-    // Longer word starts may break at their hyphen.
+    ['Ajoutez des véhicules, modifiez-les', 'Ajoutez des véhicules, modifiez\u2011les'],
+    // Longer parts on both sides may break at their hyphen.
     ['Êtes-vous sûr ? Contactez-nous', `Êtes-vous sûr${N}? Contactez-nous`],
   ])('the table text %j is drawn as %j', (text, shown) => {
     expect(typesetShown(text)).toBe(shown);

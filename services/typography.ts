@@ -14,12 +14,19 @@ export function keepPunctuationAttached(text: string): string {
     .replace(/«[ \u00A0\u202F]+/g, `«${NARROW_NO_BREAK_SPACE}`);
 }
 
-/** A hyphen after a word start of one or two letters ("e-mail", "ci-dessous") that a line must not break at. */
+// Hyphens a line must not break at: after a word start of one or two letters ("e-mail", "ci-dessous"), and
+// before a short pronoun that ends a verb ("modifiez-les", "supprimez-la").
 const SHORT_PREFIX_HYPHEN = /(?<![\p{L}\p{N}])(\p{L}{1,2})-(?=\p{L})/gu;
+const SHORT_SUFFIX_HYPHEN = /(?<=\p{L})-(?=(?:les|la|le|lui|en|y|moi|toi)(?![\p{L}\p{N}]))/gu;
 
-/** The table's texts as drawn: punctuation kept attached, and no line broken after "e-" or "ci-". */
+/** The table's texts as drawn: punctuation kept attached, and no line broken at a hyphen beside a short part. */
 export const typesetShown = (text: string): string =>
-  keepPunctuationAttached(text).replace(SHORT_PREFIX_HYPHEN, `$1${NO_BREAK_HYPHEN}`);
+  keepPunctuationAttached(text)
+    .replace(SHORT_PREFIX_HYPHEN, `$1${NO_BREAK_HYPHEN}`)
+    .replace(SHORT_SUFFIX_HYPHEN, NO_BREAK_HYPHEN);
+
+/** A count and its unit ("29 ans", "30 km") kept on one line. */
+export const withUnit = (count: number, unit: string): string => `${count}\u00A0${unit}`;
 
 /** A one-line field (a first name, a city): its line breaks fold into spaces. */
 export const oneLine = (text: string): string => text.replace(/\s*[\r\n\u2028\u2029]+\s*/g, ' ');

@@ -76,11 +76,7 @@ describe('e-mail sign-in', () => {
   });
 
   test.each<[string, Answer, string]>([
-    [
-      'error code 3',
-      { error: 'Email ou mot de passe incorrect', errorCode: 3 },
-      WRONG_CREDENTIALS,
-    ],
+    ['error code 3', { error: 'Email ou mot de passe incorrect', errorCode: 3 }, WRONG_CREDENTIALS],
     ['another error code', { error: "Ce compte n'existe pas", errorCode: 4 }, "Ce compte n'existe pas !"],
     ['an empty result', { result: [] }, "Ce compte n'existe pas !"],
     [

@@ -6,7 +6,7 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
-import { isolated, oneLine } from '../../services/typography';
+import { isolated, oneLine, withUnit } from '../../services/typography';
 import type { User } from '../../store/types';
 import { Avatar } from '../../components/Avatar';
 
@@ -19,7 +19,7 @@ export const PartnerHeader = memo(function PartnerHeader({
   onOpenProfile: () => void;
 }) {
   const t = useT();
-  const age = partner.birth_date ? `, ${dateToAge(partner.birth_date)} ${t('ans')}` : '';
+  const age = partner.birth_date ? `, ${withUnit(dateToAge(partner.birth_date), t('ans'))}` : '';
   return (
     <View style={local.column}>
       <Pressable

@@ -7,7 +7,7 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
-import { isolated, oneLine } from '../../services/typography';
+import { isolated, oneLine, withUnit } from '../../services/typography';
 import type { User } from '../../store/types';
 import { SocialIcons } from './SocialIcons';
 import { socialLinks } from './socialLinks';
@@ -15,7 +15,7 @@ import { socialLinks } from './socialLinks';
 /** "29 ans, Paris": the age when the birth date is known, then the city when there is one. */
 function useAgeAndCity(member: User): { text: string; city: boolean } {
   const t = useT();
-  const age = member.birth_date ? `${dateToAge(member.birth_date)} ${t('ans')}` : '';
+  const age = member.birth_date ? withUnit(dateToAge(member.birth_date), t('ans')) : '';
   const place = member.city ? oneLine(member.city) : '';
   if (!place) return { text: age, city: false };
   return { text: age ? `${age}, ${isolated(place)}` : place, city: true };

@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { platform } from '../platform';
 import { ScreenCatalogue } from '../screens/screenCatalogue';
 import { StartLinkProvider } from '../screens/shell/startLink';
+import { useServer } from '../services/http/useServer';
 import { attributeLink } from './attribution';
 import { configFailureText, runBoot } from './boot';
 import { ROUTES, screenFor } from './screenRegistry';
@@ -21,6 +22,7 @@ const ignoreBackgroundMessage = async () => undefined;
 /** Holds the route table and decides, once per start, which route comes first. */
 export function RootNavigator() {
   const dispatch = useDispatch();
+  const client = useServer();
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const booted = useRef(false);
 
@@ -43,7 +45,7 @@ export function RootNavigator() {
       .catch(() => undefined);
     if (!booted.current) {
       booted.current = true;
-      void runBoot(dispatch).then(
+      void runBoot(client, dispatch).then(
         (route) => route && setInitialRoute(route),
         // A device service that failed outright leaves the start as stuck as a missing configuration.
         () => platform.system.alert(configFailureText()),
@@ -55,7 +57,7 @@ export function RootNavigator() {
       removeLinkListener();
       removePushHandlers();
     };
-  }, [initialRoute, dispatch]);
+  }, [initialRoute, dispatch, client]);
 
   if (!initialRoute) return null;
   return (

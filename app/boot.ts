@@ -3,8 +3,7 @@ import type { Dispatch } from 'redux';
 import type { RouteName } from '../navigation/routes';
 import { platform } from '../platform';
 import { Environment } from '../services/env';
-import { apiAsync } from '../services/http/api';
-import { replyOf } from '../services/http/reply';
+import type { Caller } from '../services/http/signedClient';
 import { t } from '../services/i18n';
 import { signInWithStoredCredentials } from '../services/session';
 import { StorageKeys } from '../services/storageKeys';
@@ -17,8 +16,8 @@ export const CONFIG_FAILURE = 'An error occured ! Try again later !';
 /** The system alert's text: before the language is settled the app speaks French. */
 export const configFailureText = () => t('fr', CONFIG_FAILURE);
 
-async function fetchConfiguration(): Promise<ConfigRow | null> {
-  const reply = replyOf(await apiAsync<unknown[]>('GET', `config/${Environment.version}`, null));
+async function fetchConfiguration(client: Caller): Promise<ConfigRow | null> {
+  const reply = await client.call<unknown[]>('GET', `config/${Environment.version}`);
   const result = reply.kind === 'answered' ? reply.result : undefined;
   if (!Array.isArray(result) || result.length === 0) return null;
   const rows = Array.isArray(result[0]) ? result[0] : [result[0]];
@@ -47,8 +46,8 @@ async function settleLanguage(config: ConfigRow, dispatch: Dispatch): Promise<vo
 }
 
 /** Decides the first route of this start; null when the configuration could not be read. */
-export async function runBoot(dispatch: Dispatch): Promise<RouteName | null> {
-  const config = await fetchConfiguration();
+export async function runBoot(client: Caller, dispatch: Dispatch): Promise<RouteName | null> {
+  const config = await fetchConfiguration(client);
   if (!config) {
     platform.system.alert(configFailureText());
     return null;
@@ -57,5 +56,5 @@ export async function runBoot(dispatch: Dispatch): Promise<RouteName | null> {
   if (await platform.system.needsStoreUpdate(Environment.version).catch(() => false)) return 'NeedUpdate';
   if (config.maintenance) return 'Maintenance';
   if (!(await platform.storage.getItem(StorageKeys.introIsViewed))) return 'Intro';
-  return signInWithStoredCredentials(dispatch);
+  return signInWithStoredCredentials(client, dispatch);
 }

@@ -1,32 +1,29 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-import { openChannel, signedInToken, type RealtimeChannel } from '../services/realtime';
-import { useUser } from '../store/hooks';
+import { followStore, openChannel, type RealtimeChannel } from '../services/realtime';
+import type { AppStore } from '../store';
 
 /**
- * A screen's own channel, used only to emit: opened on mount with the member's token of that moment and
- * closed on unmount, so it lives as long as the screen whatever the screen redraws. Listening stays with
- * the Page frame. `beforeClose` gets the channel for a last word. `current` stays null for a member who
- * is not signed in; a screen checks `emit`'s answer (false while the connection is down).
+ * A screen's own channel, used only to emit: opened on mount on the member's one connection and closed on
+ * unmount, so it lives as long as the screen whatever the screen redraws. Listening stays with the Page
+ * frame. `beforeClose` gets the channel for a last word. A screen checks `emit`'s answer (false while the
+ * connection is down, and for a member who is not signed in).
  */
 export function useEmittingChannel(beforeClose?: (channel: RealtimeChannel) => void) {
-  const user = useUser();
-  const [member] = useState(() => ({ token: user.token, id: user.id }));
+  const store = useStore() as AppStore;
   const channel = useRef<RealtimeChannel | null>(null);
   const lastWord = useEffectEvent((opened: RealtimeChannel) => beforeClose?.(opened));
   useEffect(() => {
-    let closed = false;
-    void signedInToken(member).then((token) => {
-      if (!closed && token) channel.current = openChannel(token);
-    });
+    const letGo = followStore(store);
+    const opened = openChannel();
+    channel.current = opened;
     return () => {
-      closed = true;
-      const opened = channel.current;
       channel.current = null;
-      if (!opened) return;
       lastWord(opened);
       opened.close();
+      letGo();
     };
-  }, [member]);
+  }, [store]);
   return channel;
 }

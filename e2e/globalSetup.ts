@@ -49,8 +49,13 @@ const JOURNEY_LIMITS = {
   TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND: '100000',
 };
 
-/** Starts the reference service in test mode on a fresh data folder; resolves once it listens. */
-export function startService(port: number, dataDir: string, webDir: string) {
+/** Starts the reference service in test mode on a fresh data folder (`settings` over the journeys' own). */
+export function startService(
+  port: number,
+  dataDir: string,
+  webDir: string,
+  settings: Record<string, string> = {},
+) {
   // The service runs in this Node directly, so the stop signal reaches it (npx would not pass it on).
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
@@ -62,6 +67,7 @@ export function startService(port: number, dataDir: string, webDir: string) {
       TOLVANE_TEST_MODE: '1',
       TOLVANE_WEB_DIR: webDir,
       ...JOURNEY_LIMITS,
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

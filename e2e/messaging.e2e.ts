@@ -110,6 +110,7 @@ test('two messages typed back to back at a person’s speed both arrive whole', 
   await page.getByText('Lucas').click();
   await page.getByTestId('chat-input').pressSequentially('Devant la boulangerie', { delay: 60 });
   await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-input')).toBeFocused();
   // She goes on typing without touching the field again, as the keyboard stayed up.
   await page.keyboard.type('Ou ailleurs si tu préfères', { delay: 60 });
   await page.getByTestId('chat-send').click();

@@ -95,6 +95,33 @@ test('a member edits their profile, then manages their photos', async ({ page, s
   expect((record.result as { avatar?: string }[])[0].avatar).toBe(first);
 });
 
+test('after a change of e-mail address, a reload signs in again by itself, with the new address', async ({
+  page,
+  service,
+}) => {
+  const member = await service.createMember({ firstname: 'Camille' });
+  const newAddress = `camille.neuve.${Date.now()}@tolvane.test`;
+  await openApp(page, { member });
+  await page.getByTestId('tab-Parameters').click();
+  await page.getByTestId('edit-toggle').click();
+  const email = page.getByTestId('own-email');
+  await expect(email).toHaveValue(member.email);
+  await email.clear();
+  await email.pressSequentially(newAddress, { delay: 40 });
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByText('Profil édité !')).toBeVisible();
+  await page.getByRole('button', { name: 'Merci' }).click();
+  await expect(page.getByTestId('own-profile-form')).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByTestId('plate-input')).toBeVisible();
+  await expect(page.getByText('Se connecter avec mon Adresse email')).toHaveCount(0);
+  const kept = await page.evaluate(() => localStorage.getItem('secure:user_email'));
+  expect(kept).toBe(newAddress);
+  const old = await service.api('POST', 'users/login-v2', { email: member.email, password: member.password });
+  expect(old.errorCode).toBe(3);
+});
+
 test('the own profile tab has no back arrow; a file that is not a picture is refused in "Mes photos"', async ({
   page,
   service,

@@ -21,10 +21,12 @@ export class RestartableService {
   private constructor(
     private readonly port: number,
     private readonly pagesFrom: string,
+    private readonly settings: Record<string, string>,
   ) {}
 
-  static async start(pagesFrom: string): Promise<RestartableService> {
-    const service = new RestartableService(await freePort(), pagesFrom);
+  /** `settings`: the service's own settings over the journeys' (`TOLVANE_…` names and values). */
+  static async start(pagesFrom: string, settings: Record<string, string> = {}): Promise<RestartableService> {
+    const service = new RestartableService(await freePort(), pagesFrom, settings);
     await service.start();
     return service;
   }
@@ -38,6 +40,7 @@ export class RestartableService {
       this.port,
       join(this.dataDir, 'data'),
       join(this.dataDir, 'no-web'),
+      this.settings,
     );
     this.child = child;
     await ready;

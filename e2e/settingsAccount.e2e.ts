@@ -116,6 +116,43 @@ test.describe('password change', () => {
     await other.context.close();
   });
 
+  test('after the change, a save of the position switch alone succeeds, the typed fields left as they are', async ({
+    page,
+    service,
+  }) => {
+    const camille = await service.createMember({ firstname: 'Camille' });
+    const geolocBefore = (await ownRecord(service, camille)).params.geoloc as boolean;
+    await openPage(page, camille, 'ParamsConfidentialitySecurity');
+    await expect(
+      shown(page, 'Votre mot de passe doit faire au moins 6 caractères et contenir une majuscule.'),
+    ).toBeVisible();
+    // Typed as a person types, each field reached by a tap.
+    for (const [id, text] of [
+      ['password-old', camille.password],
+      ['password-next', NEW_PASSWORD],
+      ['password-repeat', NEW_PASSWORD],
+    ]) {
+      await shownId(page, id).click();
+      await shownId(page, id).pressSequentially(text, { delay: 60 });
+    }
+    await press(page, 'Enregistrer');
+    await expect(shown(page, 'Vos informations ont bien été enregistrées')).toBeVisible();
+    await press(page, 'Super');
+
+    await shownId(page, 'geoloc-switch').click();
+    await press(page, 'Enregistrer');
+    await expect(shown(page, 'Vos informations ont bien été enregistrées')).toBeVisible();
+    await expect(shown(page, "Votre ancien mot de passe n'est pas le bon !")).toHaveCount(0);
+    await press(page, 'Super');
+    const signedIn = await service.api('POST', 'users/login-v2', {
+      email: camille.email,
+      password: NEW_PASSWORD,
+    });
+    expect(signedIn.error).toBeUndefined();
+    expect((signedIn.result as Record<string, any>[])[0].params.geoloc).toBe(!geolocBefore);
+    expect((await service.metrics('edit_geolocation')).length).toBe(1);
+  });
+
   test('a session signed in before the change loses its realtime connection', async ({
     page,
     browser,
@@ -196,6 +233,54 @@ test.describe('writing to us', () => {
 });
 
 test.describe('account deletion', () => {
+  test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+
+  test('the same address registers again and finds nothing of the deleted account', async ({
+    page,
+    service,
+  }) => {
+    const camille = await service.createMember({ firstname: 'Camille', email: 'camille.d@tolvane.test' });
+    await service.addCar(camille, 'DL123ET');
+    await openPage(page, camille, 'ParamsConfidentialitySecurity');
+    await shownId(page, 'delete-account').click();
+    await press(page, 'Je préfère me désinscrire');
+    await press(page, "Fermer l'App");
+
+    // The app starts afresh on the intro, slide after slide.
+    for (const title of ['TOLVANE', 'Les messages']) {
+      await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('intro-next').click();
+      await expect(page.getByText(title, { exact: true })).not.toBeInViewport();
+    }
+    await page.getByTestId('intro-done').click();
+    await press(page, "S'inscrire avec mon adresse email");
+    await shownId(page, 'inscription-email').click();
+    await shownId(page, 'inscription-email').pressSequentially(camille.email, { delay: 40 });
+    await press(page, 'Continuer');
+    await expect(shown(page, 'Quel est votre prénom ?')).toBeVisible();
+    await shownId(page, 'inscription-firstname').pressSequentially('Camille', { delay: 40 });
+    await press(page, 'Continuer');
+    await shownId(page, 'sex-woman').click();
+    await shownId(page, 'meet-men').click();
+    await press(page, 'Continuer');
+    await expect(shown(page, 'Quel âge avez-vous ?')).toBeVisible();
+    await press(page, 'Continuer');
+    await shownId(page, 'inscription-password').pressSequentially('Nouvelle1', { delay: 40 });
+    await shownId(page, 'inscription-confirmation').pressSequentially('Nouvelle1', { delay: 40 });
+    await press(page, 'Continuer');
+    await expect(shown(page, 'Que recherchez-vous ?')).toBeVisible();
+    await press(page, 'Passer');
+    await expect(page.getByTestId('plate-input')).toBeVisible();
+
+    // A new account: nothing of the old one, and the old password opens nothing.
+    const signIn = (password: string) =>
+      service.api('POST', 'users/login-v2', { email: camille.email, password });
+    const [again] = (await signIn('Nouvelle1')).result as Member[];
+    expect(again.id).not.toBe(camille.id);
+    expect((await service.api('GET', 'cars', undefined, again.token)).result).toEqual([]);
+    expect((await signIn(camille.password)).errorCode).toBe(3);
+  });
+
   test('after "Fermer l\'App" the app starts on the intro; the account is gone for everyone', async ({
     page,
     browser,

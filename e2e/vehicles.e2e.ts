@@ -145,7 +145,7 @@ test('a long plate stays inside its tile, cut with an ellipsis', async ({ page, 
   await openApp(page, { member: owner });
   await openCarsTab(page);
 
-  const tile = page.getByRole('button', { name: new RegExp(`${plate}$`) });
+  const tile = page.getByTestId(/^car-tile-/);
   const badge = tile.getByText(plate, { exact: true });
   await expect(badge).toBeVisible();
   const [tileBox, badgeBox] = [await tile.boundingBox(), await badge.boundingBox()];

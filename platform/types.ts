@@ -120,6 +120,11 @@ export type FormFile = PickedFile;
 export type Uploads = {
   /** Builds the multipart body the media server expects. */
   makeForm(fields: Record<string, string | FormFile>): Promise<FormData>;
+  /**
+   * Fetches a picture of another site (a Facebook picture) into a file on the device, ready for an upload;
+   * null when it cannot be had within the outside-call limit.
+   */
+  downloadPicture(address: string): Promise<FormFile | null>;
 };
 
 export type PlatformServices = {

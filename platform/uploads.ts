@@ -1,3 +1,6 @@
+import { File, Paths } from 'expo-file-system';
+
+import { OUTSIDE_CALL_TIMEOUT_MS } from './timedFetch';
 import type { Uploads } from './types';
 
 export const uploads: Uploads = {
@@ -11,5 +14,19 @@ export const uploads: Uploads = {
       );
     }
     return form;
+  },
+  async downloadPicture(address) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), OUTSIDE_CALL_TIMEOUT_MS);
+    try {
+      // In the cache, which the system may empty: the file is only needed until it is uploaded.
+      const target = new File(Paths.cache, `picture-${Date.now()}.jpg`);
+      const file = await File.downloadFileAsync(address, target, { signal: controller.signal });
+      return file.size > 0 ? { uri: file.uri, name: 'picture.jpg', type: file.type || 'image/jpeg' } : null;
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };

@@ -1,3 +1,4 @@
+import { timedFetch } from './timedFetch';
 import type { Uploads } from './types';
 
 export const uploads: Uploads = {
@@ -12,5 +13,15 @@ export const uploads: Uploads = {
       }
     }
     return form;
+  },
+  async downloadPicture(address) {
+    try {
+      const reply = await timedFetch(address);
+      const blob = reply.ok ? await reply.blob() : null;
+      if (!blob || blob.size === 0) return null;
+      return { uri: URL.createObjectURL(blob), name: 'picture.jpg', type: blob.type || 'image/jpeg' };
+    } catch {
+      return null;
+    }
   },
 };

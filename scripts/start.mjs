@@ -63,11 +63,21 @@ const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 
   stdio: ['inherit', 'pipe', 'inherit'],
 });
 
+// The service prints its address, then a demo account (or that it runs in test mode): the two are repeated
+// together once both are out.
+let printed = '';
+let announced = false;
 service.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  const address = /listening on (http:\/\/\S+)/.exec(chunk.toString())?.[1];
-  if (address)
-    console.log(`\nTolvane is ready: open ${address} in your browser (demo accounts: server/README.md)\n`);
+  if (announced) return;
+  printed += chunk.toString();
+  const address = /listening on (http:\/\/\S+)/.exec(printed)?.[1];
+  const last = /^(demo account|test mode): .*$/m.test(printed);
+  if (!address || !last) return;
+  announced = true;
+  const demo = /^demo account: (.*)$/m.exec(printed)?.[1];
+  console.log(`\nTolvane is ready: open ${address} in your browser`);
+  console.log(demo ? `Sign in as ${demo}\n` : '');
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));

@@ -1,13 +1,18 @@
-import { platform } from '../platform';
+import { platform, type FormFile } from '../platform';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { apiAsync, type ApiOutcome } from './http/api';
-import { cdnAsync } from './http/cdn';
 import { path } from './http/paths';
+import type { Reply } from './http/reply';
+import { hasItems } from './http/results';
+import type { SignedClient } from './http/signedClient';
 import { transport, withTimeout } from './http/transport';
 
 export const defaultAvatar = () => `${cdnBase()}default-user-image.png`;
+
+/** A member without a picture of their own shows the default one. */
+export const isDefaultAvatar = (address: string | null | undefined) =>
+  !address || address === defaultAvatar();
 
 /**
  * Whether a picture can be fetched from `address` now. The picture may live on an outside host (a Facebook
@@ -37,18 +42,28 @@ export async function facebookAvatarAsync(
   return record.third_party_type === 'facebook' ? checkAvatarAsync(record.avatar) : defaultAvatar();
 }
 
-/** Uploads a new member's first picture and makes it their profile picture; failures are not reported. */
-export async function saveAvatarAsync(user: User): Promise<void> {
-  const avatar = user.avatar;
-  if (!avatar || avatar === defaultAvatar()) return;
-  const form = await platform.uploads.makeForm({
-    photo: { uri: avatar, type: 'image/jpeg', name: 'avatar' },
-    user_id: String(user.id ?? ''),
-  });
-  const { reply } = await cdnAsync('POST', 'upload/profil', user, form);
-  const url = reply?.uri ? reply.uri : avatar;
-  await apiAsync('POST', 'images/add', user, { selected: true, url });
-  await apiAsync('POST', 'users/update', user, { $set: { avatar: url } });
+/**
+ * A picture of another site (a Facebook picture) brought onto the device: the service takes pictures only as
+ * uploads of its own, never as addresses elsewhere. Null when there is none or it cannot be had.
+ */
+export const downloadPictureAsync = async (address: string | null | undefined): Promise<FormFile | null> =>
+  address ? platform.uploads.downloadPicture(address) : null;
+
+/**
+ * Makes a picture on the device the member's selected photo and avatar: uploaded to the media server, recorded
+ * among their photos, then set on their record, signed as the client's member. Answers the stored address, or
+ * null when a step failed: the member then keeps the picture they had, and nothing is reported.
+ */
+export async function saveAvatarAsync(client: SignedClient, picture: FormFile): Promise<string | null> {
+  const member = client.currentUser();
+  const form = await platform.uploads.makeForm({ photo: picture, user_id: String(member.id ?? '') });
+  const sent = await client.send('upload/profil', form);
+  if (sent.kind !== 'answered') return null;
+  const url = sent.result.uri;
+  const added = await client.call('POST', 'images/add', { selected: true, url });
+  if (added.kind !== 'answered' || !hasItems(added.result)) return null;
+  const updated = await client.call('POST', 'users/update', { $set: { avatar: url } });
+  return updated.kind === 'answered' && hasItems(updated.result) ? url : null;
 }
 
 export type ImageRecord = {
@@ -59,6 +74,6 @@ export type ImageRecord = {
   [key: string]: unknown;
 };
 
-/** A member's picture records, asked as `user`. */
-export const imagesOfAsync = (user: User, member: User): Promise<ApiOutcome<ImageRecord[]>> =>
-  apiAsync<ImageRecord[]>('GET', path`images/${member.id}`, user);
+/** A member's picture records. */
+export const imagesOfAsync = (client: SignedClient, member: User): Promise<Reply<ImageRecord[]>> =>
+  client.call<ImageRecord[]>('GET', path`images/${member.id}`);

@@ -1,25 +1,36 @@
+import type { User } from '../store/types';
 import { error } from './alerts';
 import {
   checkAvatarAsync,
   facebookAvatarAsync,
+  isDefaultAvatar,
   imagesOfAsync,
   saveAvatarAsync,
   type ImageRecord,
 } from './avatars';
 import { dateToAge, getCurrentDate, getDefaultBirthdate } from './dates';
-import { API as send, type ApiCallback, type ApiError, type Method } from './http/api';
+import {
+  API as send,
+  apiAsync,
+  networkError,
+  type ApiCallback,
+  type ApiError,
+  type ApiOutcome,
+  type Method,
+} from './http/api';
 import { CDN } from './http/cdn';
+import { replyOf, type Reply } from './http/reply';
 import { hasItems } from './http/results';
+import { recordClient, type Caller } from './http/signedClient';
 import { t } from './i18n';
 import { generateRandomId } from './ids';
-import { METRICS_PATH, sendMetric, type MetricsEvent } from './metrics';
+import { deliverMetric, METRICS_PATH, type MetricsEvent } from './metrics';
 import { checkImmatriculation, clearImmatriculation } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
 import { getFireBaseToken } from './push';
 import { normalize } from './scale';
 import { findInArray, findOneCaps, isEmail, shortText, shuffle } from './text';
 import { BRANDS } from './vehicles';
-import type { User } from '../store/types';
 
 /** A uniformly random entry of the brand list: the first name of an Apple member who gave none. */
 export function randomName(): string {
@@ -35,14 +46,31 @@ function API(
   callback?: ApiCallback | null,
 ) {
   if (path !== METRICS_PATH) return send(method, path, user, body, callback);
-  void sendMetric(user, body as MetricsEvent).then(({ error, token, result }) =>
-    callback?.(error, token, result),
-  );
+  // The callback hands the renewed token over: the exchange is kept as it came.
+  let exchanged: ApiOutcome | undefined;
+  const caller: Caller = {
+    currentUser: () => (user ?? {}) as User,
+    call: async <T>(m: Method, p: string, b?: unknown) => {
+      exchanged = await apiAsync<T>(m, p, user, b);
+      return replyOf(exchanged as ApiOutcome<T>);
+    },
+  };
+  void deliverMetric(caller, body as MetricsEvent).then((reply) => {
+    const { error, token, result } = exchanged ?? { error: errorOf(reply) };
+    callback?.(error, token, result);
+  });
+}
+
+/** A reply's failure in the callbacks' form. */
+function errorOf(reply: Reply<unknown>): ApiError | undefined {
+  if (reply.kind === 'refused') return { error: reply.error, errorCode: reply.code };
+  return reply.kind === 'unreachable' ? networkError() : undefined;
 }
 
 /**
- * The utility object in its callback form, for outside callers. The app itself awaits the functions of
- * each module; every member here only wraps one of them.
+ * A façade: the utility object in its callback form, for outside callers, each signing with the record
+ * it is handed. The app itself awaits the functions of each module through its signed client
+ * (`http/signedClient.ts`); every member here only wraps one of them.
  */
 export const Helper = {
   API,
@@ -69,8 +97,14 @@ export const Helper = {
   getFacebookAvatar(record: Pick<User, 'third_party_type' | 'avatar'>, callback: (address: string) => void) {
     void facebookAvatarAsync(record).then(callback);
   },
+  /** `user.avatar`, a picture on the device, becomes the member's avatar; the default picture stays as it is. */
   saveAvatar(user: User, done: () => void): void {
-    void saveAvatarAsync(user).then(done, done);
+    const picture = user.avatar;
+    if (!picture || isDefaultAvatar(picture)) return done();
+    void saveAvatarAsync(recordClient(user), { uri: picture, type: 'image/jpeg', name: 'avatar.jpg' }).then(
+      done,
+      done,
+    );
   },
   /** Answers the records, or the error (undefined for a member without pictures) and no records. */
   getImages(
@@ -78,11 +112,13 @@ export const Helper = {
     member: User,
     callback: (error: ApiError | undefined, images: ImageRecord[] | undefined) => void,
   ): void {
-    void imagesOfAsync(user, member).then(({ error, result }) =>
-      hasItems(result) ? callback(undefined, result) : callback(error, undefined),
+    void imagesOfAsync(recordClient(user), member).then((reply) =>
+      reply.kind === 'answered' && hasItems(reply.result)
+        ? callback(undefined, reply.result)
+        : callback(errorOf(reply), undefined),
     );
   },
   visitProfilNotif(visitor: User, visited: User): void {
-    void visitProfilNotifAsync(visitor, visited);
+    void visitProfilNotifAsync(recordClient(visitor), visited);
   },
 };

@@ -7,6 +7,7 @@ import { saveAvatarAsync, checkAvatarAsync, defaultAvatar } from './avatars';
 import { dateToAge, getCurrentDate } from './dates';
 import { Helper } from './helper';
 import { NETWORK_ERROR } from './http/api';
+import { recordClient } from './http/signedClient';
 import { generateRandomId } from './ids';
 import { checkImmatriculation, clearImmatriculation, isPlateShaped } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
@@ -132,23 +133,42 @@ describe('avatars', () => {
     await expect(checkAvatarAsync('https://graph.example.test/gone.png')).resolves.toBe(defaultAvatar());
   });
 
-  test('saveAvatar with the default picture makes no call', async () => {
-    const api = scriptApi();
-    await saveAvatarAsync(makeUser({ avatar: defaultAvatar() }));
-    expect(api.requests).toHaveLength(0);
-  });
+  describe('saveAvatar: a picture on the device becomes the avatar through the media server', () => {
+    const PICTURE = { uri: 'file:///cache/picture-1.jpg', type: 'image/jpeg', name: 'picture.jpg' };
+    const STORED = 'http://127.0.0.1:3000/media/files/a.jpg';
+    const member = makeUser({ id: 'm-1', token: 'tok-m' });
 
-  test('saveAvatar uploads, records the picture, then sets it; falls back to its own address', async () => {
-    const api = scriptApi().post('upload/profil', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
-    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
-    expect(api.calls()).toEqual(['POST upload/profil', 'POST images/add', 'POST users/update']);
-    expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: 'http://cdn/files/a.jpg' });
-    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'http://cdn/files/a.jpg' } });
+    test('uploads it, records it as the selected photo, sets it, and answers its stored address', async () => {
+      const api = scriptApi()
+        .post('upload/profil', { raw: JSON.stringify({ uri: STORED }) })
+        .post('images/add', { result: [{}] })
+        .post('users/update', { result: [{}] });
+      expect(await saveAvatarAsync(recordClient(member), PICTURE)).toBe(STORED);
+      expect(api.calls()).toEqual(['POST upload/profil', 'POST images/add', 'POST users/update']);
+      expect(api.bodyOf('POST', 'upload/profil')).toEqual({ fields: { photo: PICTURE, user_id: 'm-1' } });
+      expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: STORED });
+      expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: STORED } });
+      expect(api.requests.every((request) => request.headers.Authorization === 'Bearer tok-m')).toBe(true);
+    });
 
-    api.reset();
-    api.post('upload/profil', { raw: '{}' });
-    await saveAvatarAsync(makeUser({ avatar: 'file:///tmp/me.jpg' }));
-    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: 'file:///tmp/me.jpg' } });
+    test.each<[string, (api: ReturnType<typeof scriptApi>) => void, string[]]>([
+      ['a refused upload', (api) => api.post('upload/profil', { error: 'type', errorCode: 15 }), []],
+      ['no upload answer', (api) => api.post('upload/profil', { fail: true }), []],
+      [
+        'a refused record',
+        (api) => api.post('images/add', { error: 'huit', errorCode: 10 }),
+        ['POST images/add'],
+      ],
+    ])(
+      '%s answers null and sets nothing: no address of the device or of another site',
+      async (_case, arrange, after) => {
+        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const api = scriptApi().post('upload/profil', { raw: JSON.stringify({ uri: STORED }) });
+        arrange(api);
+        expect(await saveAvatarAsync(recordClient(member), PICTURE)).toBeNull();
+        expect(api.calls()).toEqual(['POST upload/profil', ...after]);
+      },
+    );
   });
 });
 
@@ -157,7 +177,7 @@ test('profile-view notice: notice, then navigation, then view', async () => {
     .post('notifications/add', { result: [{}] })
     .post('metrics/add', { result: [{}] });
   const visitor = makeUser({ id: 'v-1', firstname: 'Inès', avatar: 'http://x/a.png' });
-  await visitProfilNotifAsync(visitor, makeMember({ id: 'm-9' }));
+  await visitProfilNotifAsync(recordClient(visitor), makeMember({ id: 'm-9' }));
   await new Promise((r) => setTimeout(r, 5));
   expect(api.calls()).toEqual(['POST notifications/add', 'POST metrics/add', 'POST metrics/add']);
   const notice = api.requests[0].body as Record<string, unknown>;

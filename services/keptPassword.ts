@@ -11,6 +11,13 @@ export async function keptPasswordOf(memberId: string | undefined): Promise<stri
   return kept && memberId !== undefined && kept.id === String(memberId) ? kept.password : null;
 }
 
+/** Once the service took a new address, the next automatic sign-in uses it, when it signs this member in. */
+export async function keepNewEmail(memberId: string | undefined, email: string): Promise<void> {
+  const kept = await readCredentials();
+  if (kept && memberId !== undefined && kept.id === String(memberId))
+    await platform.secureStorage.setItem(StorageKeys.userEmail, email);
+}
+
 /** Once the service took a new password, the next automatic sign-in uses it. */
 export async function keepNewPassword(password: string): Promise<void> {
   await platform.secureStorage.setItem(StorageKeys.userPassword, password);

@@ -2,16 +2,16 @@ import { makeUser } from '../test/builders';
 import { scriptApi } from '../test/scriptedApi';
 import { platformDoubles } from '../test/setup';
 import { Helper } from './helper';
-import { NETWORK_ERROR } from './http/api';
+import { recordClient } from './http/signedClient';
 import {
   actionEvent,
   addAvatarEvent,
   contactUnknownEvent,
+  deliverMetric,
   navigationEvent,
   pageEvent,
   searchEvent,
   sendMailEvent,
-  sendMetric,
   viewEvent,
   type MetricsEvent,
 } from './metrics';
@@ -97,7 +97,7 @@ describe('sending an event', () => {
       to: 'AB123CD',
       message: 'Vos phares sont allumés',
     };
-    await sendMetric(makeUser(), event);
+    await deliverMetric(recordClient(makeUser()), event);
     expect(platformDoubles().analyticsEvents[0].params).toEqual({
       type: 'contact_unknown',
       from: 'me-1',
@@ -110,8 +110,8 @@ describe('sending an event', () => {
     const api = scriptApi().post('metrics/add', { result: [{}] });
     platformDoubles().state.analyticsFails = true;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const outcome = await sendMetric(makeUser(), { type: 'view' });
-    expect(outcome.error?.errorCode).toBe(NETWORK_ERROR);
+    const reply = await deliverMetric(recordClient(makeUser()), { type: 'view' });
+    expect(reply).toEqual({ kind: 'unreachable' });
     expect(api.requests).toHaveLength(0);
   });
 });

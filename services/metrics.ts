@@ -1,6 +1,8 @@
 import { platform } from '../platform';
 import type { User } from '../store/types';
-import { apiAsync, failedCall, type ApiOutcome } from './http/api';
+import { failedCall } from './http/api';
+import { replyOf, type Reply } from './http/reply';
+import type { Caller } from './http/signedClient';
 
 export const METRICS_PATH = 'metrics/add';
 
@@ -93,25 +95,17 @@ export const pageEvent = (user: User, type: PageEventType, pagename: string): Me
 });
 
 /**
- * Logs an event to the analytics service, then sends it to our own service signed with the member's record;
+ * Logs an event to the analytics service, then sends it to our own service through the signed client;
  * resolves whatever the answer. What members write (a message to a plate, a mail to us) stays with our own
  * service.
  */
-export async function deliverMetric(
-  user: User | null | undefined,
-  event: MetricsEvent,
-  post: (event: MetricsEvent) => Promise<ApiOutcome>,
-): Promise<ApiOutcome> {
+export async function deliverMetric(client: Caller, event: MetricsEvent): Promise<Reply<unknown>> {
   const { message: _message, mailcontent: _mail, ...params } = event;
   try {
     await platform.analytics.logEvent(String(event.type), params);
   } catch (failure) {
     // The event is not sent half-reported.
-    return failedCall('POST', METRICS_PATH, user, failure);
+    return replyOf(await failedCall('POST', METRICS_PATH, client.currentUser(), failure));
   }
-  return post(event);
+  return client.call('POST', METRICS_PATH, event);
 }
-
-/** For flows outside a screen: signed with the record given. */
-export const sendMetric = (user: User | null | undefined, event: MetricsEvent) =>
-  deliverMetric(user, event, (sent) => apiAsync('POST', METRICS_PATH, user, sent));

@@ -1,7 +1,7 @@
 import type { User } from '../store/types';
-import { apiAsync } from './http/api';
+import type { Caller } from './http/signedClient';
 import { generateRandomId } from './ids';
-import { navigationEvent, sendMetric, viewEvent } from './metrics';
+import { deliverMetric, navigationEvent, viewEvent } from './metrics';
 
 const DYNAMIC_LINK_DOMAIN = process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? 'https://liens.tolvane.fr';
 const APP_WEB_ADDRESS = process.env.EXPO_PUBLIC_APP_WEB_ADDRESS ?? 'https://www.tolvane.fr/';
@@ -17,9 +17,10 @@ export function dynamicLink(page: string): string {
   return `${DYNAMIC_LINK_DOMAIN}/?${query}`;
 }
 
-/** Tells a member that the visitor opened their profile, then reports the visit. */
-export async function visitProfilNotifAsync(visitor: User, visited: User): Promise<void> {
-  await apiAsync('POST', 'notifications/add', visitor, {
+/** Tells a member that the client's member opened their profile, then reports the visit. */
+export async function visitProfilNotifAsync(client: Caller, visited: User): Promise<void> {
+  const visitor = client.currentUser();
+  await client.call('POST', 'notifications/add', {
     id: generateRandomId(),
     from: visitor.id,
     username_sender: visitor.firstname,
@@ -30,6 +31,6 @@ export async function visitProfilNotifAsync(visitor: User, visited: User): Promi
     type: 'profil',
     dlink: { profil: dynamicLink(`profil_${visitor.id}`), notifications: dynamicLink('notifications') },
   });
-  await sendMetric(visitor, navigationEvent(visitor, 'Notifications', 'Profil'));
-  void sendMetric(visitor, viewEvent(visitor, visited.id));
+  await deliverMetric(client, navigationEvent(visitor, 'Notifications', 'Profil'));
+  void deliverMetric(client, viewEvent(client.currentUser(), visited.id));
 }

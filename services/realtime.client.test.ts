@@ -1,4 +1,5 @@
 import { makeFakeSocket as mockFakeSocket, type FakeSocket } from '../test/fakeSocket';
+import { makePlatformDoubles } from '../test/platformDoubles';
 
 // The real client, played by fake sockets that start disconnected, as a real one does. `mockClient.failing`
 // makes the next downloads fail, as offline.
@@ -27,6 +28,11 @@ beforeEach(async () => {
   jest.resetModules();
   Object.assign(mockClient, { downloads: 0, failing: 0, made: [] });
   hub = await import('./realtime');
+  // The fresh modules' platform, with a session stored on the device.
+  const doubles = makePlatformDoubles();
+  (await import('../platform')).installPlatform(doubles.services);
+  await doubles.services.storage.setItem((await import('./storageKeys')).StorageKeys.userId, 'me-1');
+  hub.followMember({ id: 'me-1', token: 'tok-me' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +41,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 describe('the client, downloaded with the first connection', () => {
   test('until it is in, a channel is down and sends nothing; what it listened to meanwhile is heard', async () => {
-    const channel = hub.openChannel('tok-me');
+    const channel = hub.openChannel();
     const heard = jest.fn();
     const reconnected = jest.fn();
     channel.on('news', heard);
@@ -55,25 +61,27 @@ describe('the client, downloaded with the first connection', () => {
     fake.deliver('news', 1);
     expect(heard).toHaveBeenCalledWith(1);
 
-    // Later connections need no new download.
-    const other = hub.openChannel('tok-other');
+    // A later connection (after a renewed token) needs no new download.
+    hub.followMember({ id: 'me-1', token: 'tok-other' });
+    await settle();
     expect(mockClient.made).toHaveLength(2);
     expect(mockClient.downloads).toBe(1);
-    channel.close();
-    other.close();
-    expect(fake.totalListeners()).toBe(0);
     expect(fake.isDisconnected()).toBe(true);
+    channel.close();
+    const [, next] = mockClient.made;
+    expect(next.totalListeners()).toBe(0);
+    expect(next.isDisconnected()).toBe(true);
   });
 
   test('a channel closed before the client came leaves no connection behind', async () => {
-    hub.openChannel('tok-me').close();
+    hub.openChannel().close();
     await settle();
     expect(mockClient.made).toHaveLength(0);
   });
 
   test('a failed download is tried again after the growing wait, while a channel is open', async () => {
     mockClient.failing = 2;
-    const channel = hub.openChannel('tok-me');
+    const channel = hub.openChannel();
     await settle();
     await jest.advanceTimersByTimeAsync(hub.retryDelay(0));
     expect(mockClient.downloads).toBe(2);
@@ -87,7 +95,7 @@ describe('the client, downloaded with the first connection', () => {
 
   test('no download is tried again once the last channel closed', async () => {
     mockClient.failing = 5;
-    const channel = hub.openChannel('tok-me');
+    const channel = hub.openChannel();
     await settle();
     channel.close();
     await jest.advanceTimersByTimeAsync(60_000);

@@ -1,23 +1,40 @@
 import { delivered } from '../protocol/realtime';
 import { makeFakeSocket, type FakeSocket } from '../test/fakeSocket';
-import { openChannel, retryDelay, setSocketFactory } from './realtime';
+import { platformDoubles } from '../test/setup';
+import { followMember, openChannel, retryDelay, setSocketFactory } from './realtime';
+import { StorageKeys } from './storageKeys';
 
 let fake: FakeSocket;
-beforeEach(() => {
+let made: FakeSocket[];
+beforeEach(async () => {
   jest.useFakeTimers();
+  made = [];
   setSocketFactory((url, token) => {
     fake = makeFakeSocket(url, token);
+    made.push(fake);
     return fake.socket;
   });
+  await platformDoubles().services.storage.setItem(StorageKeys.userId, 'me-1');
+  followMember({ id: 'me-1', token: 'tok-me' });
 });
+
+/** Lets the hub check the session stored on the device. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** A channel once the hub has connected. */
+async function open() {
+  const channel = openChannel();
+  await settle();
+  return channel;
+}
 afterEach(() => {
   setSocketFactory(null);
   jest.useRealTimers();
 });
 
 describe('reconnecting', () => {
-  test('after the server closed the connection, the hub retries with a growing wait until it is back', () => {
-    const channel = openChannel('tok-me');
+  test('after the server closed the connection, the hub retries with a growing wait until it is back', async () => {
+    const channel = await open();
     const reconnected = jest.fn();
     channel.onReconnect(reconnected);
     fake.drop('io server disconnect');
@@ -45,16 +62,16 @@ describe('reconnecting', () => {
   test.each([
     ['a lost transport, which the client retries by itself', 'transport close'],
     ['its own disconnect', 'io client disconnect'],
-  ])('leaves %s alone', (_, reason) => {
-    const channel = openChannel('tok-me');
+  ])('leaves %s alone', async (_, reason) => {
+    const channel = await open();
     fake.drop(reason);
     jest.advanceTimersByTime(60_000);
     expect(fake.connectRequests()).toBe(0);
     channel.close();
   });
 
-  test('a connection back by the client itself cancels the retry the hub had planned', () => {
-    const channel = openChannel('tok-me');
+  test('a connection back by the client itself cancels the retry the hub had planned', async () => {
+    const channel = await open();
     fake.drop('io server disconnect');
     fake.reconnect();
     jest.advanceTimersByTime(60_000);
@@ -62,8 +79,8 @@ describe('reconnecting', () => {
     channel.close();
   });
 
-  test('no retry is left once the last channel closed', () => {
-    const channel = openChannel('tok-me');
+  test('no retry is left once the last channel closed', async () => {
+    const channel = await open();
     fake.drop('io server disconnect');
     channel.close();
     jest.advanceTimersByTime(60_000);
@@ -75,8 +92,8 @@ describe('reconnecting', () => {
 describe('emitting', () => {
   const route = { from: 'me-1', to: 'friend-1' };
 
-  test('sends nothing while down, and nothing left in the buffer goes out on reconnect', () => {
-    const channel = openChannel('tok-me');
+  test('sends nothing while down, and nothing left in the buffer goes out on reconnect', async () => {
+    const channel = await open();
     expect(channel.emit('lockUser', route)).toBe(true);
     fake.socket.sendBuffer = [{ type: 2, data: ['unlockUser', route] }] as never;
     fake.drop();
@@ -94,7 +111,8 @@ describe('the unread count', () => {
     const fetch = jest.fn(async () => 3);
     const first = jest.fn();
     const second = jest.fn();
-    const channels = [openChannel('tok-me'), openChannel('tok-me'), openChannel('tok-me')];
+    const channels = [await open(), await open(), await open()];
+    expect(made).toHaveLength(1);
     channels[0].onUnreadCount('me-1', fetch, first);
     channels[1].onUnreadCount('me-1', fetch, second);
     fake.deliver(delivered.message('me-1'), {});
@@ -111,5 +129,40 @@ describe('the unread count', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
     channels.slice(1).forEach((channel) => channel.close());
+  });
+});
+
+describe('following the member', () => {
+  test("a renewed token swaps the one connection, keeping every channel's listeners", async () => {
+    const heard = jest.fn();
+    const reconnected = jest.fn();
+    const channel = await open();
+    channel.on('news', heard);
+    channel.onReconnect(reconnected);
+    const first = fake;
+
+    followMember({ id: 'me-1', token: 'tok-renewed' });
+    await settle();
+    const later = await open();
+    expect(made.map(({ token }) => token)).toEqual(['tok-me', 'tok-renewed']);
+    expect(first.isDisconnected()).toBe(true);
+    expect(first.totalListeners()).toBe(0);
+    // What came during the swap is fetched again.
+    expect(reconnected).toHaveBeenCalledTimes(1);
+    fake.deliver('news', 2);
+    expect(heard).toHaveBeenCalledWith(2);
+    expect(later.emit('lockUser', { from: 'me-1', to: 'friend-1' })).toBe(true);
+    channel.close();
+    later.close();
+    expect(fake.isDisconnected()).toBe(true);
+  });
+
+  test('opens nothing once the device holds no session, though the store keeps the token', async () => {
+    await platformDoubles().services.storage.removeItem(StorageKeys.userId);
+    followMember({ id: 'me-1', token: 'tok-after-sign-out' });
+    const channel = await open();
+    expect(made).toHaveLength(0);
+    expect(channel.emit('lockUser', { from: 'me-1', to: 'friend-1' })).toBe(false);
+    channel.close();
   });
 });

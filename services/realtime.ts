@@ -2,10 +2,14 @@ import type { Socket } from 'socket.io-client';
 
 import { platform } from '../platform';
 import { delivered, type EmittedEvent, type EmittedEvents } from '../protocol/realtime';
+import { getUser, type AppStore } from '../store';
 import { wsBase } from './env';
+import { loadedClient, loadRealClient, type SocketFactory } from './realtimeClient';
 import { StorageKeys } from './storageKeys';
 
 type Listener = (...args: any[]) => void;
+
+export type { SocketFactory };
 
 /** Fetches the member's unread count; null when the service gave none. */
 export type UnreadCounter = () => Promise<number | null>;
@@ -27,66 +31,45 @@ export type RealtimeChannel = {
   close(): void;
 };
 
-export type SocketFactory = (url: string, token: string) => Socket;
-
 /** Waits before a retry the hub makes itself: doubled at each failed try, up to half a minute. */
 export const retryDelay = (attempt: number) => Math.min(30_000, 1_000 * 2 ** attempt);
 
-// The Socket.IO client is downloaded with the first connection, not with the page: a visitor who is not
-// signed in never opens one. Once it is in, later connections are made at once.
-let realClient: SocketFactory | null = null;
-let realClientLoad: Promise<SocketFactory> | null = null;
-
-function loadRealClient(): Promise<SocketFactory> {
-  realClientLoad ??= import('socket.io-client').then(
-    ({ io }) => {
-      realClient = (url, token) =>
-        io(url, {
-          // Polling carries the header; browsers cannot set headers on a WebSocket, so the token rides in `auth` too.
-          extraHeaders: { Authorization: `Bearer ${token}` },
-          auth: { token },
-          transports: ['polling', 'websocket'],
-        });
-      return realClient;
-    },
-    (error: unknown) => {
-      // Offline for the download too: the next try downloads again.
-      realClientLoad = null;
-      throw error;
-    },
-  );
-  return realClientLoad;
-}
-
 type CountEntry = { fetch: UnreadCounter; listeners: Set<(count: number) => void>; onMessage: () => void };
 
-type Connection = {
-  /** None until the client is in. */
-  socket: Socket | null;
-  users: number;
-  retry: ReturnType<typeof setTimeout> | null;
-  attempts: number;
-  reconnectListeners: Set<() => void>;
-  counts: Map<string, CountEntry>;
-  /** Every listener the channels added, bound to the socket as soon as there is one. */
-  on(event: string, listener: Listener): void;
-  off(event: string, listener: Listener): void;
-  stop(): void;
+/** One socket for one token, with the hub's retries; every listener of the hub is bound to it. */
+type Link = { token: string; socket: Socket | null; stop(): void };
+
+/** Who the connection is for: the store's member of the moment. */
+export type FollowedMember = { id?: string; token?: string };
+
+// The hub: one connection at most, for the token of the member it follows, open while a channel is.
+const hub = {
+  factory: null as SocketFactory | null,
+  member: {} as FollowedMember,
+  link: null as Link | null,
+  /** Bumped at each change, so that a session check answered late is dropped. */
+  generation: 0,
+  users: 0,
+  attempts: 0,
+  bindings: [] as [string, Listener][],
+  reconnectListeners: new Set<() => void>(),
+  counts: new Map<string, CountEntry>(),
 };
 
-let factory: SocketFactory | null = null;
-const connections = new Map<string, Connection>();
+function bind(event: string, listener: Listener): void {
+  hub.bindings.push([event, listener]);
+  hub.link?.socket?.on(event, listener);
+}
 
-/** Replaces how sockets are made, for tests (null: the real client). */
-export function setSocketFactory(next: SocketFactory | null): void {
-  connections.forEach((connection) => connection.stop());
-  connections.clear();
-  factory = next;
+function unbind(event: string, listener: Listener): void {
+  const index = hub.bindings.findIndex(([name, bound]) => name === event && bound === listener);
+  if (index >= 0) hub.bindings.splice(index, 1);
+  hub.link?.socket?.off(event, listener);
 }
 
 /** One fetch, its answer handed to every listener of that member still there when it comes. */
-function fetchCount(connection: Connection, ownId: string): void {
-  const entry = connection.counts.get(ownId);
+function fetchCount(ownId: string): void {
+  const entry = hub.counts.get(ownId);
   if (!entry || entry.listeners.size === 0) return;
   void entry.fetch().then(
     (count) => {
@@ -96,83 +79,75 @@ function fetchCount(connection: Connection, ownId: string): void {
   );
 }
 
-function connect(token: string): Connection {
-  const bindings: [string, Listener][] = [];
+/** Whoever listens fetches again: the service keeps no missed events. */
+function tellReconnected(): void {
+  [...hub.reconnectListeners].forEach((listener) => listener());
+  [...hub.counts.keys()].forEach(fetchCount);
+}
+
+/**
+ * Connects with `token`. `afterSwap`: this link replaces one of an older token, so its first connection
+ * is a reconnect for the listeners (what came during the swap is fetched again).
+ */
+function connect(token: string, afterSwap: boolean): Link {
   let stopped = false;
   let connectedBefore = false;
-  const connection: Connection = {
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  const link: Link = {
+    token,
     socket: null,
-    users: 0,
-    retry: null,
-    attempts: 0,
-    reconnectListeners: new Set(),
-    counts: new Map(),
-    on(event, listener) {
-      bindings.push([event, listener]);
-      connection.socket?.on(event, listener);
-    },
-    off(event, listener) {
-      const index = bindings.findIndex(([name, bound]) => name === event && bound === listener);
-      if (index >= 0) bindings.splice(index, 1);
-      connection.socket?.off(event, listener);
-    },
     stop() {
       stopped = true;
-      if (connection.retry) clearTimeout(connection.retry);
-      connection.retry = null;
-      const { socket } = connection;
+      if (retry) clearTimeout(retry);
+      retry = null;
+      const { socket } = link;
       if (!socket) return;
       socket.off('connect', onConnect);
       socket.off('disconnect', onDisconnect);
       socket.off('connect_error', onConnectError);
-      bindings.forEach(([event, listener]) => socket.off(event, listener));
+      hub.bindings.forEach(([event, listener]) => socket.off(event, listener));
       socket.disconnect();
     },
   };
   const later = (run: () => void) => {
-    connection.retry = setTimeout(() => {
-      connection.retry = null;
-      connection.attempts += 1;
+    retry = setTimeout(() => {
+      retry = null;
+      hub.attempts += 1;
       run();
-    }, retryDelay(connection.attempts));
+    }, retryDelay(hub.attempts));
   };
   // The client gives up after a disconnect made by the server or a refused handshake: the hub retries.
   const retryLater = () => {
-    const { socket } = connection;
-    if (connection.retry || !socket || socket.active) return;
+    const { socket } = link;
+    if (retry || !socket || socket.active) return;
     later(() => socket.connect());
   };
   const onConnect = () => {
     // Back by the client's own retries: no need for the hub's.
-    if (connection.retry) clearTimeout(connection.retry);
-    connection.retry = null;
-    connection.attempts = 0;
-    if (!connectedBefore) {
-      connectedBefore = true;
-      return;
-    }
-    // The service keeps no missed events: whoever listens fetches again.
-    [...connection.reconnectListeners].forEach((listener) => listener());
-    [...connection.counts.keys()].forEach((ownId) => fetchCount(connection, ownId));
+    if (retry) clearTimeout(retry);
+    retry = null;
+    hub.attempts = 0;
+    if (connectedBefore || afterSwap) tellReconnected();
+    connectedBefore = true;
   };
   const onDisconnect = (reason: string) => {
     // Nothing emitted while down may leave later, stamped with a later arrival.
-    if (connection.socket) connection.socket.sendBuffer = [];
+    if (link.socket) link.socket.sendBuffer = [];
     if (reason !== 'io client disconnect') retryLater();
   };
   const onConnectError = () => retryLater();
   const attach = (make: SocketFactory) => {
     const socket = make(wsBase(), token);
-    // A socket made connected (as in tests) has had its first connection: the next one is a reconnect.
-    connectedBefore = socket.connected;
-    connection.socket = socket;
+    link.socket = socket;
     socket.on('connect', onConnect);
     socket.on('disconnect', onDisconnect);
     socket.on('connect_error', onConnectError);
-    bindings.forEach(([event, listener]) => socket.on(event, listener));
+    hub.bindings.forEach(([event, listener]) => socket.on(event, listener));
+    // A socket made connected (as in tests) has had its first connection already.
+    if (socket.connected) onConnect();
   };
   const start = () => {
-    const ready = factory ?? realClient;
+    const ready = hub.factory ?? loadedClient();
     if (ready) {
       attach(ready);
       return;
@@ -187,60 +162,119 @@ function connect(token: string): Connection {
     );
   };
   start();
-  return connection;
+  return link;
 }
 
-const silentChannel: RealtimeChannel = {
-  on() {},
-  emit: () => false,
-  connected: false,
-  onReconnect() {},
-  onUnreadCount() {},
-  close() {},
-};
+function stopLink(): void {
+  hub.link?.stop();
+  hub.link = null;
+  hub.attempts = 0;
+}
 
-/** Opens a channel on the one connection of this token (none before sign-in). */
-export function openChannel(token: string | undefined): RealtimeChannel {
-  if (!token) return silentChannel;
-  let connection = connections.get(token);
-  if (!connection) {
-    connection = connect(token);
-    connections.set(token, connection);
+/**
+ * Brings the connection in line with the member followed and the channels open: none without a channel
+ * or a session on the device, else one for the member's token, swapped when the token changes.
+ */
+function refresh(): void {
+  const generation = ++hub.generation;
+  if (hub.users === 0 || !hub.member.token) {
+    stopLink();
+    return;
   }
-  const shared = connection;
-  shared.users += 1;
+  if (hub.link?.token === hub.member.token) return;
+  void signedInToken(hub.member).then((token) => {
+    if (generation !== hub.generation || hub.users === 0) return;
+    if (!token) {
+      stopLink();
+      return;
+    }
+    if (hub.link?.token === token) return;
+    const swapped = hub.link !== null;
+    stopLink();
+    hub.link = connect(token, swapped);
+  });
+}
+
+/** Follows the signed-in member: a renewed token swaps the one connection, a sign-out ends it. */
+export function followMember(member: FollowedMember): void {
+  if (member.id === hub.member.id && member.token === hub.member.token) return;
+  hub.member = { id: member.id, token: member.token };
+  refresh();
+}
+
+const followers = new WeakMap<AppStore, { count: number; stop: () => void }>();
+
+/** Makes the hub follow the store's member until every caller has let go; returns the letting go. */
+export function followStore(store: AppStore): () => void {
+  let follower = followers.get(store);
+  if (!follower) {
+    const stop = store.subscribe(() => followMember(getUser(store.getState())));
+    follower = { count: 0, stop };
+    followers.set(store, follower);
+  }
+  const held = follower;
+  held.count += 1;
+  followMember(getUser(store.getState()));
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held.count -= 1;
+    if (held.count > 0) return;
+    held.stop();
+    followers.delete(store);
+  };
+}
+
+/** Replaces how sockets are made, for tests (null: the real client); forgets every connection. */
+export function setSocketFactory(next: SocketFactory | null): void {
+  stopLink();
+  hub.factory = next;
+  hub.member = {};
+  hub.users = 0;
+  hub.generation += 1;
+  hub.bindings = [];
+  hub.reconnectListeners.clear();
+  hub.counts.clear();
+}
+
+/** Opens a screen's channel on the member's one connection (none before sign-in). */
+export function openChannel(): RealtimeChannel {
+  hub.users += 1;
+  if (hub.users === 1) refresh();
   const listeners: [string, Listener][] = [];
   const reconnectListeners: (() => void)[] = [];
   const countListeners: [string, (count: number) => void][] = [];
   let closed = false;
+  const socket = () => hub.link?.socket;
 
   return {
     on(event, listener) {
       if (closed) return;
-      shared.on(event, listener);
+      bind(event, listener);
       listeners.push([event, listener]);
     },
     emit(event, payload) {
-      const { socket } = shared;
-      if (closed || !socket?.connected) return false;
-      socket.emit(event, payload);
+      const live = socket();
+      if (closed || !live?.connected) return false;
+      live.emit(event, payload);
       return true;
     },
     get connected() {
-      return !closed && !!shared.socket?.connected;
+      return !closed && !!socket()?.connected;
     },
     onReconnect(listener) {
       if (closed) return;
-      shared.reconnectListeners.add(listener);
+      hub.reconnectListeners.add(listener);
       reconnectListeners.push(listener);
     },
     onUnreadCount(ownId, fetch, listener) {
       if (closed) return;
-      let entry = shared.counts.get(ownId);
+      let entry = hub.counts.get(ownId);
       if (!entry) {
-        entry = { fetch, listeners: new Set(), onMessage: () => fetchCount(shared, ownId) };
-        shared.counts.set(ownId, entry);
-        shared.on(delivered.message(ownId), entry.onMessage);
+        entry = { fetch, listeners: new Set(), onMessage: () => fetchCount(ownId) };
+        hub.counts.set(ownId, entry);
+        bind(delivered.message(ownId), entry.onMessage);
       }
       // Every asker signs with the store's record of the moment: the latest one does.
       entry.fetch = fetch;
@@ -250,22 +284,27 @@ export function openChannel(token: string | undefined): RealtimeChannel {
     close() {
       if (closed) return;
       closed = true;
-      listeners.forEach(([event, listener]) => shared.off(event, listener));
-      reconnectListeners.forEach((listener) => shared.reconnectListeners.delete(listener));
-      countListeners.forEach(([ownId, listener]) => shared.counts.get(ownId)?.listeners.delete(listener));
-      if (--shared.users === 0 && connections.get(token) === shared) {
-        connections.delete(token);
-        shared.stop();
-      }
+      listeners.forEach(([event, listener]) => unbind(event, listener));
+      reconnectListeners.forEach((listener) => hub.reconnectListeners.delete(listener));
+      countListeners.forEach(([ownId, listener]) => {
+        const entry = hub.counts.get(ownId);
+        entry?.listeners.delete(listener);
+        if (entry && entry.listeners.size === 0) {
+          hub.counts.delete(ownId);
+          unbind(delivered.message(ownId), entry.onMessage);
+        }
+      });
+      hub.users -= 1;
+      if (hub.users === 0) refresh();
     },
   };
 }
 
 /**
- * The token to open channels with, or none for a member who is not signed in: after a sign-out the store
- * keeps the last record and its token, but the device no longer holds the member's session.
+ * The token to connect with, or none for a member who is not signed in: after a sign-out the store keeps
+ * the last record and its token, but the device no longer holds the member's session.
  */
-export async function signedInToken(member: { id?: string; token?: string }): Promise<string | undefined> {
+export async function signedInToken(member: FollowedMember): Promise<string | undefined> {
   if (!member.id || !member.token) return undefined;
   const stored = await platform.storage.getItem(StorageKeys.userId).catch(() => null);
   return stored ? member.token : undefined;

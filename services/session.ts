@@ -3,10 +3,9 @@ import type { Dispatch } from 'redux';
 import { addUser } from '../store';
 import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
-import { apiAsync } from './http/api';
-import { replyOf } from './http/reply';
 import { firstOf } from './http/results';
-import { navigationEvent, sendMetric } from './metrics';
+import type { Caller } from './http/signedClient';
+import { deliverMetric, navigationEvent } from './metrics';
 
 export type StoredSignIn = 'Home' | 'Connexion';
 
@@ -14,7 +13,7 @@ export type StoredSignIn = 'Home' | 'Connexion';
  * Signs in with the credentials kept on the device. A refusal forgets them; a request that got no answer
  * keeps them, so the member is signed in automatically again once the service is reachable.
  */
-export async function signInWithStoredCredentials(dispatch: Dispatch): Promise<StoredSignIn> {
+export async function signInWithStoredCredentials(client: Caller, dispatch: Dispatch): Promise<StoredSignIn> {
   const credentials = await readCredentials();
   if (!credentials) {
     await removeCredentials();
@@ -22,11 +21,11 @@ export async function signInWithStoredCredentials(dispatch: Dispatch): Promise<S
   }
   const { email, password } = credentials;
   // Unsigned: the store holds no member yet at start.
-  const reply = replyOf(await apiAsync<User[]>('POST', 'users/login-v2', null, { email, password }));
+  const reply = await client.call<User[]>('POST', 'users/login-v2', { email, password });
   const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
   if (member) {
     dispatch(addUser(member));
-    void sendMetric(member, navigationEvent(member, 'Landing', 'Home'));
+    void deliverMetric(client, navigationEvent(member, 'Landing', 'Home'));
     return 'Home';
   }
   if (reply.kind !== 'unreachable') await removeCredentials();

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
 import type { User } from '../store/types';
-import { replyOf, type Reply } from './http/reply';
+import type { Reply } from './http/reply';
 import { useServer } from './http/useServer';
-import { deliverMetric, METRICS_PATH, navigationEvent, type MetricsEvent } from './metrics';
+import { deliverMetric, navigationEvent, type MetricsEvent } from './metrics';
 
 /**
  * A screen's one way to report usage: `navigation` for page changes, `report` for any other event built
@@ -12,13 +12,13 @@ import { deliverMetric, METRICS_PATH, navigationEvent, type MetricsEvent } from 
  * wrote (a message left for a plate).
  */
 export function useMetrics() {
-  const { api, currentUser } = useServer();
+  const client = useServer();
   const report = useCallback(
     async (build: (member: User) => MetricsEvent): Promise<Reply<unknown>> => {
-      const member = currentUser();
-      return replyOf(await deliverMetric(member, build(member), (event) => api('POST', METRICS_PATH, event)));
+      const member = client.currentUser();
+      return deliverMetric(client, build(member));
     },
-    [api, currentUser],
+    [client],
   );
   const navigation = useCallback(
     (previous: string | undefined, page: string) =>

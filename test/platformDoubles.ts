@@ -41,6 +41,8 @@ export function makePlatformDoubles() {
     facebookLogin: { status: 'cancelled' } as FacebookLoginAnswer,
     facebookProfile: null as FacebookProfile | null,
     facebookLargePicture: null as string | null,
+    /** Pictures of other sites that a download brings onto the device, by address; others fail. */
+    downloads: new Map<string, PickedFile>(),
     appleAvailable: false,
     appleAnswer: { error: new Error('cancelled') } as AppleCredential | { error: unknown },
     canOpen: true,
@@ -136,6 +138,7 @@ export function makePlatformDoubles() {
     errorReporting: { init: () => undefined, report: (level) => void state.reports.push(level) },
     uploads: {
       makeForm: async (fields) => ({ fields }) as unknown as FormData,
+      downloadPicture: async (address) => state.downloads.get(address) ?? null,
     },
   };
 

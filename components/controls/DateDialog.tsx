@@ -16,6 +16,8 @@ export type DateDialogProps = {
   onPick: (date: Date) => void;
   /** Closed without a choice. */
   onDismiss: () => void;
+  /** The last day that may be chosen (a birth date is never in the future); none when unset. */
+  latest?: Date;
 };
 
 /** The platform's date dialog (date only, 24-hour), on the app's time zone. */
@@ -24,10 +26,11 @@ export function DateDialog(props: DateDialogProps) {
 }
 
 // Android has a real system dialog, opened imperatively.
-function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+function AndroidDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const show = useEffectEvent(() =>
     DateTimePickerAndroid.open({
       value,
+      maximumDate: latest,
       mode: 'date',
       is24Hour: true,
       timeZoneName: APP_TIME_ZONE,
@@ -40,7 +43,7 @@ function AndroidDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
 }
 
 // iOS offers only the picker itself: the wheel sits in a sheet whose buttons make it a dialog.
-function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const [draft, setDraft] = useState(value);
   const locale = tableLanguage(useLang()) === 'en' ? 'en-GB' : 'fr-FR';
   return (
@@ -51,6 +54,7 @@ function IosDateDialog({ value, onPick, onDismiss }: DateDialogProps) {
             testID="date-dialog-wheel"
             value={draft}
             mode="date"
+            maximumDate={latest}
             display="spinner"
             locale={locale}
             timeZoneName={APP_TIME_ZONE}

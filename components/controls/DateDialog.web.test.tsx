@@ -7,10 +7,10 @@ import { DateDialog } from './DateDialog.web';
 // 31 January 2000 at 08:15 in Paris (winter time).
 const JAN_31 = new Date('2000-01-31T07:15:00Z');
 
-async function renderDialog(value = JAN_31) {
+async function renderDialog(value = JAN_31, latest?: Date) {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  await renderWithStore(<DateDialog value={value} onPick={onPick} onDismiss={onDismiss} />);
+  await renderWithStore(<DateDialog value={value} onPick={onPick} onDismiss={onDismiss} latest={latest} />);
   return { onPick, onDismiss };
 }
 
@@ -77,6 +77,15 @@ describe('web date dialog', () => {
 
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
+  });
+
+  test('with a last day, the years run from its year down, as a birth date needs', async () => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T17:00:00Z') });
+    await renderDialog(JAN_31, new Date());
+    const years = rowsOf('year').map((row) => Number(row.label));
+    expect(years[0]).toBe(2027);
+    expect(years.at(-1)).toBe(1917);
+    jest.useRealTimers();
   });
 
   test('a year outside the usual range is still offered', async () => {

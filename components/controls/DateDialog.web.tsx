@@ -15,11 +15,12 @@ const YEARS_AHEAD = 10;
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
-/** Years offered, latest first; the shown year is always among them. */
-function yearChoices(shownYear: number) {
-  const thisYear = new Date().getFullYear();
+/** Years offered, latest first, up to the year of `latest` when given; the shown year is always among them. */
+function yearChoices(shownYear: number, latest: Date | undefined) {
+  const thisYear = calendarDay(new Date()).year;
+  const lastYear = latest ? calendarDay(latest).year : thisYear + YEARS_AHEAD;
   const from = Math.min(thisYear - YEARS_BACK, shownYear);
-  const to = Math.max(thisYear + YEARS_AHEAD, shownYear);
+  const to = Math.max(lastYear, shownYear);
   return range(from, to).reverse();
 }
 
@@ -27,10 +28,10 @@ function yearChoices(shownYear: number) {
  * Browsers have no date dialog of the phone's kind, so the web draws its own: day, month and year lists in a
  * small card, confirmed or cancelled like the native one.
  */
-export function DateDialog({ value, onPick, onDismiss }: DateDialogProps) {
+export function DateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const t = useT();
   const [draft, setDraft] = useState<CalendarDay>(() => calendarDay(value));
-  const [years] = useState(() => yearChoices(draft.year));
+  const [years] = useState(() => yearChoices(draft.year, latest));
 
   // Changing the month or year keeps the day within the new month, as 31 January becomes 28 February.
   const change = (part: Partial<CalendarDay>) =>

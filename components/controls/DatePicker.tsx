@@ -12,11 +12,20 @@ type Props = {
   /** One line "DD/MM/YYYY" in place of the three boxes. */
   simple?: boolean;
   onValidate?: (date: Date) => void;
+  /** The last day the dialog offers. */
+  latest?: Date;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function DatePicker({ defaultDate, simple, onValidate, style, testID = 'date-picker' }: Props) {
+export function DatePicker({
+  defaultDate,
+  simple,
+  onValidate,
+  latest,
+  style,
+  testID = 'date-picker',
+}: Props) {
   const t = useT();
   const [shown, setShown] = useState(() => readDate(defaultDate));
   const [open, setOpen] = useState(false);
@@ -46,6 +55,7 @@ export function DatePicker({ defaultDate, simple, onValidate, style, testID = 'd
       {open ? (
         <DateDialog
           value={shown}
+          latest={latest}
           onPick={(date) => {
             setOpen(false);
             setShown(date);

@@ -53,6 +53,7 @@ export function FormField(props: TextFieldProps | BirthdateFieldProps) {
           simple
           defaultDate={props.defaultValue}
           onValidate={props.onValidate}
+          latest={new Date()}
           testID={props.testID}
         />
       ) : (

@@ -12,13 +12,18 @@ import { Connexion } from './Connexion';
 const RANDOM_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const SMALL = 'https://graph.example/123/small.jpg';
 const LARGE = 'https://graph.example/123/picture?width=800&height=800';
+/** The large picture, once brought onto the device. */
+const ON_DEVICE = { uri: 'file:///cache/picture-1.jpg', name: 'picture.jpg', type: 'image/jpeg' };
+const STORED = 'http://127.0.0.1:3000/media/files/fb-1.jpg';
 
-function facebookGrants(profile: FacebookProfile | null, large: string | null = LARGE) {
+/** Facebook grants the sign-in; its large picture can be downloaded unless `downloads` is false. */
+function facebookGrants(profile: FacebookProfile | null, large: string | null = LARGE, downloads = true) {
   Object.assign(platformDoubles().state, {
     facebookLogin: { status: 'granted', accessToken: 'fb-token' },
     facebookProfile: profile,
     facebookLargePicture: large,
   });
+  if (downloads && large) platformDoubles().state.downloads.set(large, ON_DEVICE);
 }
 
 const lea: FacebookProfile = {
@@ -42,9 +47,7 @@ const loginBody = (api: ScriptedApi) => api.bodyOf('POST', 'users/login-v2') as 
 describe('a new Facebook member', () => {
   test('with a first name starts the wizard at the sex step, with the pending account filled in', async () => {
     facebookGrants(lea);
-    const api = scriptApi()
-      .post('users/login-v2', { error: "Ce compte n'existe pas", errorCode: 4 })
-      .get(LARGE, { raw: 'jpeg', status: 200 });
+    const api = scriptApi().post('users/login-v2', { error: "Ce compte n'existe pas", errorCode: 4 });
     const { store } = await signInWithFacebook();
 
     expect(await screen.findByText(/route:InscriptionChooseSex/)).toBeOnTheScreen();
@@ -66,14 +69,16 @@ describe('a new Facebook member', () => {
       // Its proof goes with the account's creation at the end of the wizard.
       third_party_token: 'fb-token',
       password: body.password,
-      avatar: LARGE,
+      // Brought onto the device while the token in its address is fresh; uploaded once the account exists.
+      avatar: ON_DEVICE.uri,
     });
+    expect(api.calls()).toEqual(['POST users/login-v2']);
     expect(screen.queryByText('Merci de patienter...')).toBeNull();
   });
 
-  test('without a first name starts at the first-name step; a picture that does not load gives the default one', async () => {
+  test('without a first name starts at the first-name step; a picture that cannot be downloaded gives the default one', async () => {
     facebookGrants({ ...lea, first_name: undefined }, null);
-    scriptApi().post('users/login-v2', { result: [] }).get(SMALL, { raw: '', status: 404 });
+    scriptApi().post('users/login-v2', { result: [] });
     const { store } = await signInWithFacebook();
 
     expect(await screen.findByText(/route:InscriptionFirstname/)).toBeOnTheScreen();
@@ -94,12 +99,14 @@ describe('a new Facebook member', () => {
 });
 
 describe('a known Facebook member', () => {
-  test('gets their fetchable picture added and set as avatar, and keeps the random password', async () => {
+  const signedIn = (avatar: string) =>
+    makeSignedMember({ id: 'member-42', email: 'lea@example.fr', token: 'tok-42', avatar });
+
+  test('on the default picture gets their Facebook one through the media server, and keeps the random password', async () => {
     facebookGrants(lea);
-    const member = makeSignedMember({ id: 'member-42', email: 'lea@example.fr', token: 'tok-42' });
     const api = scriptApi()
-      .post('users/login-v2', { result: [member] })
-      .get(LARGE, { raw: 'jpeg', status: 200 })
+      .post('users/login-v2', { result: [signedIn(defaultAvatar())] })
+      .post('upload/profil', { raw: JSON.stringify({ uri: STORED }) })
       .post('images/add', { result: [{}] })
       .post('users/update', { result: [{}] });
     const { store } = await signInWithFacebook();
@@ -107,29 +114,34 @@ describe('a known Facebook member', () => {
     expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
     expect(api.calls()).toEqual([
       'POST users/login-v2',
-      `GET ${LARGE}`,
+      'POST upload/profil',
       'POST images/add',
       'POST users/update',
     ]);
-    expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: LARGE });
-    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: LARGE } });
-    expect(api.requests[2].headers.Authorization).toBe('Bearer tok-42');
-    expect(store.getState().user).toMatchObject({ id: 'member-42', avatar: LARGE });
+    expect(api.bodyOf('POST', 'upload/profil')).toEqual({
+      fields: { photo: ON_DEVICE, user_id: 'member-42' },
+    });
+    expect(api.bodyOf('POST', 'images/add')).toEqual({ selected: true, url: STORED });
+    expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: STORED } });
+    expect(api.requests[1].headers.Authorization).toBe('Bearer tok-42');
+    expect(store.getState().user).toMatchObject({ id: 'member-42', avatar: STORED });
     expect(platformDoubles().secured.get('user_password')).toBe(loginBody(api).password);
   });
 
-  test('keeps their avatar when the picture does not load', async () => {
-    facebookGrants(lea);
+  test.each<[string, string, boolean, string[]]>([
+    ['who has a photo of their own keeps it', STORED, true, []],
+    ['whose picture cannot be downloaded keeps the default one', defaultAvatar(), false, []],
+    ['whose upload is refused keeps the default one', defaultAvatar(), true, ['POST upload/profil']],
+  ])('a member %s, silently', async (_case, avatar, downloads, uploads) => {
+    facebookGrants(lea, LARGE, downloads);
     const api = scriptApi()
-      .post('users/login-v2', {
-        result: [makeSignedMember({ avatar: 'http://127.0.0.1:3000/media/files/mine.png' })],
-      })
-      .get(LARGE, { raw: '', status: 404 });
+      .post('users/login-v2', { result: [signedIn(avatar)] })
+      .post('upload/profil', { error: 'Type refusé', errorCode: 15 });
     const { store } = await signInWithFacebook();
 
     expect(await screen.findByText(/route:Home/)).toBeOnTheScreen();
-    expect(api.calls()).toEqual(['POST users/login-v2', `GET ${LARGE}`]);
-    expect(store.getState().user.avatar).toBe('http://127.0.0.1:3000/media/files/mine.png');
+    expect(api.calls()).toEqual(['POST users/login-v2', ...uploads]);
+    expect(store.getState().user.avatar).toBe(avatar);
   });
 });
 

@@ -41,7 +41,12 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
         footer={<Button title="Continuer" big executeFunction={next} />}
       >
         <TText content="Quel âge avez-vous ?" style={accountStyles.heading} />
-        <DatePicker defaultDate={birthDate} onValidate={setBirthDate} style={local.picker} />
+        <DatePicker
+          defaultDate={birthDate}
+          onValidate={setBirthDate}
+          latest={new Date()}
+          style={local.picker}
+        />
         <TText
           content="On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information..."
           style={[accountStyles.note, local.note]}

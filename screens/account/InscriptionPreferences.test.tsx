@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { defaultAvatar } from '../../services/avatars';
 import { makeDefaultUser, type User } from '../../store';
 import { makeSignedMember } from '../../test/builders/account';
 import { renderScreen } from '../../test/render';
@@ -119,36 +120,62 @@ describe('account creation', () => {
     expect(creation(api).apiToken).toBeNull();
   });
 
-  test("a new Facebook member's picture is uploaded and made their avatar before Home", async () => {
-    const picture = 'https://graph.example/123/picture?width=800&height=800';
-    const api = scriptApi()
-      .post('users/create', {
-        result: [makeSignedMember({ id: 'member-9', token: 'tok-9', avatar: picture })],
-      })
-      .post('upload/profil', { raw: JSON.stringify({ uri: 'http://127.0.0.1:3000/media/files/a1.jpg' }) })
-      .post('images/add', { result: [{}] })
-      .post('users/update', { result: [{}] });
-    await openPreferences(
-      pendingAccount({ id: 'fb123', third_party_type: 'facebook', password: 'random-pass', avatar: picture }),
-    );
-    await fireEvent.press(screen.getByText('Continuer'));
+  describe("a new Facebook member's picture, brought onto the device at sign-in", () => {
+    const ON_DEVICE = 'file:///cache/picture-1.jpg';
+    const STORED = 'http://127.0.0.1:3000/media/files/a1.jpg';
+    const facebookMember = () =>
+      pendingAccount({
+        id: 'fb123',
+        third_party_type: 'facebook',
+        password: 'random-pass',
+        avatar: ON_DEVICE,
+      });
 
-    await home();
-    expect(api.calls()).toEqual([
-      'POST users/create',
-      'POST upload/profil',
-      'POST images/add',
-      'POST users/update',
-    ]);
-    expect(creation(api)).toMatchObject({
-      id: 'fb123',
-      third_party_type: 'facebook',
-      password: 'random-pass',
+    test('is uploaded and made their avatar before Home; the creation itself sends no device address', async () => {
+      const api = scriptApi()
+        .post('users/create', { result: [makeSignedMember({ id: 'member-9', token: 'tok-9' })] })
+        .post('upload/profil', { raw: JSON.stringify({ uri: STORED }) })
+        .post('images/add', { result: [{}] })
+        .post('users/update', { result: [{}] });
+      const { store } = await openPreferences(facebookMember());
+      await fireEvent.press(screen.getByText('Continuer'));
+
+      await home();
+      expect(api.calls()).toEqual([
+        'POST users/create',
+        'POST upload/profil',
+        'POST images/add',
+        'POST users/update',
+      ]);
+      expect(creation(api)).toMatchObject({
+        id: 'fb123',
+        third_party_type: 'facebook',
+        password: 'random-pass',
+        avatar: defaultAvatar(),
+      });
+      expect(api.bodyOf('POST', 'upload/profil')).toMatchObject({
+        fields: { photo: { uri: ON_DEVICE }, user_id: 'member-9' },
+      });
+      expect(api.requests[1].headers.Authorization).toBe('Bearer tok-9');
+      expect(api.bodyOf('POST', 'users/update')).toEqual({ $set: { avatar: STORED } });
+      expect(store.getState().user.avatar).toBe(STORED);
+      expect(platformDoubles().secured.get('user_password')).toBe('random-pass');
     });
-    expect(api.bodyOf('POST', 'users/update')).toEqual({
-      $set: { avatar: 'http://127.0.0.1:3000/media/files/a1.jpg' },
+
+    test('that cannot be uploaded leaves the default picture, silently, and the member reaches Home', async () => {
+      const api = scriptApi()
+        .post('users/create', { result: [makeSignedMember({ id: 'member-9', avatar: defaultAvatar() })] })
+        .post('upload/profil', { fail: true });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store } = await openPreferences(facebookMember());
+      await fireEvent.press(screen.getByText('Continuer'));
+
+      await home();
+      expect(api.calls()).toEqual(['POST users/create', 'POST upload/profil']);
+      expect(store.getState().user.avatar).toBe(defaultAvatar());
+      expect(screen.queryByText('Oups')).toBeNull();
+      warn.mockRestore();
     });
-    expect(platformDoubles().secured.get('user_password')).toBe('random-pass');
   });
 
   test('a refused creation says the address is taken, stores nothing and keeps the pending account', async () => {

@@ -123,6 +123,16 @@ describe('birth date', () => {
     expect(merged).toBeLessThanOrEqual(after);
   });
 
+  test('the dialog offers no day after today: a member cannot be born in the future', async () => {
+    const before = Date.now();
+    await openStep('InscriptionBirthdate', InscriptionBirthdate);
+    await fireEvent.press(screen.getByTestId('date-picker'));
+    // The wheel receives the day as its instant.
+    const latest = Number(screen.getByTestId('date-dialog-wheel').props.maximumDate);
+    expect(latest).toBeGreaterThanOrEqual(before);
+    expect(latest).toBeLessThanOrEqual(Date.now());
+  });
+
   test('a chosen date is merged; a new Facebook member, who has a password, goes on to the preferences', async () => {
     const chosen = new Date('1990-05-03T10:00:00Z');
     const { store } = await openStep('InscriptionBirthdate', InscriptionBirthdate, {

@@ -1,3 +1,5 @@
+import type { FormFile } from '../../platform';
+import { defaultAvatar, isDefaultAvatar } from '../../services/avatars';
 import { makeDefaultUser } from '../../store';
 import type { SearchPreferences, User, UserParams } from '../../store/types';
 
@@ -26,8 +28,20 @@ function birthDateText(value: User['birth_date']): User['birth_date'] {
 }
 
 /**
+ * The picture a pending account brought onto the device (a new Facebook member's), to upload once the account
+ * exists; null for the default one.
+ */
+export function pendingPicture(pending: User): FormFile | null {
+  const address = pending.avatar;
+  if (!address || isDefaultAvatar(address)) return null;
+  return { uri: address, type: 'image/jpeg', name: 'picture.jpg' };
+}
+
+/**
  * The `users/create` body: the pending account whole, with an empty block list, the default settings
- * under its own (entry by entry), the device token, and the flags of the chosen answers.
+ * under its own (entry by entry), the device token, and the flags of the chosen answers. A picture on the
+ * device means nothing to the service: the account starts on the default one, and the picture follows as an
+ * upload.
  */
 export function creationBody(pending: User, chosen: readonly LookingFor[], apiToken: string | null): User {
   const params: UserParams = { ...defaultAccountParams(), ...pending.params };
@@ -39,6 +53,7 @@ export function creationBody(pending: User, chosen: readonly LookingFor[], apiTo
   searchPreferences.homepage = true;
   return {
     ...pending,
+    ...(pendingPicture(pending) ? { avatar: defaultAvatar() } : {}),
     birth_date: birthDateText(pending.birth_date),
     blacklisted: [],
     params: { ...params, searchPreferences },

@@ -8,19 +8,21 @@ import { saveAvatarAsync } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { getFireBaseTokenAsync } from '../../services/push';
 import { addUser, getUser, type RootState, type User } from '../../store';
-import { creationBody, type LookingFor } from './createAccount';
+import { creationBody, pendingPicture, type LookingFor } from './createAccount';
 import { memberReply, rememberMember } from './signIn';
 
 /** "Continuer" and "Passer" of the preferences step: creates the account and signs the member in. */
 export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferences'>, dialog: Dialog) {
   const store = useStore<RootState>();
-  const { call } = useServer();
+  const client = useServer();
+  const { call } = client;
   const later = useLater();
   return useCallback(
     async (chosen: readonly LookingFor[]) => {
       dialog.loading();
       const apiToken = await getFireBaseTokenAsync();
-      const body = creationBody(getUser(store.getState()), chosen, apiToken);
+      const pending = getUser(store.getState());
+      const body = creationBody(pending, chosen, apiToken);
       const reply = memberReply(await call<User[]>('POST', 'users/create', body));
       // Without an answer the address was not refused: the visitor may try again as they are.
       if (dialog.sharedFailure(reply)) return;
@@ -29,15 +31,17 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       }
       const member = reply.result;
       await rememberMember(member, String(body.password ?? ''));
-      await saveAvatarAsync(member).catch(() => undefined);
+      const picture = pendingPicture(pending);
       // The identity's proof was for the creation only.
       store.dispatch(addUser({ ...member, third_party_token: undefined }));
+      const avatar = picture && (await saveAvatarAsync(client, picture).catch(() => null));
+      if (avatar) store.dispatch(addUser({ avatar }));
       later(1000, () => {
         dialog.hide();
         // Going back cannot return to the registration.
         navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       });
     },
-    [call, dialog, later, navigation, store],
+    [call, client, dialog, later, navigation, store],
   );
 }

@@ -3,7 +3,12 @@ import { useStore } from 'react-redux';
 
 import type { Dialog } from '../../components/useDialog';
 import { platform } from '../../platform';
-import { checkAvatarAsync } from '../../services/avatars';
+import {
+  defaultAvatar,
+  downloadPictureAsync,
+  isDefaultAvatar,
+  saveAvatarAsync,
+} from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { addUser, getUser, type RootState, type User } from '../../store';
 import { UNDERSTOOD } from './accountDialogs';
@@ -11,10 +16,15 @@ import { facebookBody, hasIdAndEmail } from './facebookProfile';
 import { startPendingAccount } from './pendingAccount';
 import { letMemberIn, postSignIn, rememberMember, type SignInBody, type SignInNavigation } from './signIn';
 
-/** What a new Facebook member brings to the registration wizard. */
+/**
+ * What a new Facebook member brings to the registration wizard. Their picture is brought onto the device now,
+ * while the access token in its address is fresh, and uploaded once the account exists; without it they start
+ * with the default picture.
+ */
 async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
+  const picture = await downloadPictureAsync(body.avatar);
   const pending: Partial<User> = {
-    avatar: await checkAvatarAsync(body.avatar),
+    avatar: picture?.uri ?? defaultAvatar(),
     email: body.email,
     third_party_type: 'facebook',
     id: body.third_party_id,
@@ -30,7 +40,8 @@ async function pendingFromFacebook(body: SignInBody): Promise<Partial<User>> {
 /** "Se connecter avec Facebook": a known member is let in; a new one starts the registration wizard. */
 export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) {
   const store = useStore<RootState>();
-  const { call } = useServer();
+  const client = useServer();
+  const { call } = client;
   return useCallback(async () => {
     dialog.loading();
     const login = await platform.facebook.logIn();
@@ -56,22 +67,16 @@ export function useFacebookSignIn(navigation: SignInNavigation, dialog: Dialog) 
       await rememberMember(reply.result, body.password);
       // Signed with the member's record from here on, and renewed tokens kept in it.
       dispatch(addUser(reply.result));
-      const picture = body.avatar;
-      // The Facebook picture becomes the selected picture and avatar at each sign-in. These writes
-      // follow a sign-in that already succeeded, so a failure of theirs does not keep the member out.
-      if (picture && (await checkAvatarAsync(picture)) === picture) {
-        const added = await call('POST', 'images/add', { selected: true, url: picture });
-        const updated =
-          added.kind === 'unreachable'
-            ? added
-            : await call('POST', 'users/update', { $set: { avatar: picture } });
-        if (updated.kind !== 'unreachable') dispatch(addUser({ avatar: picture }));
-      }
+      // A member still on the default picture gets their Facebook one, as an upload of their own; one who
+      // has a photo keeps it. This follows a sign-in that already succeeded: a failure keeps nobody out.
+      const picture = isDefaultAvatar(reply.result.avatar) ? await downloadPictureAsync(body.avatar) : null;
+      const avatar = picture && (await saveAvatarAsync(client, picture));
+      if (avatar) dispatch(addUser({ avatar }));
       return letMemberIn(getUser(store.getState()), { dispatch, navigation, hide: dialog.hide });
     }
     const pending = await pendingFromFacebook(body);
     dispatch(addUser(startPendingAccount(getUser(store.getState()), pending)));
     navigation.navigate(pending.firstname ? 'InscriptionChooseSex' : 'InscriptionFirstname');
     dialog.hide();
-  }, [call, dialog, navigation, store]);
+  }, [call, client, dialog, navigation, store]);
 }

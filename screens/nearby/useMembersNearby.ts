@@ -142,10 +142,10 @@ export function useMembersNearby(navigation: Navigation) {
   const openMember = useCallback(
     (member: User) => {
       const me = currentUser();
-      if (!me.invisible) void visitProfilNotifAsync(me, member);
+      if (!me.invisible) void visitProfilNotifAsync({ call, currentUser }, member);
       navigation.navigate('Profil', { profil: member });
     },
-    [currentUser, navigation],
+    [call, currentUser, navigation],
   );
 
   return { loading, content, alert: dialog.alert, search, searchIfSharing, openMember };

@@ -23,11 +23,11 @@ export function useNoticeActions(dialog: Dialog, navigation: Navigation, removed
       if (row.type !== 'profil' || !row.profil) return;
       dialog.loading();
       const member = currentUser();
-      if (!member.invisible) void visitProfilNotifAsync(member, row.profil);
+      if (!member.invisible) void visitProfilNotifAsync({ call, currentUser }, row.profil);
       navigation.navigate('Profil', { profil: row.profil });
       dialog.hide();
     },
-    [currentUser, dialog, navigation],
+    [call, currentUser, dialog, navigation],
   );
 
   const remove = useCallback(

@@ -10,6 +10,7 @@ import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
 import { scriptApi, type ScriptedApi, type Answer } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
 import { CLOSED_SHARE, OPEN_SHARE, OPENING_MS } from './OwnProfile';
 import { Profil } from './Profil';
 import { DESCRIPTION_MAX, SAVE_FAILED } from './useOwnProfileForm';
@@ -92,6 +93,13 @@ async function openForm() {
   await fireEvent.press(screen.getByTestId('edit-toggle'));
   await settle(OPENING_MS);
   await settle(400);
+}
+
+/** The device keeps this member's credentials, as after a sign-in. */
+function keepCredentials() {
+  platformDoubles().stored.set('user_id', 'me-1');
+  platformDoubles().secured.set('user_email', 'camille@example.fr');
+  platformDoubles().secured.set('user_password', 'Secret123');
 }
 
 const saved = () => (api.bodyOf('POST', 'users/update') as { $set: Record<string, unknown> }).$set;
@@ -206,16 +214,33 @@ describe('saving', () => {
     expect(panelShare()).toBeCloseTo(CLOSED_SHARE);
   });
 
+  test('a new address taken by the service is kept for the next automatic sign-in, as the service wrote it', async () => {
+    keepCredentials();
+    api.post('users/update', { result: [{ id: 'me-1', email: 'camille.neuve@example.fr' }] });
+    await openShell();
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('own-email'), 'Camille.Neuve@example.fr');
+    await fireEvent.press(screen.getByText('Enregistrer'));
+    await settle();
+
+    expect(saved().email).toBe('Camille.Neuve@example.fr');
+    expect(screen.getByText('Profil édité !')).toBeOnTheScreen();
+    expect(platformDoubles().secured.get('user_email')).toBe('camille.neuve@example.fr');
+    expect(platformDoubles().secured.get('user_password')).toBe('Secret123');
+  });
+
   test.each<[string, Answer, string]>([
     ['a refusal', { error: 'Prénom attendu', errorCode: 13 }, SAVE_FAILED],
     ['an empty result', { result: [] }, SAVE_FAILED],
     ['no answer at all', { fail: true }, NETWORK_ERROR_TEXT],
   ])('%s leaves the store as it was and the form open with what was typed', async (_why, answer, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keepCredentials();
     api.post('users/update', answer);
     const { store } = await openShell();
     await openForm();
     await fireEvent.changeText(screen.getByTestId('own-firstname'), 'Camille-Rose');
+    await fireEvent.changeText(screen.getByTestId('own-email'), 'autre@example.fr');
     await fireEvent.press(screen.getByText('Enregistrer'));
     await settle();
 
@@ -224,5 +249,6 @@ describe('saving', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(store.getState().user.firstname).toBe('Camille');
     expect(screen.getByTestId('own-firstname').props.value).toBe('Camille-Rose');
+    expect(platformDoubles().secured.get('user_email')).toBe('camille@example.fr');
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { hasItems } from '../../services/http/results';
+import { firstOf, hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
+import { keepNewEmail } from '../../services/keptPassword';
 import { addUser } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import type { User } from '../../store/types';
@@ -53,6 +54,10 @@ export function useOwnProfileForm(dialog: Dialog) {
       if (reply.kind === 'unreachable') {
         dialog.unreachable();
       } else if (reply.kind === 'answered' && hasItems(reply.result)) {
+        // The account's address has changed, whatever the member answers to the dialog: the next start signs
+        // in with it, as the service wrote it.
+        const saved = firstOf<User>(reply.result)?.email;
+        await keepNewEmail(currentUser().id, typeof saved === 'string' ? saved : sent.email);
         dialog.success('Profil édité !', "C'est mieux comme ça en effet !", 'Merci', () => {
           dispatch(addUser(sent));
           onSaved();
@@ -61,7 +66,7 @@ export function useOwnProfileForm(dialog: Dialog) {
         dialog.question('Oups !', SAVE_FAILED, 'Annuler', "D'accord", dialog.hide);
       }
     },
-    [call, dialog, dispatch, values],
+    [call, currentUser, dialog, dispatch, values],
   );
 
   return { values, change, changeDescription, changeBirthDate, save };

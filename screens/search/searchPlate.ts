@@ -1,6 +1,6 @@
 import { path } from '../../services/http/paths';
-import { firstOf, hasItems } from '../../services/http/results';
 import type { Reply } from '../../services/http/reply';
+import { firstOf, hasItems } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { navigationEvent, searchEvent, type MetricsEvent } from '../../services/metrics';
 import { clearImmatriculation, isValidPlate } from '../../services/plates';
@@ -60,7 +60,7 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
   if (hasItems(resultOf(block))) return { kind: 'blocked' };
 
   const visitor = currentUser();
-  if (!visitor.invisible) void visitProfilNotifAsync(visitor, owner);
+  if (!visitor.invisible) void visitProfilNotifAsync({ call, currentUser }, owner);
   await pause(SEARCH_PAUSE_MS);
   await report((member) => navigationEvent(member, 'Search', 'Profil'));
   return { kind: 'found', owner };

@@ -184,6 +184,43 @@ describe('saving', () => {
     expect(store.getState().user.password).toBeUndefined();
   });
 
+  test('after an accepted change the same three values save the position alone; a new one is checked against it', async () => {
+    keepCredentials();
+    const api = scriptApi().post('users/update', { result: [me] });
+    const { store } = await openPage();
+    expect(
+      screen.getByText('Votre mot de passe doit faire au moins 6 caractères et contenir une majuscule.'),
+    ).toBeOnTheScreen();
+    await typePasswords(KEPT, 'Nouveau12');
+    await press('Enregistrer');
+    await waitForSuccess();
+    await press('Super');
+
+    // The fields still hold what was typed; only the switch moves.
+    await fireEvent.press(screen.getByTestId('geoloc-switch'));
+    await press('Enregistrer');
+    await waitForSuccess();
+    expect(await screen.findByText('Houra !')).toBeOnTheScreen();
+    await press('Super');
+    expect(updates(api).map((request) => request.body)).toEqual([
+      { $set: { 'params.geoloc': false, password: 'Nouveau12' } },
+      { $set: { 'params.geoloc': true } },
+    ]);
+    const metrics = api.requests.filter((request) => request.path === 'metrics/add');
+    expect(metrics.map((request) => (request.body as { type: string }).type)).toEqual([
+      'edit_password',
+      'edit_geolocation',
+    ]);
+    expect(store.getState().user.params?.geoloc).toBe(true);
+
+    // Another change starts from the password now kept.
+    await typePasswords('Nouveau12', 'Encore345');
+    await press('Enregistrer');
+    await waitForSuccess();
+    expect(updates(api).at(-1)?.body).toEqual({ $set: { 'params.geoloc': true, password: 'Encore345' } });
+    expect(platformDoubles().secured.get('user_password')).toBe('Encore345');
+  });
+
   test.each<[string, Answer, string]>([
     [
       'a refusal',

@@ -15,6 +15,11 @@ const untouched = (text: string) => {
 export const asksPasswordChange = (fields: PasswordFields) =>
   ![fields.old, fields.next, fields.repeat].every(untouched);
 
+/** The same three fields, as they are sent. */
+export const sameFields = (one: PasswordFields, other: PasswordFields | null) =>
+  other !== null &&
+  (['old', 'next', 'repeat'] as const).every((key) => withoutSpaces(one[key]) === withoutSpaces(other[key]));
+
 /** The new password as it is sent and kept: without white space, as sign-in sends it. */
 export const newPasswordOf = (fields: PasswordFields) => withoutSpaces(fields.next);
 

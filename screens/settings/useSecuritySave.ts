@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Dialog } from '../../components/useDialog';
@@ -13,6 +13,7 @@ import {
   asksPasswordChange,
   newPasswordOf,
   passwordChangeProblem,
+  sameFields,
   type PasswordFields,
 } from './passwordChange';
 
@@ -30,7 +31,8 @@ const NO_KEPT_PASSWORD =
 /**
  * "Enregistrer": the position setting alone while the password fields are untouched, else the position
  * setting and a new password, checked first. The store and the kept password change only once the service
- * has taken the change.
+ * has taken the change. The fields keep what was typed: once a change is taken, pressing again with the same
+ * three values saves the position setting alone, since that password is already the account's.
  */
 export function useSecuritySave(dialog: Dialog) {
   const { call, currentUser } = useServer();
@@ -38,6 +40,7 @@ export function useSecuritySave(dialog: Dialog) {
   const dispatch = useDispatch();
   const later = useLater();
   const { show, loading, unreachable, success } = dialog;
+  const accepted = useRef<PasswordFields | null>(null);
 
   const refuse = useCallback(
     (description: string) => show(notice(show, 'Oups', description, 'Compris !')),
@@ -46,7 +49,7 @@ export function useSecuritySave(dialog: Dialog) {
 
   const save = useCallback(
     async (geoloc: boolean, fields: PasswordFields) => {
-      const changesPassword = asksPasswordChange(fields);
+      const changesPassword = asksPasswordChange(fields) && !sameFields(fields, accepted.current);
       const set: Record<string, unknown> = { 'params.geoloc': geoloc };
       if (changesPassword) {
         if (currentUser().third_party_type) return refuse(THIRD_PARTY_ACCOUNT);
@@ -60,7 +63,10 @@ export function useSecuritySave(dialog: Dialog) {
       const reply = await call('POST', 'users/update', { $set: set });
       if (reply.kind === 'unreachable') return unreachable();
       if (reply.kind === 'answered') {
-        if (changesPassword) await keepNewPassword(set.password as string);
+        if (changesPassword) {
+          await keepNewPassword(set.password as string);
+          accepted.current = fields;
+        }
         dispatch(addUser({ params: { ...currentUser().params, geoloc } }));
       }
       await metrics.report((member) =>

@@ -1,24 +1,27 @@
 import { useEffect, useState } from 'react';
 
 import { platform } from '../../platform';
+import type { Caller } from '../../services/http/signedClient';
+import { useServer } from '../../services/http/useServer';
 import { signInWithStoredCredentials } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch } from '../../store/hooks';
 
 export type LandingChoice = 'Intro' | 'Connexion' | 'Home';
 
-async function decide(dispatch: ReturnType<typeof useAppDispatch>): Promise<LandingChoice> {
+async function decide(client: Caller, dispatch: ReturnType<typeof useAppDispatch>): Promise<LandingChoice> {
   if (!(await platform.storage.getItem(StorageKeys.introIsViewed))) return 'Intro';
-  return signInWithStoredCredentials(dispatch);
+  return signInWithStoredCredentials(client, dispatch);
 }
 
 /** Which screen `Landing` shows, once the stored credentials have been tried; null while deciding. */
 export function useLandingChoice(): LandingChoice | null {
   const dispatch = useAppDispatch();
+  const client = useServer();
   const [choice, setChoice] = useState<LandingChoice | null>(null);
   useEffect(() => {
     let mounted = true;
-    void decide(dispatch)
+    void decide(client, dispatch)
       // A storage failure must not leave the loader up: the sign-in screen is always a way on.
       .catch((): LandingChoice => 'Connexion')
       .then((decided) => {
@@ -29,6 +32,6 @@ export function useLandingChoice(): LandingChoice | null {
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [client, dispatch]);
   return choice;
 }

@@ -1,4 +1,5 @@
-import { readSettings } from './config';
+import { DEFAULT_DEMO_PASSWORD, readSettings, type Settings } from './config';
+import { DEMO_MEMBERS } from './seed/demoMembers';
 import { startServer } from './server';
 
 const REALTIME_KINDS = {
@@ -6,6 +7,18 @@ const REALTIME_KINDS = {
   postgres: 'PostgreSQL LISTEN/NOTIFY, shared by the instances',
   memory: 'this process only',
 } as const;
+
+/**
+ * One demo account to sign in with. The password shown is the built-in one only: a password set in the
+ * environment is the operator's and stays out of the log.
+ */
+function demoAccountLine(settings: Settings): string {
+  const password =
+    settings.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? `password ${DEFAULT_DEMO_PASSWORD}`
+      : 'the password of TOLVANE_DEMO_PASSWORD';
+  return `demo account: ${DEMO_MEMBERS[0].email}, ${password} (all ten: server/README.md)`;
+}
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -19,6 +32,7 @@ async function main(): Promise<void> {
   );
   console.log(`realtime: ${REALTIME_KINDS[server.realtime]}`);
   if (settings.testMode) console.log('test mode: /tolvane/test/* and /tolvane/dev-idp/issue are on');
+  else console.log(demoAccountLine(settings));
 
   let stopping = false;
   const stop = (signal: string) => {

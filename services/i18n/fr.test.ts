@@ -93,6 +93,10 @@ const rewordings: [key: string, shown: string][] = [
     'Celui-ci doit faire au moins 6 caractères et contenir une majuscule.',
   ],
   [
+    'Votre mot de passe doit faire minimum 6 caractères.',
+    'Votre mot de passe doit faire au moins 6 caractères et contenir une majuscule.',
+  ],
+  [
     "On sait que ca se fait pas de demander l'âge d'une personne si importante et distinguée que vous, mais c'est juste à titre d'information...",
     "On sait que ça ne se fait pas de demander l'âge d'une personne aussi importante et distinguée que vous, mais c'est juste à titre d'information...",
   ],

@@ -211,4 +211,8 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX limit_counters_expiry ON limit_counters (expires_at);
   DROP TABLE reset_events;
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
 ];

@@ -175,4 +175,8 @@ export const postgresMigrations: readonly string[] = [
     payload BYTEA
   );
   `,
+  // Accounts deleted before let go of their address and identity, as deletions now do (releasedEmail).
+  `
+  UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
+  `,
 ];

@@ -45,6 +45,12 @@ export interface Member {
 
 type MemberRow = Selectable<MembersTable>;
 
+/**
+ * What a deleted account holds in place of its address: unique, and no address at all, so that no look-up or
+ * sign-in can ever match it (the schema step that released older deletions writes the same form).
+ */
+export const releasedEmail = (id: string) => `deleted:${id}`;
+
 function toMember(row: MemberRow | undefined): Member | undefined {
   if (!row) return undefined;
   return {
@@ -147,8 +153,12 @@ export class MemberRepo {
     return this.update(id, { password_hash: passwordHash });
   }
 
-  setStatus(id: string, status: number): Promise<void> {
-    return this.update(id, { status });
+  /**
+   * A deleted account keeps its records but lets go of its address and of its Facebook or Apple identity,
+   * so that the same person may register again with them and start afresh.
+   */
+  closeAccount(id: string): Promise<void> {
+    return this.update(id, { status: 0, email: releasedEmail(id), third_party_verified: 0 });
   }
 
   setPosition(

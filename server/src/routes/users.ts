@@ -68,7 +68,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         if (email !== undefined) await stores.members.setEmail(member.id, email);
         if (passwordHash !== undefined) await stores.members.setPasswordHash(member.id, passwordHash);
         if (deleting) {
-          await stores.members.setStatus(member.id, 0);
+          await stores.members.closeAccount(member.id);
           await stores.cars.deleteAllOf(member.id);
           // Every device is signed out; the presented token is left the farewell metrics only.
           await stores.tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);

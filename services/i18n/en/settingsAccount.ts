@@ -28,7 +28,8 @@ export const settingsAccountTexts: EnglishSection = {
   'Gérez votre confidentialité & votre sécurité.': 'Manage your privacy & your security.',
   'Supprimer mon compte': 'Delete my account',
   'Changer son mot de passe': 'Change your password',
-  'Votre mot de passe doit faire minimum 6 caractères.': 'Your password must be at least 6 characters long.',
+  'Votre mot de passe doit faire minimum 6 caractères.':
+    'Your password must be at least 6 characters long and contain a capital letter.',
   'Votre ancien mot de passe': 'Your current password',
   'Votre nouveau mot de passe': 'Your new password',
   'Ressaisir votre nouveau mot de passe': 'Type your new password again',

@@ -29,7 +29,6 @@ export const settingsAccountTexts: TableSection = {
     'Gérez votre confidentialité & votre sécurité.',
     'Supprimer mon compte',
     'Changer son mot de passe',
-    'Votre mot de passe doit faire minimum 6 caractères.',
     'Votre ancien mot de passe',
     'Votre nouveau mot de passe',
     'Ressaisir votre nouveau mot de passe',
@@ -66,6 +65,9 @@ export const settingsAccountTexts: TableSection = {
     "Votre fichier n'a pas pu s'envoyer !",
   ],
   shownAs: {
+    // The page checks a capital letter as well as the length.
+    'Votre mot de passe doit faire minimum 6 caractères.':
+      'Votre mot de passe doit faire au moins 6 caractères et contenir une majuscule.',
     'Demander votre badge afin de certifié votre profil.':
       'Demandez votre badge afin de certifier votre profil.',
     'Sélectionner un fichier': 'Sélectionnez un fichier',

@@ -1,0 +1,46 @@
+import { createAppStore } from '../../store';
+import { makeMember, makeUser } from '../../test/builders';
+import { scriptApi } from '../../test/scriptedApi';
+import { visitProfilNotifAsync } from '../profileViewNotice';
+import { storeClient } from './signedClient';
+
+// The service hands a token's successor once: whichever call gets it, the next call signs with it.
+describe('the signed client of the store', () => {
+  test('keeps a successor handed to a flow outside a screen, and every later call signs with it', async () => {
+    const api = scriptApi()
+      .post('notifications/add', { result: [{}], token: 'tok-renewed' })
+      .post('metrics/add', { result: [{}] })
+      .get('cars', { result: [] });
+    const store = createAppStore({ user: makeUser({ id: 'me-1', token: 'tok-me' }) });
+    const client = storeClient(store);
+
+    await visitProfilNotifAsync(client, makeMember({ id: 'm-9' }));
+    await client.call('GET', 'cars');
+
+    expect(store.getState().user.token).toBe('tok-renewed');
+    const [first, ...later] = api.requests;
+    expect(`${first.method} ${first.path} ${first.headers.Authorization}`).toBe(
+      'POST notifications/add Bearer tok-me',
+    );
+    // The notice's two metrics and the next call, in whatever order they leave.
+    expect(later.map(({ headers }) => headers.Authorization)).toEqual(Array(3).fill('Bearer tok-renewed'));
+    expect(api.calls().sort()).toEqual([
+      'GET cars',
+      'POST metrics/add',
+      'POST metrics/add',
+      'POST notifications/add',
+    ]);
+  });
+
+  test('signs an upload with the token of the moment', async () => {
+    const api = scriptApi()
+      .get('cars', { result: [], token: 'tok-renewed' })
+      .post('upload/profil', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
+    const store = createAppStore({ user: makeUser({ id: 'me-1', token: 'tok-me' }) });
+    const client = storeClient(store);
+    await client.call('GET', 'cars');
+    const sent = await client.send('upload/profil', new FormData());
+    expect(sent).toEqual({ kind: 'answered', result: { uri: 'http://cdn/files/a.jpg' } });
+    expect(api.requests[1].headers.Authorization).toBe('Bearer tok-renewed');
+  });
+});

@@ -50,6 +50,16 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-apple-authentication',
+    // The plate scanner: the camera only, nothing recorded, and the words the system's request shows.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          "Tolvane utilise la caméra pour lire la plaque d'un véhicule : l'image reste sur votre téléphone, seule la plaque que vous confirmez est recherchée.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ...nativePlugins,
   ],
   extra: {

@@ -29,7 +29,8 @@ function buildWebApp(workDir: string): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
   });
-  // Served as in production: the brotli and gzip copies beside each file.
+  // Served as in production: the plate reader's files, then the brotli and gzip copies beside each file.
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'readerFiles.mjs'), out], { stdio: 'ignore' });
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'compressWeb.mjs'), out], { stdio: 'ignore' });
   return out;
 }

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { PlatformServices } from './types';
+import type { PlateReader, PlatformServices } from './types';
 
 export type * from './types';
 
-const installed: Partial<PlatformServices> = {};
+const installed: Partial<PlatformServices & { plateReader: PlateReader }> = {};
 
 type Loaders = { [Name in keyof PlatformServices]: () => PlatformServices[Name] };
 
@@ -30,8 +30,17 @@ for (const name of Object.keys(load) as (keyof PlatformServices)[]) {
   Object.defineProperty(platform, name, { enumerable: true, get: () => installed[name] ?? load[name]() });
 }
 
+/**
+ * The plate reader, loaded the first time the scanner opens: on the web it comes in a chunk of its own,
+ * with tesseract.js, and starts downloading the reader's files only then.
+ */
+export function loadPlateReader(): Promise<PlateReader> {
+  if (installed.plateReader) return Promise.resolve(installed.plateReader);
+  return import('./plateReader').then((module) => module.plateReader);
+}
+
 /** Replaces platform services, for tests. */
-export function installPlatform(services: Partial<PlatformServices>): void {
+export function installPlatform(services: Partial<PlatformServices & { plateReader: PlateReader }>): void {
   Object.assign(installed, services);
 }
 

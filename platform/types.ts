@@ -1,4 +1,5 @@
 /** What the app expects of each platform service, in its own words. */
+import type { ComponentType } from 'react';
 
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -125,6 +126,24 @@ export type Uploads = {
    * null when it cannot be had within the outside-call limit.
    */
   downloadPicture(address: string): Promise<FormFile | null>;
+};
+
+/** Where the plate camera stands. */
+export type PlateCameraState = 'reading' | 'refused' | 'absent' | 'failed';
+export type PlateCameraProps = {
+  /** Each text read in the plate frame of the preview, frame after frame, for as long as it is shown. */
+  onReading(text: string): void;
+  /** Told when the camera reads, is refused or missing, or when the reader could not be loaded. */
+  onState(state: PlateCameraState): void;
+};
+/** Reads plates through the camera, or from a picture the member picks. */
+export type PlateReader = {
+  /** The live preview, drawn full size. */
+  Camera: ComponentType<PlateCameraProps>;
+  /** The plate frame, in the middle of the preview: its width as a share of the preview's, and its shape. */
+  frame: { widthShare: number; aspect: number };
+  /** Lets the member pick a picture and gives the texts read where plates may be; null when cancelled. */
+  readPicture(): Promise<string[] | null>;
 };
 
 export type PlatformServices = {

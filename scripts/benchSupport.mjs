@@ -6,16 +6,18 @@ import path from 'node:path';
 
 import { root, serviceArgs, startChild } from './childService.mjs';
 import { compressWebBuild } from './compressWeb.mjs';
+import { copyReaderFiles } from './readerFiles.mjs';
 
 export const PASSWORD = 'Bench12345';
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' };
 
-function exportWeb(projectDir, out) {
+function exportWeb(projectDir, out, withReader = false) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...EXPORT_ENV },
   });
+  if (withReader) copyReaderFiles(out);
   compressWebBuild(out);
   return out;
 }
@@ -24,7 +26,7 @@ function exportWeb(projectDir, out) {
 export function webBuild(workDir) {
   const reused = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
   if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
-  return exportWeb(root, path.join(workDir, 'web'));
+  return exportWeb(root, path.join(workDir, 'web'), true);
 }
 
 export const BARE_TEXT = 'Bonjour';

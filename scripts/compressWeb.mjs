@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-// Fonts in WOFF2 and pictures are compressed already; files this small gain nothing.
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ico|map|ttf|otf|xml|webmanifest)$/i;
+// Fonts in WOFF2, pictures and .gz files are compressed already; files this small gain nothing.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ico|map|ttf|otf|xml|webmanifest|wasm)$/i;
 const SMALLEST = 512;
 
 function* filesUnder(dir) {

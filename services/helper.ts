@@ -50,10 +50,11 @@ function API(
   let exchanged: ApiOutcome | undefined;
   const caller: Caller = {
     currentUser: () => (user ?? {}) as User,
-    call: async <T>(m: Method, p: string, b?: unknown) => {
-      exchanged = await apiAsync<T>(m, p, user, b);
-      return replyOf(exchanged as ApiOutcome<T>);
-    },
+    // Metrics are sent by their path.
+    call: (async (m: Method, p: string, b?: unknown) => {
+      exchanged = await apiAsync(m, p, user, b);
+      return replyOf(exchanged);
+    }) as Caller['call'],
   };
   void deliverMetric(caller, body as MetricsEvent).then((reply) => {
     const { error, token, result } = exchanged ?? { error: errorOf(reply) };

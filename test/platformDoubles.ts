@@ -7,6 +7,7 @@ import type {
   FacebookProfile,
   AppleCredential,
 } from '../platform/types';
+import { makePlateReaderDouble } from './plateReaderDouble';
 
 /** In-memory stand-ins for every platform service, with what they were asked recorded. */
 export function makePlatformDoubles() {
@@ -144,6 +145,8 @@ export function makePlatformDoubles() {
 
   return {
     services,
+    /** The plate reader, which the app loads on its own when the scanner opens. */
+    plateReader: makePlateReaderDouble(),
     state,
     stored,
     secured,

@@ -8,7 +8,7 @@ import { warmUpFirstRender } from './warmUp';
 const COLD_RENDER_MS = 60_000;
 
 let current: PlatformDoubles = makePlatformDoubles();
-installPlatform(current.services);
+installPlatform({ ...current.services, plateReader: current.plateReader.reader });
 
 // Component tests (the .tsx files) render; the others never pay for it.
 beforeAll(async () => {
@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   current = makePlatformDoubles();
-  installPlatform(current.services);
+  installPlatform({ ...current.services, plateReader: current.plateReader.reader });
   setTransport(null);
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { normalize } from '../../services/scale';
 import { SAMPLE_PLATE } from '../../services/plates';
+import { ScanButton } from '../scanner/ScanButton';
 import { fonts, palette, styles } from '../theme';
 import { TText } from './TText';
 import { webFocus } from './webFocus';
@@ -15,7 +16,8 @@ import { webFocus } from './webFocus';
  *   The shown text starts from it once: give the field a new `key` to start over on a reloaded plate.
  * - `onImmatChange(text)`: told of every typed change and, on leaving the field, of the text it keeps.
  * - `onSubmit(text)`: search mode only, with the text as typed.
- * The plate is never rewritten while typing: callers normalise it when they use it.
+ * The plate is never rewritten while typing: callers normalise it when they use it. The camera button inside
+ * the field scans a plate instead: the plate read is shown and told as if typed, nothing is searched by itself.
  */
 type Props = {
   type?: string;
@@ -50,7 +52,7 @@ export function PlateInput({
       spellCheck={false}
       returnKeyType={search ? 'search' : 'done'}
       style={[
-        search ? local.searchField : styles.formInput,
+        search ? local.searchField : [styles.formInput, local.formField],
         webFocus.noFocusBox,
         text === SAMPLE_PLATE ? local.sample : null,
       ]}
@@ -70,11 +72,29 @@ export function PlateInput({
     />
   );
 
-  if (search) return <View style={[local.searchRow, style]}>{field}</View>;
+  const scan = (
+    <ScanButton
+      style={search ? local.searchScan : local.formScan}
+      onPlate={(plate) => {
+        setText(plate);
+        onImmatChange(plate);
+      }}
+    />
+  );
+  if (search)
+    return (
+      <View style={[local.searchRow, style]}>
+        {field}
+        {scan}
+      </View>
+    );
   return (
     <View style={style}>
       <TText content="Rentrez votre plaque d'immatriculation" style={styles.formLabel} />
-      {field}
+      <View>
+        {field}
+        {scan}
+      </View>
     </View>
   );
 }
@@ -83,7 +103,8 @@ const local = StyleSheet.create({
   searchRow: { flex: 1 },
   searchField: {
     height: 52,
-    paddingHorizontal: 22,
+    // Room for the camera button on the right, and as much on the left to keep the plate centred.
+    paddingHorizontal: 48,
     borderRadius: 26,
     backgroundColor: palette.white,
     fontFamily: fonts.semibold,
@@ -97,5 +118,8 @@ const local = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
+  searchScan: { position: 'absolute', right: 4, top: 4 },
+  formField: { paddingRight: 48 },
+  formScan: { position: 'absolute', right: -6, bottom: 0 },
   sample: { color: palette.hint },
 });

@@ -1,7 +1,7 @@
 import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { conversationTime } from '../../services/dates';
-import { path } from '../../services/http/paths';
+import { members } from '../../services/http/domains';
 import { answered, UNREACHABLE, type Reply } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
 import type { User } from '../../store/types';
@@ -41,7 +41,7 @@ export async function loadConversationRows(
   const rows: ConversationRow[] = [];
   for (const conversation of [...reply.result].sort(byNewest)) {
     if (!conversation.enabled?.includes(memberId)) continue;
-    const partnerReply = await call('GET', path`users/search/id/${partnerOf(conversation, memberId)}`);
+    const partnerReply = await members.byId(call, partnerOf(conversation, memberId));
     if (partnerReply.kind === 'unreachable') return UNREACHABLE;
     const partner = partnerReply.kind === 'answered' ? firstOf<User>(partnerReply.result) : undefined;
     if (!partner) continue;

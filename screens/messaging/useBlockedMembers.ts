@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
 import { checkAvatarAsync } from '../../services/avatars';
+import { members } from '../../services/http/domains';
 import { path } from '../../services/http/paths';
 import { firstOf, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -47,7 +48,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       let unreachable = false;
       const built = await Promise.all(
         entries.map(async ({ blacklisted_user_id: id }): Promise<BlockedRow | null> => {
-          const found = await call<User[]>('GET', path`users/search/id/${id}`);
+          const found = await members.byId(call, id);
           if (found.kind === 'unreachable') unreachable = true;
           const member = found.kind === 'answered' ? firstOf<User>(found.result) : undefined;
           // A deleted account answers as a bare record with status 0: nobody left to unblock.

@@ -7,6 +7,7 @@ import { useMirroredState } from '../../components/useMirroredState';
 import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
+import { blacklist, members } from '../../services/http/domains';
 import { path } from '../../services/http/paths';
 import { firstOf, hasItems, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -71,7 +72,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
 
   const loadPartner = useCallback(
     async (partnerId: string) => {
-      const reply = await call('GET', path`users/search/id/${partnerId}`);
+      const reply = await members.byId(call, partnerId);
       if (reply.kind === 'unreachable') return unreachable();
       const record = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
       if (record) setPartner({ ...record, avatar: await checkAvatarAsync(record.avatar) });
@@ -118,7 +119,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     }
     if (loaded) {
       const partnerId = partnerOf(loaded, currentUser().id);
-      const reply = await call('GET', path`blacklist/iam/${partnerId}`);
+      const reply = await blacklist.blockedMe(call, partnerId);
       if (reply.kind === 'unreachable') return failed();
       flags.current.blocked = reply.kind === 'answered' && hasItems(reply.result);
     }

@@ -1,8 +1,9 @@
 import { checkAvatarAsync } from '../../services/avatars';
 import { timeSince } from '../../services/dates';
+import { members } from '../../services/http/domains';
 import { path } from '../../services/http/paths';
-import type { Reply } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
+import type { Call } from '../../services/http/useServer';
 import { shortText } from '../../services/text';
 import { isolated, oneLine } from '../../services/typography';
 import type { User } from '../../store/types';
@@ -31,8 +32,6 @@ export type NoticeRow = {
   profil?: User;
 };
 
-type Call = <T>(method: 'GET' | 'POST', path: string, body?: unknown) => Promise<Reply<T>>;
-
 export type PageLoad =
   /** `count` notices were listed (shown or not); `markReadLost` when a mark-read got no answer. */
   | { kind: 'received'; count: number; rows: NoticeRow[]; markReadLost: boolean }
@@ -53,7 +52,7 @@ async function lookUpSenders(call: Call, notices: Notice[]): Promise<Map<string,
   const ids = [...new Set(notices.map((notice) => notice.profil?.id).filter((id): id is string => !!id))];
   const found = await Promise.all(
     ids.map(async (id): Promise<[string, Sender]> => {
-      const reply = await call<User[]>('GET', path`users/search/id/${id}`);
+      const reply = await members.byId(call, id);
       if (reply.kind === 'unreachable') return [id, { state: 'unknown' }];
       const record = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
       // A deleted account is answered as a bare record with status 0: its notices go with it.

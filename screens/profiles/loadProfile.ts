@@ -1,4 +1,5 @@
 import { defaultAvatar, type ImageRecord } from '../../services/avatars';
+import { blacklist } from '../../services/http/domains';
 import { path } from '../../services/http/paths';
 import type { Reply } from '../../services/http/reply';
 import { hasItems } from '../../services/http/results';
@@ -17,10 +18,10 @@ const found = (reply: Reply<unknown>) => reply.kind === 'answered' && hasItems(r
  * stops the load: showing the profile then could show a member who blocked the viewer.
  */
 export async function loadProfile(call: Call, memberId: string | undefined): Promise<ProfileLoad> {
-  const mine = await call('GET', path`blacklist/${memberId}`);
+  const mine = await blacklist.blockedByMe(call, memberId);
   if (mine.kind === 'unreachable') return mine;
   const blockedByMe = found(mine);
-  const theirs = await call('GET', path`blacklist/iam/${memberId}`);
+  const theirs = await blacklist.blockedMe(call, memberId);
   if (theirs.kind === 'unreachable') return theirs;
   if (found(theirs)) return { kind: 'blockedMe' };
   const images = await call<ImageRecord[]>('GET', path`images/${memberId}`);

@@ -10,6 +10,7 @@ import { makeUser } from '../../test/builders';
 import { makeProfile, sentMetrics } from '../../test/builders/search';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
 import { HomePage } from './HomePage';
 
 const me = makeUser({ id: 'me-1', firstname: 'Camille', token: 'tok-me' });
@@ -231,5 +232,26 @@ describe('the page metric', () => {
     await act(async () => navigation.goBack());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(pageMetrics()).toHaveLength(2);
+  });
+});
+
+describe('a scanned plate', () => {
+  test('fills the search field and is searched only when the member taps search', async () => {
+    platformDoubles().plateReader.state.frames = ['AB-123-CD', 'AB 123 CD'];
+    api.get(SEARCH, { result: [] });
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner la plaque' }));
+
+    expect(await screen.findByDisplayValue('AB-123-CD')).toBe(screen.getByTestId('plate-input'));
+    await afterPause();
+    expect(searchCalls()).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('plate-search-button'));
+    await afterPause();
+    expect(searchCalls()).toEqual([
+      'POST metrics/add',
+      'GET users/search/immatriculation/AB123CD',
+      'POST metrics/add',
+    ]);
   });
 });

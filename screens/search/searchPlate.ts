@@ -1,4 +1,4 @@
-import { path } from '../../services/http/paths';
+import { blacklist, members } from '../../services/http/domains';
 import type { Reply } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
@@ -43,7 +43,7 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
 
   await report((member) => searchEvent(member, plate));
   showLoading();
-  const search = await call<User[]>('GET', path`users/search/immatriculation/${plate}`);
+  const search = await members.byPlate(call, plate);
   if (search.kind !== 'answered') return { kind: search.kind };
 
   const owner = firstOf<User>(search.result);
@@ -55,7 +55,7 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
   if (owner.id === currentUser().id) return { kind: 'own' };
 
   // A refused look-up reads as no block.
-  const block = await call('GET', path`blacklist/iam/${owner.id}`);
+  const block = await blacklist.blockedMe(call, owner.id);
   if (block.kind === 'unreachable') return { kind: 'unreachable' };
   if (hasItems(resultOf(block))) return { kind: 'blocked' };
 

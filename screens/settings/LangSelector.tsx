@@ -34,9 +34,9 @@ export function LangSelector({ navigation }: Props) {
     void save({
       set: { lang: code },
       // Applied before the request, whatever its answer, and read back at the next start.
-      applied: async ({ lang }) => {
-        await platform.storage.setItem(StorageKeys.lang, lang);
-        dispatch(changeLang(lang));
+      applied: async ({ lang: chosen }) => {
+        await platform.storage.setItem(StorageKeys.lang, chosen);
+        dispatch(changeLang(chosen));
       },
       metric: (member) => pageEvent(member, 'edit_langue', 'LangueSelector'),
       success: { title: 'Langue changée !', description: 'Et avec succès en plus !', button: 'Super' },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RootNavigation } from '../../navigation/routes';
-import { path } from '../../services/http/paths';
+import { members } from '../../services/http/domains';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
@@ -26,7 +26,7 @@ export function useDeepLinkRouting(navigation: RootNavigation<'Home'>, unreachab
         return;
       }
       if (target.page !== 'profil' || !target.memberId) return;
-      const reply = await call<User[]>('GET', path`users/search/id/${target.memberId}`);
+      const reply = await members.byId(call, target.memberId);
       if (!mounted) return;
       if (reply.kind === 'unreachable') return unreachable();
       const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
@@ -6,6 +6,7 @@ import { BRANDS, COLOURS } from '../../services/vehicles';
 import { makeCar } from '../../test/builders/vehicles';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi } from '../../test/scriptedApi';
+import { platformDoubles } from '../../test/setup';
 import {
   chooseAll,
   pick,
@@ -157,5 +158,25 @@ describe('add mode, a save that does not succeed', () => {
     await press('Continuer');
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Halte là !')).toBeNull();
+  });
+});
+
+describe('add mode, a scanned plate', () => {
+  test('fills the plate field and is saved as a typed plate is', async () => {
+    platformDoubles().plateReader.state.frames = ['1234 AB 75', 'F 1234 AB 75'];
+    const api = scriptApi().post('cars/add', { result: [makeCar({ id: 'new-car' })] });
+    await renderEditor();
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner la plaque' }));
+    expect(await screen.findByDisplayValue('1234 AB 75')).toBeOnTheScreen();
+    await pick('type-picker', 'Voiture');
+    await pickColour('Blanc');
+    await pickBrand('Abarth');
+    await press('Ajouter');
+    await press('Continuer');
+
+    expect(await screen.findByText('Votre véhicule a bien été ajouté !')).toBeOnTheScreen();
+    expect(saveBodies(api)).toEqual([
+      ['cars/add', expect.objectContaining({ immatriculation: '1234 AB 75' })],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
 import { refused, answered, type Reply } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
@@ -16,17 +16,17 @@ function carOf(reply: Reply<unknown>): Reply<Car> {
 }
 
 export const readCar = async (call: Call, id: string): Promise<Reply<Car>> =>
-  carOf(await call('GET', path`cars/read/${id}`));
+  carOf(await call(endpoints.car, { params: { id } }));
 
 export const addCar = async (call: Call, car: Car): Promise<Reply<Car>> =>
-  carOf(await call('POST', 'cars/add', car));
+  carOf(await call(endpoints.addCar, { body: car }));
 
 export const updateCar = async (call: Call, id: string, changes: Partial<Car>): Promise<Reply<Car>> =>
-  carOf(await call('POST', path`cars/update/${id}`, changes));
+  carOf(await call(endpoints.updateCar, { params: { id }, body: changes }));
 
 /** The member's vehicles; a refused request reads as a member without any. */
 export async function listCars(call: Call): Promise<Reply<Car[]>> {
-  const reply = await call<Car[]>('GET', 'cars');
+  const reply = await call(endpoints.cars, {});
   return reply.kind === 'unreachable'
     ? reply
     : answered(reply.kind === 'answered' ? listOf<Car>(reply.result) : []);

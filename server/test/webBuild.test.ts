@@ -16,6 +16,7 @@ const PAGE = `<!doctype html><title>Tolvane</title><script src="${SCRIPT}"></scr
 const CODE = `console.log(${JSON.stringify('Tolvane '.repeat(2000))});`;
 const ROBOTS = 'User-agent: *\nAllow: /\n';
 const ICON = Buffer.alloc(2048, 7);
+const READER_CORE = '/reader/69da8fb0f25224a2ac23/tesseract-core-lstm.wasm';
 
 function writeBuild(dir: string) {
   const files: Record<string, string | Buffer> = {
@@ -24,6 +25,7 @@ function writeBuild(dir: string) {
     [FONT]: Buffer.from('wOF2, compressed already'),
     '/robots.txt': ROBOTS,
     '/favicon.ico': ICON,
+    [READER_CORE]: ICON,
   };
   for (const [name, content] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -94,6 +96,25 @@ describe('the web build as the service sends it', () => {
     }
   });
 
+  test("sends the page with the browser's safety headers: its own scripts only, never in a frame", async () => {
+    for (const address of ['/', '/Conversations']) {
+      const { headers } = await get(address);
+      const policy = Object.fromEntries(
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values.join(' ')]),
+      );
+      assert.equal(policy['default-src'], "'self'", address);
+      assert.equal(policy['script-src'], "'self' 'wasm-unsafe-eval'", address);
+      assert.equal(policy['object-src'], "'none'", address);
+      assert.equal(policy['frame-ancestors'], "'none'", address);
+      assert.equal(headers['x-frame-options'], 'DENY', address);
+      assert.equal(headers['referrer-policy'], 'no-referrer', address);
+      assert.equal(headers['x-content-type-options'], 'nosniff', address);
+    }
+  });
+
   test('sends the file as it is to a client that takes no encoding', async () => {
     const answer = await get(SCRIPT);
     assert.equal(answer.headers['content-encoding'], undefined);
@@ -104,6 +125,7 @@ describe('the web build as the service sends it', () => {
     for (const [address, caching] of [
       [SCRIPT, 'public, max-age=31536000, immutable'],
       [FONT, 'public, max-age=31536000, immutable'],
+      [READER_CORE, 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/Home', 'no-cache'],

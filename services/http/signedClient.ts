@@ -1,3 +1,4 @@
+import { pathOf, type Endpoint, type InputOf, type ResultOf } from '../../protocol/endpoints';
 import { addUser, getUser, type AppStore } from '../../store';
 import type { User } from '../../store/types';
 import { apiAsync, type Method } from './api';
@@ -12,7 +13,9 @@ type Session = { member(): User; renew(token: string): void };
  * and a renewed token is kept before the call resolves, so the next one (whoever makes it) signs with it.
  */
 export type SignedClient = {
-  /** One REST call, ended as a reply. */
+  /** One REST operation of the catalogue (`protocol/endpoints.ts`), ended as a reply of its result. */
+  call<E extends Endpoint>(endpoint: E, input: InputOf<E>): Promise<Reply<ResultOf<E>>>;
+  /** One REST call by its path, ended as a reply. */
   call<T = unknown>(method: Method, path: string, body?: unknown): Promise<Reply<T>>;
   /** One upload to the media server, answered only with the stored file's address. */
   send(path: string, form: FormData): ReturnType<typeof sendWith>;
@@ -28,12 +31,17 @@ async function sendWith(session: Session, path: string, form: FormData) {
 }
 
 function clientOf(session: Session): SignedClient {
+  async function exchange<T>(method: Method, path: string, body?: unknown): Promise<Reply<T>> {
+    const outcome = await apiAsync<T>(method, path, session.member(), body);
+    if (outcome.token) session.renew(outcome.token);
+    return replyOf(outcome);
+  }
   return {
-    async call<T>(method: Method, path: string, body?: unknown) {
-      const outcome = await apiAsync<T>(method, path, session.member(), body);
-      if (outcome.token) session.renew(outcome.token);
-      return replyOf(outcome);
-    },
+    call: ((target: Method | Endpoint, second: unknown, body?: unknown) => {
+      if (typeof target === 'string') return exchange(target, second as string, body);
+      const input = (second ?? {}) as { params?: Record<string, unknown>; body?: unknown };
+      return exchange(target.method, pathOf(target, input.params), input.body);
+    }) as SignedClient['call'],
     send: (path, form) => sendWith(session, path, form),
     currentUser: () => session.member(),
   };

@@ -9,8 +9,10 @@ import { failure } from '../envelope';
 const SERVICE_PREFIXES = ['/tolvane/', '/media/', '/socket.io/'];
 
 // The export names its scripts, assets and the page's fonts after their content: a new build gives a new
-// name, so a browser may keep them for good. Everything else (index.html first) is checked on each use.
+// name, so a browser may keep them for good; so are the files of a folder named after their content (the
+// plate reader's, whose names its code fixes). Everything else (index.html first) is checked on each use.
 const CONTENT_NAMED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IN_CONTENT_NAMED_FOLDER = /[/\\][0-9a-f]{16,}[/\\][^/\\]+$/i;
 const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
 const CHECKED_EACH_TIME = 'no-cache';
 // The copies the build step writes beside each file (scripts/compressWeb.mjs), chosen by Accept-Encoding.
@@ -19,8 +21,10 @@ const COMPRESSED_COPY = /\.(br|gz)$/;
 const FILE_NAME = /\/[^/]*\.[a-z0-9]{1,8}$/i;
 
 function cachingOf(filePath: string): string {
-  const name = path.basename(filePath).replace(COMPRESSED_COPY, '');
-  return CONTENT_NAMED.test(name) ? KEPT_FOR_GOOD : CHECKED_EACH_TIME;
+  const name = filePath.replace(COMPRESSED_COPY, '');
+  return CONTENT_NAMED.test(path.basename(name)) || IN_CONTENT_NAMED_FOLDER.test(name)
+    ? KEPT_FOR_GOOD
+    : CHECKED_EACH_TIME;
 }
 
 /**

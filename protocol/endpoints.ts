@@ -1,0 +1,109 @@
+import type { User } from '../store/types';
+import type { Message } from './realtime';
+import type { Conversation } from './records';
+
+/**
+ * Every REST operation of the service, once: its method, its route (the path with `:name` segments), and the
+ * types of its body and result. The app calls through these entries (`useServer().call(endpoint, input)`,
+ * the domain clients of `services/http/domains.ts`); the service's suite checks it registers each route.
+ */
+export type Method = 'GET' | 'POST';
+
+type ParamNames<R extends string> = R extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : R extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The values of a route's `:name` segments, each sent as one percent-encoded segment. */
+export type PathParams<R extends string> = Record<ParamNames<R>, string | number | undefined>;
+
+export type Endpoint<R extends string = string, B = unknown, T = unknown> = {
+  readonly method: Method;
+  readonly route: R;
+  /** Never set: carries the body and result types. */
+  readonly shape?: { body: B; result: T };
+};
+
+/** What a call of `E` is given: the route's segments when it has some, the body when it takes one. */
+export type InputOf<E> =
+  E extends Endpoint<infer R, infer B, unknown>
+    ? ([ParamNames<R>] extends [never] ? { params?: undefined } : { params: PathParams<R> }) &
+        ([B] extends [undefined] ? { body?: undefined } : { body: B })
+    : never;
+
+export type ResultOf<E> = E extends Endpoint<string, unknown, infer T> ? T : never;
+
+/** The path of a call: the route with each segment encoded. */
+export function pathOf(endpoint: Endpoint, params: Record<string, unknown> = {}): string {
+  return endpoint.route.replace(/:(\w+)/g, (_, name: string) =>
+    encodeURIComponent(String(params[name] ?? '')),
+  );
+}
+
+const op =
+  <T, B = undefined>() =>
+  <R extends string>(method: Method, route: R): Endpoint<R, B, T> => ({ method, route });
+
+/** An update in the service's operators (`$set`, `$push`, …). */
+type Update = Record<string, unknown>;
+type Rows = unknown[];
+
+export const endpoints = {
+  config: op<Rows>()('GET', 'config/:version'),
+
+  signIn: op<User[], { email: string; password: string; [field: string]: unknown }>()(
+    'POST',
+    'users/login-v2',
+  ),
+  createAccount: op<User[], Record<string, unknown>>()('POST', 'users/create'),
+  updateMember: op<User[], Update>()('POST', 'users/update'),
+  memberByAppleId: op<User[]>()('GET', 'users/:appleId'),
+  memberByEmail: op<User[]>()('GET', 'users/search/email/:email'),
+  memberById: op<User[]>()('GET', 'users/search/id/:id'),
+  memberByPlate: op<User[]>()('GET', 'users/search/immatriculation/:plate'),
+  reportMember: op<Rows, Record<string, unknown> | undefined>()('POST', 'users/report/:id'),
+  askPasswordReset: op<Rows, { email: string }>()('POST', 'users/password/reset'),
+  resetPassword: op<Rows, Record<string, unknown>>()('POST', 'users/password/reset/:code'),
+  sharePosition: op<Rows, Record<string, unknown>>()('POST', 'users/geoloc/position-v2'),
+  membersAround: op<User[], Record<string, unknown>>()('POST', 'users/geoloc/get-position'),
+
+  blocked: op<Rows>()('GET', 'blacklist'),
+  blockedOne: op<Rows>()('GET', 'blacklist/:id'),
+  blockedMe: op<Rows>()('GET', 'blacklist/iam/:id'),
+  block: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/add/:id'),
+  unblock: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/remove/:id'),
+
+  cars: op<Rows>()('GET', 'cars'),
+  car: op<Rows>()('GET', 'cars/read/:id'),
+  addCar: op<Rows, Record<string, unknown>>()('POST', 'cars/add'),
+  updateCar: op<Rows, Update>()('POST', 'cars/update/:id'),
+
+  conversations: op<Conversation[]>()('GET', 'conversations'),
+  conversation: op<Conversation[]>()('GET', 'conversations/:conv_id'),
+  conversationWith: op<Conversation[]>()('GET', 'conversations/to/:id'),
+  lastMessage: op<Message[]>()('GET', 'conversations/:conv_id/lastmessage'),
+  openConversation: op<Conversation[], Partial<Conversation>>()('POST', 'conversations/add'),
+  updateConversation: op<Conversation[], Update>()('POST', 'conversations/update/:conv_id'),
+  updateMessages: op<Rows, Update>()('POST', 'conversations/:conv_id/messages/update'),
+  sendMessage: op<Message[], Partial<Message>>()('POST', 'conversations/:conv_id/send-message'),
+  messages: op<Message[]>()('GET', 'messages/conversations/:conv_id'),
+  unreadMessages: op<Message[]>()('GET', 'messages/read/false'),
+  updateMessage: op<Rows, Update>()('POST', 'messages/update/:id'),
+  updateUnsavedMessage: op<Rows, Update>()('POST', 'messages/update/'),
+
+  images: op<Rows>()('GET', 'images/:id'),
+  activeImages: op<Rows>()('GET', 'images/active'),
+  addImage: op<Rows, Record<string, unknown>>()('POST', 'images/add'),
+  updateImage: op<Rows, Record<string, unknown>>()('POST', 'images/update'),
+  updateImageSlash: op<Rows, Record<string, unknown>>()('POST', 'images/update/'),
+  updateImages: op<Rows, Record<string, unknown>>()('POST', 'images/update/all'),
+
+  notices: op<Rows>()('GET', 'notifications/skip/:skip/limit/:limit'),
+  addNotice: op<Rows, Record<string, unknown>>()('POST', 'notifications/add'),
+  updateNotice: op<Rows, Update>()('POST', 'notifications/update/:id'),
+
+  addMetric: op<Rows, Record<string, unknown>>()('POST', 'metrics/add'),
+  contact: op<Rows, Record<string, unknown>>()('POST', 'contact'),
+  reportBug: op<Rows, Record<string, unknown>>()('POST', 'bug/report'),
+} as const;

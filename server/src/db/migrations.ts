@@ -215,4 +215,10 @@ export const migrations: readonly Migration[] = [
   `
   UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
   `,
+  // A member reports another once: the repeats, which say nothing more, are dropped, and the pair is the
+  // key the report's look-up goes through.
+  `
+  DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
+  CREATE UNIQUE INDEX reports_pair ON reports (reporter_id, reported_id);
+  `,
 ];

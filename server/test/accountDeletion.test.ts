@@ -110,10 +110,15 @@ describe('accounts deleted by an older version', olderData, () => {
     const dataDir = service.dataDir;
     await service.close({ keepData: true });
 
-    // As the older version left a deletion: the status only, and the schema one step behind.
+    // As the older version left a deletion: the status only, and the schema before the step that releases
+    // deleted addresses (the steps after it run again too).
+    const releasing = migrations.findIndex(
+      (step) => typeof step === 'string' && step.includes("email = 'deleted:' || id"),
+    );
+    assert.ok(releasing > 0, 'the step that releases deleted addresses');
     const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
     db.prepare('UPDATE members SET status = 0 WHERE id = ?').run(old.id);
-    db.pragma(`user_version = ${migrations.length - 1}`);
+    db.pragma(`user_version = ${releasing}`);
     db.close();
 
     const restarted = await startTestService({ dataDir });

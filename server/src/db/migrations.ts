@@ -219,6 +219,6 @@ export const migrations: readonly Migration[] = [
   // key the report's look-up goes through.
   `
   DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
-  CREATE UNIQUE INDEX reports_pair ON reports (reporter_id, reported_id);
+  CREATE UNIQUE INDEX IF NOT EXISTS reports_pair ON reports (reporter_id, reported_id);
   `,
 ];

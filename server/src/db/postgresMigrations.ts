@@ -183,6 +183,6 @@ export const postgresMigrations: readonly string[] = [
   // key the report's look-up goes through.
   `
   DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
-  CREATE UNIQUE INDEX reports_pair ON reports (reporter_id, reported_id);
+  CREATE UNIQUE INDEX IF NOT EXISTS reports_pair ON reports (reporter_id, reported_id);
   `,
 ];

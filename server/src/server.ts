@@ -19,6 +19,7 @@ import { DEFAULT_APP_WEB_HOST, DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from
 import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
+import { installReplyCompression } from './http/compression';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { proxyTrust } from './http/forwarded';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
@@ -148,6 +149,7 @@ async function registerApi(
   context: ServiceContext,
   onReset: () => void,
 ): Promise<void> {
+  await installReplyCompression(app);
   registerConfigRoute(app);
   registerAccountRoutes(app, context);
   registerPasswordResetRoutes(app, context);

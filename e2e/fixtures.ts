@@ -146,7 +146,10 @@ export async function openSecondApp(browser: Browser, member: Member) {
   return { context, page };
 }
 
-export const test = base.extend<{ service: Service; accessibility: void }>({
+/** Chromium tells each load or script the page's Content-Security-Policy refused on the console. */
+const isPolicyRefusal = (text: string) => /Content Security Policy/i.test(text);
+
+export const test = base.extend<{ service: Service; accessibility: void; securityPolicy: void }>({
   service: async ({}, use) => {
     const service = new Service();
     await service.reset('empty');
@@ -161,6 +164,19 @@ export const test = base.extend<{ service: Service; accessibility: void }>({
       await use();
       const findings = await finishAccessibilityRun();
       expect(findings.length, `accessibility findings:\n${describeFindings(findings)}`).toBe(0);
+    },
+    { auto: true },
+  ],
+  // The service sends the web app with a strict Content-Security-Policy: nothing a journey does may be
+  // refused by it (a script, a font, a picture, the realtime connection).
+  securityPolicy: [
+    async ({ page }, use) => {
+      const refusals: string[] = [];
+      page.on('console', (message) => {
+        if (isPolicyRefusal(message.text())) refusals.push(message.text());
+      });
+      await use();
+      expect(refusals, 'loads the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -35,6 +35,23 @@ test.describe('home shell', () => {
       .toContainEqual(expect.objectContaining({ previouspagename: 'Landing', pagename: 'Home' }));
   });
 
+  test('the web app is served with its safety headers and runs under them', async ({ page, service }) => {
+    const member = await demoMember(service);
+    const served = await page.request.get(service.url);
+    const policy = served.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(served.headers()['x-frame-options']).toBe('DENY');
+    expect(served.headers()['referrer-policy']).toBe('no-referrer');
+    // Under that policy the app starts, shows the demo member's photos and opens its realtime connection
+    // (the securityPolicy fixture fails the journey on any refusal).
+    await openApp(page, { member });
+    await page.getByRole('tab', { name: 'Mon profil' }).click();
+    await expect(page.getByText('Camille').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Conversations' }).click();
+    await expect(page.getByRole('tab', { name: 'Conversations' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('losing the connection opens NoInternet: "Accueil" or the connection\'s return leads back to the same shell', async ({
     page,
     context,

@@ -132,6 +132,20 @@ async function main() {
     console.log(
       `time per frame: median ${median(times).toFixed(1)} ms, 95th percentile ${percentile(times, 0.95).toFixed(1)} ms (target median ≤ 50 ms)`,
     );
+    const photos = await page.evaluate(({ count }) => window.runPhotoBench({ count, seed: 58 }), {
+      count: Math.max(5, PER_CONDITION / 2),
+    });
+    console.log(`\nwhole photos, the plate found first (${photos.length}: the picture path)`);
+    for (const condition of [...new Set(photos.map((photo) => photo.condition))]) {
+      const own = photos.filter((photo) => photo.condition === condition);
+      const exact = own.filter((photo) => photo.read === photo.plate).length;
+      console.log(`${condition.padEnd(14)} ${share(exact, own.length)}`);
+    }
+    const found = photos.filter((photo) => photo.read === photo.plate).length;
+    const misread = photos.filter((photo) => photo.read && photo.read !== photo.plate).length;
+    console.log(
+      `exact ${share(found, photos.length)}, wrong ${share(misread, photos.length)}, median ${median(photos.map((photo) => photo.ms)).toFixed(0)} ms a photo`,
+    );
     const downloaded = [...fetched].filter((name) => name.startsWith(`/${folder}/`));
     const bytes = downloaded.reduce((total, name) => total + gzipSize(path.join(dir, name)), 0);
     console.log(

@@ -1,12 +1,12 @@
 // Upload memory bench, loopback only, bounded: 200 uploads of 3.9 MB sent 100 at a time to the local
 // service; prints the service's peak resident memory (VmHWM) before and after, and the upload rate.
 // Uploads are written to disk as they arrive, so the peak should stay far below 100 × 3.9 MB.
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { serviceArgs, startChild } from './childService.mjs';
+import { paddedJpeg } from './paddedJpeg.mjs';
 
 const UPLOADS = 200;
 const AT_ONCE = 100;
@@ -42,7 +42,7 @@ async function main() {
     });
     const [{ result }] = await created.json();
     const token = result[0].token;
-    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(SIZE - 4, 0x20)]);
+    const photo = await paddedJpeg(SIZE);
     const upload = async () => {
       const form = new FormData();
       form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg');

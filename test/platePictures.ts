@@ -123,7 +123,8 @@ function drawBody(context: CanvasRenderingContext2D, width: number, height: numb
   context.fillRect(0, height * 0.3, width, height * 0.02);
 }
 
-export type Scene = { width: number; height: number; plateShare: number };
+/** The picture's size, the plate's width as a share of it, and where its centre is (the middle unless said). */
+export type Scene = { width: number; height: number; plateShare: number; at?: { x: number; y: number } };
 
 /**
  * One camera picture of `plate` in `condition`: the plate centred where the scanner's frame is (its width
@@ -146,7 +147,11 @@ export function drawScene(
   const height = width / PLATE_RATIO;
   const jitter = () => (random() - 0.5) * 2;
   context.save();
-  context.translate(scene.width / 2 + jitter() * width * 0.03, scene.height / 2 + jitter() * height * 0.1);
+  const at = scene.at ?? { x: 0.5, y: 0.5 };
+  context.translate(
+    scene.width * at.x + jitter() * width * 0.03,
+    scene.height * at.y + jitter() * height * 0.1,
+  );
   const tilt = condition === 'perspective' ? 4 + random() * 6 : random() * 1.5;
   context.rotate(((jitter() < 0 ? -1 : 1) * tilt * Math.PI) / 180);
   if (condition === 'perspective') context.transform(0.85, jitter() * 0.12, jitter() * 0.25, 1, 0, 0);

@@ -56,6 +56,44 @@ window.runScanBench = async ({ perCondition, seed }) => {
 
 declare global {
   interface Window {
+    runPhotoBench(options: { count: number; seed: number }): Promise<Omit<Frame, 'pair'>[]>;
+  }
+}
+
+const PHOTO_CONDITIONS: Condition[] = ['clean', 'perspective', 'low light', 'small plate'];
+
+/** Whole photos, the plate anywhere in them: the picture path finds it, then reads it. */
+window.runPhotoBench = async ({ count, seed }) => {
+  await document.fonts.load('600 40px "Barlow Condensed"');
+  const reader = await plateTextReader();
+  const canvas = document.createElement('canvas');
+  const random = randomFrom(seed);
+  const photos = [];
+  for (const condition of PHOTO_CONDITIONS)
+    for (let index = 0; index < count; index += 1) {
+      const plate = randomPlate(random);
+      const at = { x: 0.3 + random() * 0.4, y: 0.3 + random() * 0.4 };
+      drawScene(canvas, plate, condition, random, '"Barlow Condensed"', {
+        width: 1200,
+        height: 900,
+        plateShare: 0.35,
+        at,
+      });
+      const started = performance.now();
+      let read: string | null = null;
+      let text = '';
+      for (const rect of plateCandidates(canvas, document.createElement('canvas'))) {
+        text = await reader.read(canvas, rect);
+        read = plateFromReading(text);
+        if (read) break;
+      }
+      photos.push({ condition, plate, text, read, ms: performance.now() - started });
+    }
+  return photos;
+};
+
+declare global {
+  interface Window {
     cleanedPicture(plate: string, condition: Condition, seed: number): Promise<string[]>;
   }
 }

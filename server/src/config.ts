@@ -19,6 +19,8 @@ export interface Settings {
   webDir: string | undefined;
   limits: Limits;
   linkDomain: string;
+  /** Host of the app's web address, the only one a deep link's inner `link` may open. */
+  appWebHost: string;
   /** PostgreSQL instead of the data folder's SQLite file (`DATABASE_URL`, postgres://…). */
   databaseUrl: string | undefined;
   /** Redis for the realtime fabric and the limit counters of several instances (`REDIS_URL`). */
@@ -26,14 +28,18 @@ export interface Settings {
   /**
    * The balancers in front of the service (`TOLVANE_TRUST_PROXY`): their addresses or ranges, comma-separated,
    * or how many hops to trust. Their `X-Forwarded-For` then gives the client's address the per-address limits
-   * count, and `X-Forwarded-Proto`/`-Host` the origin of media addresses. Unset, nobody is trusted.
+   * count. Unset, nobody is trusted.
    */
   trustProxy: string | number | undefined;
+  /** The address members reach the service on (`TOLVANE_PUBLIC_URL`), on which media addresses are given. */
+  publicUrl: string | undefined;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Tolvane2026';
 /** Host of the app's deep links; a notice links there only. */
 export const DEFAULT_LINK_DOMAIN = 'liens.tolvane.fr';
+/** Host of the app's web address, which the deep links carry in their `link` parameter. */
+export const DEFAULT_APP_WEB_HOST = 'www.tolvane.fr';
 const THIRTY_DAYS_IN_SECONDS = 30 * 24 * 3600;
 
 function readInteger(raw: string | undefined, fallback: number, name: string, min: number): number {
@@ -97,8 +103,10 @@ export function readSettings(env: Environment = process.env): Settings {
     webDir: env.TOLVANE_WEB_DIR?.trim() ? path.resolve(env.TOLVANE_WEB_DIR.trim()) : undefined,
     limits: readLimits(env),
     linkDomain: env.TOLVANE_LINK_DOMAIN?.trim() || DEFAULT_LINK_DOMAIN,
+    appWebHost: env.TOLVANE_APP_WEB_HOST?.trim() || DEFAULT_APP_WEB_HOST,
     databaseUrl: readAddress(env.DATABASE_URL, 'DATABASE_URL', ['postgres:', 'postgresql:']),
     redisUrl: readAddress(env.REDIS_URL, 'REDIS_URL', ['redis:', 'rediss:']),
     trustProxy: readTrustedProxies(env.TOLVANE_TRUST_PROXY),
+    publicUrl: readAddress(env.TOLVANE_PUBLIC_URL, 'TOLVANE_PUBLIC_URL', ['https:', 'http:']),
   };
 }

@@ -41,8 +41,15 @@ export interface ServiceContext extends Repositories {
   outbox: Outbox;
   log: (line: string) => void;
   limits: Limits;
+  /**
+   * The origin media addresses are given out on: `TOLVANE_PUBLIC_URL`, or the address the service listens
+   * on, known once it listens.
+   */
+  publicOrigin: string;
   /** Host of the app's deep links, the only one a notice may link to. */
   linkDomain: string;
+  /** Host of the app's web address, the only one a deep link's inner `link` may open. */
+  appWebHost: string;
   /** The balancers whose forwarded headers are believed. */
   proxyTrust: ProxyTrust;
   recentUnblocks: RecentUnblocks;

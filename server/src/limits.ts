@@ -19,6 +19,8 @@ export interface Limits {
   positionSearchesPerMinute: number;
   /** Uploads begun per member and hour, refused ones included. */
   uploadsPerHour: number;
+  /** Pixels of an uploaded picture (width × height), checked before it is decoded. */
+  picturePixels: number;
   /** Hours an uploaded file may stay unattached before the clean-up removes it. */
   uploadGraceHours: number;
   /** `metrics/add` events per member and minute. */
@@ -46,6 +48,7 @@ export const DEFAULT_LIMITS: Limits = {
   concurrentHashes: 2,
   positionSearchesPerMinute: 10,
   uploadsPerHour: 30,
+  picturePixels: 100_000_000,
   uploadGraceHours: 24,
   metricsPerMinute: 120,
   supportMessagesPerHour: 5,
@@ -69,6 +72,7 @@ export const LIMIT_VARIABLES: Record<keyof Limits, string> = {
   concurrentHashes: 'TOLVANE_LIMIT_CONCURRENT_HASHES',
   positionSearchesPerMinute: 'TOLVANE_LIMIT_POSITION_SEARCHES_PER_MINUTE',
   uploadsPerHour: 'TOLVANE_LIMIT_UPLOADS_PER_HOUR',
+  picturePixels: 'TOLVANE_LIMIT_PICTURE_PIXELS',
   uploadGraceHours: 'TOLVANE_UPLOAD_GRACE_HOURS',
   metricsPerMinute: 'TOLVANE_LIMIT_METRICS_PER_MINUTE',
   supportMessagesPerHour: 'TOLVANE_LIMIT_SUPPORT_MESSAGES_PER_HOUR',

@@ -15,7 +15,7 @@ import { hashingGate } from './auth/passwords';
 import { memberAuthentication } from './auth/requestAuth';
 import { TokenStore } from './auth/tokens';
 import { systemClock, type Clock } from './clock';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
+import { DEFAULT_APP_WEB_HOST, DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
@@ -23,8 +23,9 @@ import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { proxyTrust } from './http/forwarded';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { registerHealthRoute } from './http/health';
-import { installJsonParser } from './http/jsonBody';
+import { installJsonParser, installPathTextCheck } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
 import { LocalMediaStorage } from './media/storage';
@@ -70,10 +71,14 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** Host of the app's deep links (`liens.tolvane.fr` by default). */
   linkDomain?: string;
+  /** Host of the app's web address inside those links (`www.tolvane.fr` by default). */
+  appWebHost?: string;
   /** A `postgres://` address: the data is stored there instead of in the data folder's SQLite file. */
   databaseUrl?: string;
   /** A `redis://` address, shared by every instance, for the realtime fabric and the limit counters. */
   redisUrl?: string;
+  /** The address members reach the service on, for media addresses; the listening address by default. */
+  publicUrl?: string;
   /** Balancers whose forwarded headers are believed (addresses, ranges or a hop count); none by default. */
   trustProxy?: string | number;
 }
@@ -123,7 +128,9 @@ async function buildContext(options: StartOptions): Promise<{ context: ServiceCo
     outbox: new Outbox(path.join(options.dataDir, 'outbox'), clock),
     log,
     limits,
+    publicOrigin: options.publicUrl ? new URL(options.publicUrl).origin : '',
     linkDomain: options.linkDomain ?? DEFAULT_LINK_DOMAIN,
+    appWebHost: options.appWebHost ?? DEFAULT_APP_WEB_HOST,
     proxyTrust: proxyTrust(options.trustProxy),
     recentUnblocks: new RecentUnblocks(counters.scope('unblock:', clock)),
     positionKey: crypto.createHmac('sha256', identitySecret).update('member positions').digest(),
@@ -174,9 +181,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     clientErrorHandler: clientErrorReply,
     trustProxy: options.trustProxy === undefined ? false : context.proxyTrust,
   });
+  app.decorate('publicOrigin', { getter: () => context.publicOrigin });
   installJsonParser(app);
+  installPathTextCheck(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
+  await installSecurityHeaders(app);
   // Counted in real time, as the framework's own store did: tests move the service clock by hours.
   await installRateLimits(app, context.counters.scope('rate:', systemClock));
 
@@ -202,6 +212,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  // Listening on every interface names none: the loopback one is the address this machine reaches.
+  const reachable = { '0.0.0.0': '127.0.0.1', '[::]': '[::1]' }[host] ?? host;
+  context.publicOrigin ||= `http://${reachable}:${address.port}`;
 
   let closing: Promise<void> | undefined;
   return {

@@ -1,7 +1,20 @@
-import { badRequest } from './envelope';
+import { badRequest, Refusal, RefusalCode } from './envelope';
 import { isPlainObject } from './updateOperators';
 
 /** Small checks shared by the routes; each answers the clean value or throws a 400. */
+
+// NUL, which PostgreSQL cannot store, and halves of surrogate pairs, which are no character at all. With
+// the `u` flag a well-formed pair is one code point, so only a lone half is of category Cs.
+const UNSTORABLE = /[\u0000\p{Cs}]/u;
+
+/** Whether the text holds what no text of the service may hold; every text received is checked. */
+export const isStorableText = (value: string) => !UNSTORABLE.test(value);
+
+/** Refuses a text the service cannot store, with a 400; the JSON body, path, query and forms go through it. */
+export function storableText(value: string, name: string): string {
+  if (!isStorableText(value)) throw badRequest(`${name} : caractère refusé`);
+  return value;
+}
 
 export function text(
   value: unknown,
@@ -9,10 +22,43 @@ export function text(
   { min = 0, max = 200 }: { min?: number; max?: number } = {},
 ): string {
   if (typeof value !== 'string') throw badRequest(`${name} doit être un texte`);
+  storableText(value, name);
   const length = [...value].length;
   if (length < min || length > max) throw badRequest(`${name} doit faire entre ${min} et ${max} caractères`);
   return value;
 }
+
+// Controls (newlines and tabs included), the bidirectional embeddings, overrides and isolates, and the
+// zero-width spaces: what makes a name show other than it reads ("Bob \u202Eexe.gnp" shows "Bob png.exe").
+// The zero-width joiners stay: emoji sequences and several scripts need them.
+const NOT_IN_A_NAME = /[\p{Cc}\u061C\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/u;
+// What shows no mark of its own: spaces, format characters, marks with no letter, blank fillers.
+const VISIBLE = /[^\p{White_Space}\p{Cf}\p{M}\p{Co}\p{Cn}\u115F\u1160\u3164\uFFA0\u2800]/u;
+
+/** Whether the text shows at least one character. */
+export const hasVisibleCharacter = (value: string) => VISIBLE.test(value);
+
+/**
+ * A name shown to other members (a first name, a city): one line as typed, trimmed; a member's mistake is
+ * refused with code 13, so that the app shows its own failure. With no visible character it is empty.
+ */
+export function displayName(value: unknown, name: string, max: number): string {
+  const given = text(value, name, { max }).trim();
+  if (NOT_IN_A_NAME.test(given))
+    throw new Refusal(`${name} : caractère invisible ou de contrôle refusé`, RefusalCode.invalidValue);
+  return hasVisibleCharacter(given) ? given : '';
+}
+
+/** A first name: a name with at least one visible character (code 13 otherwise). */
+export function firstName(value: unknown): string {
+  const firstname = displayName(value, 'firstname', 60);
+  if (!firstname) throw new Refusal('Le prénom ne peut pas être vide', RefusalCode.invalidValue);
+  return firstname;
+}
+
+/** A place or a name the member may leave out: null stays null. */
+export const optionalName = (value: unknown, name: string, max = 100): string | null =>
+  value === undefined || value === null ? null : displayName(value, name, max);
 
 export function optionalText(value: unknown, name: string, max = 200): string | undefined {
   return value === undefined || value === null ? undefined : text(value, name, { max });

@@ -10,7 +10,11 @@ const PROFILE_VIEW = {
   title: "Quelqu'un t'a flashé !",
   body: '[username] a regardé ton profil !',
   type: 'profil',
-  dlink: { profil: 'https://liens.tolvane.fr/?link=x', notifications: 'https://liens.tolvane.fr/?link=y' },
+  dlink: {
+    profil:
+      'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dprofil_x&apn=com.tolvane.app',
+    notifications: 'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dnotifications',
+  },
 };
 
 const OUTSIDE_PICTURES = [

@@ -50,8 +50,9 @@ describe('profiles, pictures, notices and messages to the service', () => {
           avatar: visitor.record.avatar,
           type: 'profil',
           dlink: {
-            profil: 'https://liens.tolvane.fr/?page=profil_x',
-            notifications: 'https://liens.tolvane.fr/?page=notifications',
+            profil: 'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dprofil_x',
+            notifications:
+              'https://liens.tolvane.fr/?link=https%3A%2F%2Fwww.tolvane.fr%2F%3Fpage%3Dnotifications',
           },
         },
       });
@@ -242,7 +243,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
     ]);
   });
 
-  test('our own media addresses are kept as paths and given out on the origin of the request', async () => {
+  test('our own media addresses are kept as paths and given out on the public address, whatever host was asked', async () => {
     const apple = await createMember(service, {
       avatar: `${service.url}/media/default-user-image.png`,
       firstname: 'Pomme',
@@ -263,10 +264,7 @@ describe('profiles, pictures, notices and messages to the service', () => {
       },
     );
     const [{ result }] = (await other.json()) as any;
-    assert.equal(
-      result[0].avatar,
-      `${service.url.replace('127.0.0.1', 'localhost')}/media/default-user-image.png`,
-    );
+    assert.equal(result[0].avatar, `${service.url}/media/default-user-image.png`);
   });
 
   test('reporting a member is stored; reporting oneself is refused', async () => {

@@ -48,13 +48,18 @@ describe('balancers in front of the service', () => {
     }
   });
 
-  test('a relayed message gives its avatar on the origin the client used, when a trusted balancer says it', async () => {
-    const forwarded = { 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'tolvane.example' };
-    for (const [trustProxy, origin] of [
-      [undefined, /^http:\/\/127\.0\.0\.1:\d+\/media\//],
-      ['127.0.0.1', /^https:\/\/tolvane\.example\/media\//],
+  test('media addresses are given on the public address, whatever Host or forwarded headers say', async () => {
+    const hostile = {
+      Host: 'tracker.evil.example',
+      'X-Forwarded-Proto': 'https',
+      'X-Forwarded-Host': 'tracker.evil.example',
+    };
+    for (const [options, origin] of [
+      [{}, /^http:\/\/127\.0\.0\.1:\d+\/media\//],
+      [{ trustProxy: '127.0.0.1' }, /^http:\/\/127\.0\.0\.1:\d+\/media\//],
+      [{ publicUrl: 'https://api.tolvane.example' }, /^https:\/\/api\.tolvane\.example\/media\//],
     ] as const) {
-      const service = await startTestService({ trustProxy });
+      const service = await startTestService(options);
       const sockets = [];
       try {
         const [anna, ben] = [await createMember(service), await createMember(service)];
@@ -62,7 +67,7 @@ describe('balancers in front of the service', () => {
         await openConversation(service, anna, ben, convId);
         const annaSocket = io(service.url, {
           transports: ['polling', 'websocket'],
-          extraHeaders: { Authorization: `Bearer ${anna.token}`, ...forwarded },
+          extraHeaders: { Authorization: `Bearer ${anna.token}`, ...hostile },
           reconnection: false,
           forceNew: true,
         });
@@ -72,7 +77,14 @@ describe('balancers in front of the service', () => {
         sockets.push(benSocket);
         const arrival = nextEvent<{ avatar: string }>(benSocket, delivered.message(ben.id));
         await emitAndWait(annaSocket, 'sendMessage', chatMessage(anna, ben, convId, 'Coucou'));
-        assert.match((await arrival).avatar, origin, `trustProxy ${String(trustProxy)}`);
+        const label = JSON.stringify(options);
+        assert.match((await arrival).avatar, origin, `relayed, ${label}`);
+        // The REST replies too: the member's own record read with the same headers.
+        const own = await fetch(`${service.url}/tolvane/users/search/id/${anna.id}`, {
+          headers: { Authorization: `Bearer ${anna.token}`, ...hostile },
+        });
+        const [{ result }] = (await own.json()) as [{ result: { avatar: string }[] }];
+        assert.match(result[0].avatar, origin, `answered, ${label}`);
       } finally {
         for (const socket of sockets) socket.close();
         await service.close();

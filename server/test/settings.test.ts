@@ -26,7 +26,9 @@ describe('settings', () => {
       DATABASE_URL: 'postgres://tolvane:secret@db.internal:5432/tolvane',
       REDIS_URL: 'redis://cache.internal:6379',
       TOLVANE_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
+      TOLVANE_PUBLIC_URL: 'https://api.tolvane.example',
     });
+    assert.equal(settings.publicUrl, 'https://api.tolvane.example');
     assert.equal(settings.databaseUrl, 'postgres://tolvane:secret@db.internal:5432/tolvane');
     assert.equal(settings.redisUrl, 'redis://cache.internal:6379');
     assert.equal(settings.trustProxy, '10.0.0.5,10.1.0.0/16');
@@ -36,6 +38,7 @@ describe('settings', () => {
       ['DATABASE_URL', 'mysql://db/tolvane', /DATABASE_URL must start with postgres:/],
       ['REDIS_URL', 'cache:6379', /REDIS_URL must start with redis:/],
       ['TOLVANE_TRUST_PROXY', 'true', /TOLVANE_TRUST_PROXY must be a number of hops or balancer addresses/],
+      ['TOLVANE_PUBLIC_URL', 'api.tolvane.example', /TOLVANE_PUBLIC_URL must be an address/],
     ] as const) {
       assert.throws(() => readSettings({ [name]: value }), message);
     }

@@ -5,13 +5,11 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEFAULT_AVATAR_PICTURE, readPicture } from '../src/media/committedPictures';
 import { addCar, createMember, type TestMember } from './support/members';
+import { jpegOfSize } from './support/pictures';
 import { startTestService, type TestService } from './support/service';
 
 const PNG = readPicture(DEFAULT_AVATAR_PICTURE);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
-/** A JPEG header followed by padding, to reach an exact size. */
-const jpegOfSize = (size: number) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 0x20)]);
 
 interface Upload {
   data: Buffer;
@@ -71,7 +69,7 @@ describe('media uploads', () => {
 
   test('3,999,999 bytes pass; 4,000,000 bytes and more are a refusal with its code, storing nothing', async () => {
     const below = await upload('upload/bug', {
-      data: jpegOfSize(3_999_999),
+      data: await jpegOfSize(3_999_999),
       type: 'image/jpeg',
       token: member.token,
     });
@@ -83,7 +81,7 @@ describe('media uploads', () => {
       ['upload/identitycard', 4_000_001],
     ] as const) {
       const refused = await upload(target, {
-        data: jpegOfSize(size),
+        data: await jpegOfSize(size),
         type: 'image/jpeg',
         token: member.token,
       });

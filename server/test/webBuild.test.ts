@@ -96,6 +96,25 @@ describe('the web build as the service sends it', () => {
     }
   });
 
+  test("sends the page with the browser's safety headers: its own scripts only, never in a frame", async () => {
+    for (const address of ['/', '/Conversations']) {
+      const { headers } = await get(address);
+      const policy = Object.fromEntries(
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values.join(' ')]),
+      );
+      assert.equal(policy['default-src'], "'self'", address);
+      assert.equal(policy['script-src'], "'self' 'wasm-unsafe-eval'", address);
+      assert.equal(policy['object-src'], "'none'", address);
+      assert.equal(policy['frame-ancestors'], "'none'", address);
+      assert.equal(headers['x-frame-options'], 'DENY', address);
+      assert.equal(headers['referrer-policy'], 'no-referrer', address);
+      assert.equal(headers['x-content-type-options'], 'nosniff', address);
+    }
+  });
+
   test('sends the file as it is to a client that takes no encoding', async () => {
     const answer = await get(SCRIPT);
     assert.equal(answer.headers['content-encoding'], undefined);

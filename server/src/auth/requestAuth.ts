@@ -10,6 +10,10 @@ declare module 'fastify' {
     /** Issues the successor of a token past half its life; called only for a successful reply. */
     renewToken?: () => Promise<string | undefined>;
   }
+  interface FastifyInstance {
+    /** The service's public origin (`TOLVANE_PUBLIC_URL`, or the address it listens on). */
+    publicOrigin: string;
+  }
   interface FastifyContextConfig {
     /** The route stays open to a member who has just deleted the account (the farewell metrics). */
     allowDeletedMember?: boolean;
@@ -40,9 +44,12 @@ export function currentMember(request: FastifyRequest): Member {
   return request.member;
 }
 
-/** The origin the caller used, on which our media addresses are given out. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The origin our media addresses are given out on: the configured public one, never one a request names
+ * (a `Host` header is the caller's to write, and its addresses would reach other members).
+ */
+export function mediaOrigin(request: FastifyRequest): string {
+  return request.server.publicOrigin;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest } from '../envelope';
+import { storableText } from '../validators';
 
 const POISONED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /** The app's deepest body is a few levels; a deep one would only cost stack in the key check. */
@@ -25,12 +26,29 @@ function nestsTooDeep(text: string): boolean {
   return false;
 }
 
-/** JSON.parse that refuses keys able to reach an object's prototype once the body is merged anywhere. */
+/**
+ * JSON.parse that refuses keys able to reach an object's prototype once the body is merged anywhere, and
+ * any key or text the service could not store (NUL, half a surrogate pair), wherever it sits in the body.
+ */
 function parseJsonBody(text: string): unknown {
   if (nestsTooDeep(text)) throw badRequest(`JSON trop imbriqué (${MAX_JSON_DEPTH} niveaux au plus)`);
   return JSON.parse(text, (key, value: unknown) => {
     if (POISONED_KEYS.has(key)) throw badRequest(`Clé refusée : ${key}`);
+    storableText(key, 'Clé');
+    if (typeof value === 'string') storableText(value, key || 'Texte');
     return value;
+  });
+}
+
+/** The path's segments and the query's values go through the same check as the bodies' texts. */
+export function installPathTextCheck(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    for (const source of [request.params, request.query]) {
+      if (source === null || typeof source !== 'object') continue;
+      for (const [name, value] of Object.entries(source as Record<string, unknown>))
+        for (const item of Array.isArray(value) ? value : [value])
+          if (typeof item === 'string') storableText(item, name);
+    }
   });
 }
 

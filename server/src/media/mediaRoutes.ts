@@ -2,17 +2,19 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { UPLOAD_MAX_BYTES } from '../../../protocol/uploads';
-import { bearerToken, currentMember, memberAuthentication, requestOrigin } from '../auth/requestAuth';
+import { bearerToken, currentMember, memberAuthentication, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, HttpError, notFound, Refusal, RefusalCode, unauthorized } from '../envelope';
 import { TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
 import { DEFAULT_AVATAR_PICTURE, readPicture } from './committedPictures';
 import { acceptedType, type DetectedType } from './fileTypes';
+import { isWholePicture } from './pictureCheck';
 import { receiveFile, type IncomingFile } from './incomingFile';
 import { recordFile, writeReceivedFile } from './storeFile';
 import type { UploadKind } from './uploadRepo';
 import { toPublicUrl } from './urls';
+import { storableText } from '../validators';
 
 /** Uploads must weigh less than the shared limit: 3,999,999 bytes pass, 4,000,000 are refused. */
 const MAX_UPLOAD_BYTES = UPLOAD_MAX_BYTES - 1;
@@ -45,7 +47,7 @@ async function readForm(
         file = await receiveFile(part.file, part.mimetype, incomingDir);
         if (part.file.truncated || file.size > MAX_UPLOAD_BYTES) throw TOO_LARGE;
       } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
+        fields[storableText(part.fieldname, 'Champ')] = storableText(part.value, part.fieldname);
       }
     }
     if (!file) throw badRequest('Fichier manquant (champ photo)');
@@ -75,7 +77,7 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     const upload = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(request.params.name)
       ? await context.uploads.find(request.params.name)
       : undefined;
-    if (!upload) throw notFound();
+    if (!upload || (await context.uploads.ownerDeleted(upload))) throw notFound();
     if (PRIVATE_KINDS.includes(upload.kind)) {
       const token = bearerToken(request.headers.authorization);
       const check = token ? await context.tokens.check(token) : undefined;
@@ -84,10 +86,15 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
     }
     const stored = await context.media.open(upload.name);
     if (!stored) throw notFound();
+    // A stored file is shown, never run: opened on its own it gets no script, no form, no origin, and a
+    // PDF is downloaded rather than opened in the page's origin.
+    if (upload.mime === 'application/pdf')
+      void reply.header('Content-Disposition', `attachment; filename="${upload.name}"`);
     return reply
       .header('Content-Type', upload.mime)
       .header('Content-Length', stored.size)
       .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
       .header(
         'Cache-Control',
         PRIVATE_KINDS.includes(upload.kind) ? 'private, no-store' : 'public, max-age=31536000, immutable',
@@ -128,10 +135,11 @@ export async function registerMediaRoutes(app: FastifyInstance, context: Service
           throw forbidden("user_id n'est pas le vôtre");
         }
         const type = acceptedType(file.head, file.mimetype, accepted);
-        if (!type) throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
+        if (!type || !(await isWholePicture(file.path, type, context.limits.picturePixels)))
+          throw new Refusal(refusedTypeText(accepted), RefusalCode.unsupportedFile);
         const written = await writeReceivedFile(context, type, file.path, file.size);
         const stored = await recordFile(context, member.id, kind, written);
-        return { uri: toPublicUrl(stored, requestOrigin(request)) };
+        return { uri: toPublicUrl(stored, mediaOrigin(request)) };
       } finally {
         file.discard();
       }

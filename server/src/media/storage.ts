@@ -33,6 +33,8 @@ export interface MediaStorage {
   write(name: string, source: Readable | Buffer | LocalFile): Promise<void>;
   /** The file and its size, or undefined when nothing is stored under `name`. */
   open(name: string): Promise<StoredFile | undefined>;
+  /** Whether a file is stored under `name`. */
+  has(name: string): Promise<boolean>;
   /** Removes the file; a file already gone is no error. */
   remove(name: string): Promise<void>;
   /** Every stored file, for the clean-up of those nothing records. */
@@ -130,6 +132,15 @@ export class LocalMediaStorage implements MediaStorage {
       return { stream: handle.createReadStream(), size: stat.size };
     } catch (error) {
       await handle.close();
+      throw error;
+    }
+  }
+
+  async has(name: string): Promise<boolean> {
+    try {
+      return (await fs.promises.stat(this.pathOf(name))).isFile();
+    } catch (error) {
+      if (isMissing(error)) return false;
       throw error;
     }
   }

@@ -35,7 +35,8 @@ export class UploadRepo {
 
   /**
    * Uploads older than `before` that nothing points to: no picture of a member, no record of a member or a
-   * vehicle (avatar, identity document, certificate), no bug report.
+   * vehicle (avatar, identity document, certificate), no bug report. A deleted account's uploads count as
+   * pointed to by nothing but its bug reports: their grace period runs from the deletion.
    */
   async unreferencedBefore(before: number): Promise<string[]> {
     const storedPath = sql<string>`${FILES_PREFIX} || u.name`;
@@ -43,26 +44,32 @@ export class UploadRepo {
       .selectFrom('uploads as u')
       .select('u.name')
       .where('u.created_at', '<', before)
-      .where(({ not, exists, selectFrom }) =>
-        not(exists(selectFrom('images').select('images.seq').where('images.url', '=', storedPath))),
-      )
-      .where(({ not, exists, selectFrom }) =>
-        not(
+      .where(({ and, or, not, exists, selectFrom }) =>
+        or([
           exists(
             selectFrom('members')
               .select('members.id')
-              .where(containsText(this.db, 'members.record', sql.ref('u.name'))),
+              .whereRef('members.id', '=', 'u.member_id')
+              .where('members.status', '=', 0),
           ),
-        ),
-      )
-      .where(({ not, exists, selectFrom }) =>
-        not(
-          exists(
-            selectFrom('cars')
-              .select('cars.id')
-              .where(containsText(this.db, 'cars.record', sql.ref('u.name'))),
-          ),
-        ),
+          and([
+            not(exists(selectFrom('images').select('images.seq').where('images.url', '=', storedPath))),
+            not(
+              exists(
+                selectFrom('members')
+                  .select('members.id')
+                  .where(containsText(this.db, 'members.record', sql.ref('u.name'))),
+              ),
+            ),
+            not(
+              exists(
+                selectFrom('cars')
+                  .select('cars.id')
+                  .where(containsText(this.db, 'cars.record', sql.ref('u.name'))),
+              ),
+            ),
+          ]),
+        ]),
       )
       .where(({ not, exists, selectFrom }) =>
         not(
@@ -75,6 +82,21 @@ export class UploadRepo {
       )
       .execute();
     return rows.map((row) => row.name);
+  }
+
+  /** Starts the grace period of every upload of the member again, from `now` (the account's deletion). */
+  async restartGraceOf(memberId: string, now: number): Promise<void> {
+    await this.db.updateTable('uploads').set({ created_at: now }).where('member_id', '=', memberId).execute();
+  }
+
+  /** The owner's account is deleted: the file is served to nobody. */
+  async ownerDeleted(upload: StoredUpload): Promise<boolean> {
+    const owner = await this.db
+      .selectFrom('members')
+      .select('status')
+      .where('id', '=', upload.member_id)
+      .executeTakeFirst();
+    return owner?.status === 0;
   }
 
   async remove(name: string): Promise<void> {

@@ -6,7 +6,18 @@ import { birthDay, parisDateTime } from '../clock';
 import { badRequest } from '../envelope';
 import { DEFAULT_AVATAR_PATH } from '../media/urls';
 import { isPlainObject } from '../updateOperators';
-import { dateText, email, flag, oneOf, optionalText, password, record, text } from '../validators';
+import {
+  dateText,
+  email,
+  firstName,
+  flag,
+  oneOf,
+  optionalName,
+  optionalText,
+  password,
+  record,
+  text,
+} from '../validators';
 import type { Member, MemberProfile } from './memberRepo';
 import {
   cleanNotifications,
@@ -88,7 +99,7 @@ export async function memberFromCreation(
   if (!isPlainObject(body)) throw badRequest('Fiche de membre attendue');
   const claim = thirdPartyClaim(body, verifier);
   const profile: MemberProfile = {
-    firstname: text(body.firstname, 'firstname', { min: 1, max: 60 }).trim(),
+    firstname: firstName(body.firstname),
     // The account has no uploads yet, and pictures on other sites are not taken: the default one.
     avatar: DEFAULT_AVATAR_PATH,
     birth_date: body.birth_date === undefined || body.birth_date === null ? null : birthDate(body.birth_date),
@@ -99,14 +110,14 @@ export async function memberFromCreation(
     created_at: parisDateTime(now),
     params: creationParams(body.params),
     apiToken: optionalText(body.apiToken, 'apiToken', 4096) ?? null,
-    city: optionalText(body.city, 'city', 100) ?? null,
+    city: optionalName(body.city, 'city'),
     latest_connexion: parisDateTime(now),
     country_code: optionalText(body.country_code, 'country_code', 100) ?? null,
     lang: body.lang === undefined ? 'fr' : language(body.lang),
     country_iso2: optionalText(body.country_iso2, 'country_iso2', 2) ?? null,
-    current_city: optionalText(body.current_city, 'current_city', 100) ?? null,
+    current_city: optionalName(body.current_city, 'current_city'),
     from: optionalText(body.from, 'from', 200) ?? null,
-    name: optionalText(body.name, 'name', 100) ?? null,
+    name: optionalName(body.name, 'name'),
     third_party_login: claim?.type === 'apple' ? 'apple' : null,
   };
   return {

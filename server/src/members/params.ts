@@ -1,5 +1,6 @@
 import { mediaReference, type MediaContext } from '../media/references';
-import { flag, optionalText, record, text, wholeNumber } from '../validators';
+import { Refusal, RefusalCode } from '../envelope';
+import { displayName, flag, optionalText, record, wholeNumber } from '../validators';
 
 /** The member's settings (`params` of the User record) and the checks applied to every part of them. */
 export const SOCIAL_NETWORKS = [
@@ -75,7 +76,16 @@ export function defaultParams(): MemberParams {
   };
 }
 
-export const socialHandle = (value: unknown, name: string) => optionalText(value, name, 100) ?? null;
+/**
+ * A handle on a social network, appended to the network's address as one path segment: one made only of
+ * dots would walk out of the member's page ("/.." is the network's home), so it is refused with code 13.
+ */
+export function socialHandle(value: unknown, name: string): string | null {
+  const handle = optionalText(value, name, 100) ?? null;
+  if (handle && /^\.+$/.test(handle.trim()))
+    throw new Refusal(`${name} : identifiant refusé`, RefusalCode.invalidValue);
+  return handle;
+}
 
 /** A group of flags: the given keys are checked, missing ones keep their fallback, others are dropped. */
 function flags<K extends string>(
@@ -135,9 +145,9 @@ export function cleanIdentityCard(value: unknown, media: MediaContext): Identity
   const given = record(value, 'params.identityCard');
   return {
     card: mediaReference(given.card, 'params.identityCard.card', media, { kinds: ['identitycard'] }),
-    name: text(given.name ?? '', 'params.identityCard.name', { max: 100 }),
-    firstname: text(given.firstname ?? '', 'params.identityCard.firstname', { max: 100 }),
-    knowsAs: text(given.knowsAs ?? '', 'params.identityCard.knowsAs', { max: 100 }),
+    name: displayName(given.name ?? '', 'params.identityCard.name', 100),
+    firstname: displayName(given.firstname ?? '', 'params.identityCard.firstname', 100),
+    knowsAs: displayName(given.knowsAs ?? '', 'params.identityCard.knowsAs', 100),
   };
 }
 

@@ -1,10 +1,18 @@
 import type { Db } from '../db/database';
 
-/** Reports of members by other members, kept for moderation. */
+/** Reports of members by other members, kept for moderation: one per reporter and reported member. */
 export class ReportRepo {
   constructor(private readonly db: Db) {}
 
+  /** Stores the report unless the reporter has reported that member already (a report carries no reason). */
   async add(reporterId: string, reportedId: string, date: string): Promise<void> {
+    const earlier = await this.db
+      .selectFrom('reports')
+      .select('date')
+      .where('reporter_id', '=', reporterId)
+      .where('reported_id', '=', reportedId)
+      .executeTakeFirst();
+    if (earlier) return;
     await this.db
       .insertInto('reports')
       .values({ reporter_id: reporterId, reported_id: reportedId, date })

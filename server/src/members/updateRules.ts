@@ -1,7 +1,16 @@
 import { Refusal, RefusalCode } from '../envelope';
 import { mediaReference, type MediaContext } from '../media/references';
 import type { PathRule } from '../updateOperators';
-import { flag, normaliseEmail, oneOf, optionalText, password, text } from '../validators';
+import {
+  firstName,
+  flag,
+  normaliseEmail,
+  oneOf,
+  optionalName,
+  optionalText,
+  password,
+  text,
+} from '../validators';
 import { birthDate, language } from './creation';
 import type { Member } from './memberRepo';
 import {
@@ -41,11 +50,7 @@ const byPrefix = (prefix: string, keys: readonly string[], rule: (key: string) =
 export const memberSetRules: Readonly<Record<string, Rule>> = {
   // The profile form sends what was typed, unchecked: an empty name or a mistyped address is the
   // member's mistake, answered so that the app shows its save failure.
-  firstname: (value) => {
-    const firstname = text(value, 'firstname', { max: 60 }).trim();
-    if (!firstname) throw new Refusal('Le prénom ne peut pas être vide', RefusalCode.invalidValue);
-    return firstname;
-  },
+  firstname: (value) => firstName(value),
   email: (value) => {
     const address = normaliseEmail(value);
     if (!address) throw new Refusal('Adresse e-mail invalide', RefusalCode.invalidValue);
@@ -62,11 +67,11 @@ export const memberSetRules: Readonly<Record<string, Rule>> = {
     mediaReference(value, 'avatar', media, { kinds: ['profil'], defaultAvatar: true }),
   lang: (value) => language(value),
   apiToken: optionalPlace('apiToken', 4096),
-  city: optionalPlace('city'),
+  city: (value) => optionalName(value, 'city'),
   country: optionalPlace('country'),
   country_code: optionalPlace('country_code'),
   country_iso2: optionalPlace('country_iso2', 2),
-  name: optionalPlace('name'),
+  name: (value) => optionalName(value, 'name'),
   params: (value, { member, media }) => cleanParams(value, member.profile.params, media),
   'params.geoloc': (value) => flag(value, 'params.geoloc'),
   'params.social': (value) => cleanSocial(value),

@@ -3,7 +3,7 @@ import { partnerOf, type Conversation } from '../../../protocol/records';
 import { toPublicUrl } from '../media/urls';
 import type { BlacklistRepo } from '../members/blacklistRepo';
 import type { Member, MemberRepo } from '../members/memberRepo';
-import { IDENTIFIER_PATTERN } from '../validators';
+import { IDENTIFIER_PATTERN, isStorableText } from '../validators';
 
 /**
  * What a message is and who may send it, for the REST routes and the realtime relay alike, so that a
@@ -31,7 +31,14 @@ export const characterCount = (value: string) => [...value].length;
 
 /** A message text the service accepts: not blank, at most the shared limit. */
 export const isMessageText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && characterCount(value) <= MAX_MESSAGE_LENGTH;
+  typeof value === 'string' &&
+  isStorableText(value) &&
+  value.trim() !== '' &&
+  characterCount(value) <= MAX_MESSAGE_LENGTH;
+
+/** The push heading and preview of a relayed message hold nothing the API would refuse to store. */
+export const isStorableHeading = ({ title, body }: { title?: unknown; body?: unknown }) =>
+  [title, body].every((value) => typeof value !== 'string' || isStorableText(value));
 
 export const isParticipant = (conversation: Conversation, memberId: string) =>
   conversation.from === memberId || conversation.to === memberId;

@@ -32,9 +32,13 @@ export const conversationRules: OperatorRules<MessagingUpdateContext> = {
     last_message: (value) => text(value, 'last_message', { max: MAX_MESSAGE_LENGTH }),
     last_date: (value) => (value === '' ? '' : dateText(value, 'last_date')),
   },
-  $push: { enabled: ownIdOnly, read: ownIdOnly },
+  // A member hides a conversation for themselves only; it comes back through the pair `$set` above.
+  $push: { read: ownIdOnly },
   $pull: { enabled: ownIdOnly, read: ownIdOnly },
 };
+
+/** The `$set` paths whose change the partner sees: the partner's list and its preview. */
+export const PREVIEW_PATHS = ['last_message', 'last_date'] as const;
 
 export const CONVERSATION_PROTECTED_PATHS = ['conv_id', 'from', 'to', 'date'] as const;
 

@@ -11,14 +11,19 @@ import {
   type RelayAck,
   type ServerToClientEvents,
 } from '../../../protocol/realtime';
-import { clientOrigin } from '../http/forwarded';
 import { bearerToken } from '../auth/requestAuth';
 import { closeRevokedSockets, sessionRoom } from './sessions';
 import { TokenBucket } from './tokenBucket';
 import type { ServiceContext } from '../context';
 import type { Member } from '../members/memberRepo';
 import { toPublicUrl } from '../media/urls';
-import { isIdentifier, isMessageText, messageFields, writeRefusal } from '../messaging/rules';
+import {
+  isIdentifier,
+  isMessageText,
+  isStorableHeading,
+  messageFields,
+  writeRefusal,
+} from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
 
 interface RelayDependencies {
@@ -67,7 +72,7 @@ export function startRelay(
   io.on('connection', (socket) => {
     const memberId = socket.data.memberId as string;
     void socket.join([memberId, sessionRoom(socket.data.tokenHash as string)]);
-    const origin = clientOrigin(socket.request, context.proxyTrust);
+    const origin = context.publicOrigin;
 
     type Routed = { sender: Member; to: string; payload: Record<string, unknown> };
 
@@ -136,7 +141,7 @@ export function startRelay(
       relaying('sendMessage', async ({ sender, to, payload }) => {
         const conversation =
           typeof payload.conv_id === 'string' ? await conversations.find(payload.conv_id) : undefined;
-        if (!conversation || !isMessageText(payload.message)) return false;
+        if (!conversation || !isMessageText(payload.message) || !isStorableHeading(payload)) return false;
         if (await writeRefusal(conversation, sender, to, context)) return false;
         const fields = messageFields(conversation, sender, to, payload.message, payload);
         const message: Message = { ...fields, avatar: toPublicUrl(fields.avatar, origin) };

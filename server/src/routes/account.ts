@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { THIRD_PARTY_TYPES, type ThirdPartyType } from '../auth/identityProvider';
 import { hashPassword, UNUSABLE_PASSWORD_HASH, verifyPassword } from '../auth/passwords';
-import { requestOrigin } from '../auth/requestAuth';
+import { mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
@@ -26,7 +26,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const profile = { ...member.profile, latest_connexion: parisDateTime(clock.now()) };
     await members.saveProfile(member.id, profile);
     const token = await tokens.issue(member.id);
-    return success([ownRecord({ ...member, profile }, requestOrigin(request), token)]);
+    return success([ownRecord({ ...member, profile }, mediaOrigin(request), token)]);
   }
 
   async function passwordSignIn(body: Record<string, unknown>, address: string): Promise<Member> {
@@ -93,7 +93,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
       throw error;
     }
     const token = await tokens.issue(member.id);
-    return success([ownRecord(member, requestOrigin(request), token)]);
+    return success([ownRecord(member, mediaOrigin(request), token)]);
   });
 
   // Registration asks whether an address is taken: kept open, but not as a directory to scan.

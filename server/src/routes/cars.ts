@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { carChanges } from '../cars/carFields';
 import type { Car } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
@@ -42,10 +42,10 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
   }
 
   const mediaOf = (request: FastifyRequest) =>
-    mediaContext(uploads, currentMember(request).id, requestOrigin(request));
+    mediaContext(uploads, currentMember(request).id, mediaOrigin(request));
 
   app.get('/cars', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await cars.listOf(currentMember(request).id)).map((car) => carRecord(car, origin)),
@@ -53,7 +53,7 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
   });
 
   app.get<IdParams>('/cars/read/:id', async (request) =>
-    answer(request, [carRecord(await ownLiveCar(request), requestOrigin(request))]),
+    answer(request, [carRecord(await ownLiveCar(request), mediaOrigin(request))]),
   );
 
   app.post('/cars/add', async (request) => {
@@ -74,16 +74,19 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
     };
     if ((await cars.activeOwnerOf(car.immatriculation)) !== undefined) throw PLATE_TAKEN;
     await store(() => cars.insert(member.id, car));
-    return answer(request, [carRecord(car, requestOrigin(request))]);
+    return answer(request, [carRecord(car, mediaOrigin(request))]);
   });
 
   app.post<IdParams>('/cars/update/:id', async (request) => {
     const car = await ownLiveCar(request);
-    const updated: Car = {
+    const changed: Car = {
       ...car,
       ...carChanges(request.body, await mediaOf(request), { allowStatus: true }),
     };
+    // A verification holds for one plate of one country: another one starts it again, whatever the body.
+    const reidentified = changed.immatriculation !== car.immatriculation || changed.from !== car.from;
+    const updated: Car = reidentified ? { ...changed, trusted: false, greyCard: '' } : changed;
     await store(() => cars.save(updated));
-    return answer(request, [carRecord(updated, requestOrigin(request))]);
+    return answer(request, [carRecord(updated, mediaOrigin(request))]);
   });
 }

@@ -2,7 +2,8 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { partnerOf } from '../../../protocol/records';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
@@ -21,8 +22,9 @@ import {
   conversationRules,
   MESSAGE_PROTECTED_PATHS,
   messageRules,
+  PREVIEW_PATHS,
 } from '../messaging/updateRules';
-import { applyUpdate, isPlainObject, parseUpdate } from '../updateOperators';
+import { applyUpdate, isPlainObject, parseUpdate, type UpdateOperation } from '../updateOperators';
 import { identifier, oneOf } from '../validators';
 
 type ConvParams = { Params: { conv_id: string } };
@@ -44,6 +46,32 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const conversation = await ownConversation(request);
     if (!conversation) throw new Refusal('Conversation introuvable', RefusalCode.notFound);
     return conversation;
+  }
+
+  /**
+   * What the partner sees changes only as the app changes it: a member the partner has blocked changes
+   * nothing of theirs, and the preview is the last message the member still sees in the conversation
+   * (as the app sets it after deleting messages), or the empty text and the conversation's date.
+   */
+  async function checkSharedChanges(
+    conversation: Conversation,
+    memberId: string,
+    operations: readonly UpdateOperation[],
+  ): Promise<void> {
+    const sets = new Map(
+      operations.filter(({ operator }) => operator === '$set').map(({ path, value }) => [path[0], value]),
+    );
+    if (sets.size === 0) return;
+    if (await blacklist.hasBlocked(partnerOf(conversation, memberId), memberId))
+      throw new Refusal('Ce membre vous a bloqué', RefusalCode.blocked);
+    const [message, date] = PREVIEW_PATHS.map((path) => sets.get(path));
+    if (message === undefined && date === undefined) return;
+    const last = await conversations.lastMessageSeenBy(conversation.conv_id, memberId);
+    const preview = last
+      ? { message: last.message, date: last.date }
+      : { message: '', date: conversation.date };
+    if (message !== preview.message || date !== preview.date)
+      throw forbidden('Le dernier message est celui de la conversation');
   }
 
   app.get('/conversations', async (request) =>
@@ -105,6 +133,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const operations = parseUpdate(request.body, conversationRules, updateContext, {
       protectedPaths: CONVERSATION_PROTECTED_PATHS,
     });
+    await checkSharedChanges(conversation, currentMember(request).id, operations);
     const updated = applyUpdate(conversation, operations);
     await conversations.save(updated);
     return answer(request, [updated]);
@@ -129,7 +158,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     const member = currentMember(request);
     const conversation = await requireConversation(request);
     const last = await conversations.lastMessageSeenBy(conversation.conv_id, member.id);
-    return answer(request, last ? [messageRecord(last, requestOrigin(request))] : []);
+    return answer(request, last ? [messageRecord(last, mediaOrigin(request))] : []);
   });
 
   app.post<ConvParams>('/conversations/:conv_id/send-message', async (request) => {
@@ -168,6 +197,6 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
         enabled: [conversation.from, conversation.to],
       });
     });
-    return answer(request, [messageRecord(message, requestOrigin(request))]);
+    return answer(request, [messageRecord(message, mediaOrigin(request))]);
   });
 }

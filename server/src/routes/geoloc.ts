@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { ageOn, birthDay, parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
@@ -121,7 +121,7 @@ export function registerGeolocRoutes(app: FastifyInstance, context: ServiceConte
     };
     await members.setPosition(member.id, stored.latitude, stored.longitude, now, profile);
     const updated = { ...member, ...stored, positionAt: now, profile };
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(request, [
       {
         wantedUsers: (await membersAround(updated, position, km, context, now)).map((other) =>

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
-import type { ImageRow, ImageState } from '../media/imageRepo';
+import type { ImageRepo, ImageRow, ImageState } from '../media/imageRepo';
 import { mediaContext, mediaReference } from '../media/references';
-import { toPublicUrl, toStoredUrl } from '../media/urls';
+import { storedFileName, toPublicUrl, toStoredUrl } from '../media/urls';
 import { applyUpdate, isPlainObject, parseUpdate, type OperatorRules } from '../updateOperators';
 import { flag, identifier, oneOf, text } from '../validators';
 
@@ -28,13 +28,28 @@ const imageRecord = (row: ImageRow, origin: string) => ({
 
 /** The member's profile pictures, named by their address as the app does. */
 export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { transaction, uploads, images } = context;
+  const { transaction, uploads, images, members, media } = context;
+
+  /**
+   * The member's pictures whose file the media server still holds: the app hides a picture that does not
+   * load, so one whose file is gone is dropped rather than counted among the eight.
+   */
+  async function heldImages(memberId: string, pictures: ImageRepo = images): Promise<ImageRow[]> {
+    const held: ImageRow[] = [];
+    for (const row of await pictures.activeOf(memberId)) {
+      const name = storedFileName(row.url);
+      if (name && !(await media.has(name)))
+        await pictures.write(memberId, row.id, { selected: false, active: 0 });
+      else held.push(row);
+    }
+    return held;
+  }
 
   const pictureUrl = async (request: FastifyRequest, value: unknown) =>
     mediaReference(
       value,
       'url',
-      await mediaContext(uploads, currentMember(request).id, requestOrigin(request)),
+      await mediaContext(uploads, currentMember(request).id, mediaOrigin(request)),
       { kinds: ['profil'] },
     );
 
@@ -42,7 +57,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('url et action attendus');
-    const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), requestOrigin(request));
+    const url = toStoredUrl(text(body.url, 'url', { max: 2048 }), mediaOrigin(request));
     const operations = parseUpdate(body.action, imageRules, undefined);
     const image = await images.activeByUrl(member.id, url);
     if (!image) throw new Refusal('Photo introuvable', RefusalCode.notFound);
@@ -52,26 +67,26 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     );
     await transaction((stores) => stores.images.write(member.id, image.id, state));
     return answer(request, [
-      imageRecord(
-        { ...image, selected: state.selected ? 1 : 0, active: state.active },
-        requestOrigin(request),
-      ),
+      imageRecord({ ...image, selected: state.selected ? 1 : 0, active: state.active }, mediaOrigin(request)),
     ]);
   }
 
   app.get('/images/active', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
-      (await images.activeOf(currentMember(request).id)).map((row) => imageRecord(row, origin)),
+      (await heldImages(currentMember(request).id)).map((row) => imageRecord(row, origin)),
     );
   });
 
   app.get<{ Params: { id: string } }>('/images/:id', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
+    // A deleted account's photos go with it.
+    const owner = await members.findById(identifier(request.params.id, 'id'));
+    const rows = owner?.status === 1 ? await heldImages(owner.id) : [];
     return answer(
       request,
-      (await images.activeOf(identifier(request.params.id, 'id'))).map((row) => imageRecord(row, origin)),
+      rows.map((row) => imageRecord(row, origin)),
     );
   });
 
@@ -85,14 +100,14 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
       // Signing in with Facebook adds the same picture each time: it is recorded once.
       const image =
         (await pictures.activeByUrl(member.id, url)) ??
-        ((await pictures.activeOf(member.id)).length < MAX_ACTIVE_IMAGES
+        ((await heldImages(member.id, pictures)).length < MAX_ACTIVE_IMAGES
           ? await pictures.insert(member.id, url)
           : undefined);
       if (image && selected) await pictures.write(member.id, image.id, { selected: true, active: 1 });
       return image && { ...image, selected: selected ? 1 : image.selected };
     });
     if (!row) throw new Refusal(`Pas plus de ${MAX_ACTIVE_IMAGES} photos`, RefusalCode.limitReached);
-    return answer(request, [imageRecord(row, requestOrigin(request))]);
+    return answer(request, [imageRecord(row, mediaOrigin(request))]);
   });
 
   app.post('/images/update', async (request) => changeOne(request));
@@ -103,10 +118,10 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     const operations = parseUpdate(request.body, imageRules, undefined);
     const state = applyUpdate<Partial<ImageState>>({}, operations);
     await transaction((stores) => stores.images.writeAll(member.id, state));
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
-      (await images.activeOf(member.id)).map((row) => imageRecord(row, origin)),
+      (await heldImages(member.id)).map((row) => imageRecord(row, origin)),
     );
   });
 }

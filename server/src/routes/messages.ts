@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { forbidden, Refusal, RefusalCode } from '../envelope';
 import type { ServiceContext } from '../context';
 import { isParticipant, messageRecord } from '../messaging/rules';
@@ -16,7 +16,7 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
     if (!conversation) return answer(request, []);
     if (!isParticipant(conversation, member.id))
       throw forbidden('Vous ne participez pas à cette conversation');
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await conversations.messagesOf(conversation.conv_id)).map((message) => messageRecord(message, origin)),
@@ -39,7 +39,7 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
     );
     const updated = applyUpdate(message, operations);
     await conversations.saveMessage(updated);
-    return answer(request, [messageRecord(updated, requestOrigin(request))]);
+    return answer(request, [messageRecord(updated, mediaOrigin(request))]);
   });
 
   // A message shown during the visit has no id in the app yet; deleting it addresses "messages/update/".
@@ -48,7 +48,7 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
   });
 
   app.get('/messages/read/false', async (request) => {
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(
       request,
       (await conversations.unreadFor(currentMember(request).id)).map((message) =>

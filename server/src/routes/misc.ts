@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
@@ -10,7 +10,7 @@ import { mediaContext, mediaReference } from '../media/references';
 import { isMessageText, MAX_MESSAGE_LENGTH } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
 import { canonicalPlate } from '../cars/plates';
-import { text } from '../validators';
+import { hasVisibleCharacter, text } from '../validators';
 
 const SUPPORT_ADDRESS = 'support@tolvane.local';
 const OFFERED_LANGUAGES = ['fr', 'en'];
@@ -30,8 +30,11 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
   async function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
     const member = currentMember(request);
     const body = request.body as Record<string, unknown>;
+    // The subject becomes a mail's subject line: a line break there would start a header of its own.
     const subject = text(body.subject, 'subject', { min: 1, max: 200 });
+    if (/\p{Cc}/u.test(subject)) throw badRequest('subject : une seule ligne');
     const message = text(body.message, 'message', { min: 1, max: 5000 });
+    if (!hasVisibleCharacter(message)) throw new Refusal('Le message est vide', RefusalCode.invalidValue);
     const date = parisDateTime(clock.now());
     await support.add({ member_id: member.id, kind, subject, message, file, date });
     outbox.send({
@@ -56,7 +59,7 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     const file =
       body.file === undefined || body.file === null
         ? null
-        : mediaReference(body.file, 'file', await mediaContext(uploads, member.id, requestOrigin(request)), {
+        : mediaReference(body.file, 'file', await mediaContext(uploads, member.id, mediaOrigin(request)), {
             kinds: ['bug'],
           });
     return storeSupportMessage(request, 'bug', file);

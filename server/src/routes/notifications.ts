@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
@@ -26,8 +26,22 @@ function noticeKind(body: Record<string, unknown>) {
   return { type, ...kind };
 }
 
-/** Deep links open the app: https links on the app's link domain only, never `javascript:` or elsewhere. */
-function deepLinks(value: unknown, linkDomain: string): Record<string, string> {
+/** An https address on the given host, or nothing. */
+function httpsOn(address: string, host: string): URL | undefined {
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'https:' && parsed.hostname === host ? parsed : undefined;
+}
+
+/**
+ * Deep links open the app: https links on the app's link domain only, never `javascript:` or elsewhere,
+ * whose one inner `link` (where the link leads once followed) is an https address of the app's web site.
+ */
+function deepLinks(value: unknown, linkDomain: string, appWebHost: string): Record<string, string> {
   if (value === undefined) return {};
   const links = record(value, 'dlink');
   const entries = Object.entries(links);
@@ -35,14 +49,11 @@ function deepLinks(value: unknown, linkDomain: string): Record<string, string> {
   return Object.fromEntries(
     entries.map(([key, link]) => {
       const address = text(link, 'dlink', { max: 2048 });
-      let parsed: URL | undefined;
-      try {
-        parsed = new URL(address);
-      } catch {
-        parsed = undefined;
-      }
-      if (parsed?.protocol !== 'https:' || parsed.hostname !== linkDomain)
-        throw badRequest(`dlink : liens https sur ${linkDomain} seulement`);
+      const parsed = httpsOn(address, linkDomain);
+      if (!parsed) throw badRequest(`dlink : liens https sur ${linkDomain} seulement`);
+      const inner = parsed.searchParams.getAll('link');
+      if (inner.length !== 1 || !httpsOn(inner[0], appWebHost))
+        throw badRequest(`dlink : le lien doit mener à https://${appWebHost}`);
       return [identifier(key, 'dlink'), address];
     }),
   );
@@ -79,17 +90,17 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       username_sender: member.profile.firstname,
       avatar: member.profile.avatar || DEFAULT_AVATAR_PATH,
       ...noticeKind(body),
-      dlink: deepLinks(body.dlink, context.linkDomain),
+      dlink: deepLinks(body.dlink, context.linkDomain, context.appWebHost),
       date: parisDateTime(clock.now()),
     };
     // Looking at a profile again and again tells its owner once per few minutes: the newer views add nothing.
     const since = parisDateTime(clock.now() - limits.profileViewNoticeMinutes * MINUTE_MS);
     const recent = await notifications.latestBetween(member.id, recipientId, notification.type, since);
-    if (recent) return answer(request, [noticeRecord(recent, requestOrigin(request))]);
+    if (recent) return answer(request, [noticeRecord(recent, mediaOrigin(request))]);
     if (!(await notifications.insert(notification)))
       throw new Refusal('Cette notification existe déjà', RefusalCode.alreadyExists);
     return answer(request, [
-      noticeRecord({ notification, read: false, enabled: true }, requestOrigin(request)),
+      noticeRecord({ notification, read: false, enabled: true }, mediaOrigin(request)),
     ]);
   });
 
@@ -99,7 +110,7 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       const member = currentMember(request);
       const skip = wholeNumber(request.params.skip, 'skip', 0, 1_000_000);
       const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
-      const origin = requestOrigin(request);
+      const origin = mediaOrigin(request);
       const senders = new Map<string, Member | undefined>();
       const entries = await notifications.pageOf(member.id, skip, limit);
       for (const { notification } of entries) {
@@ -132,6 +143,6 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
       else throw badRequest(`Champ non modifiable : ${field}`);
     }
     await notifications.setFlags(notification.id, { read, enabled });
-    return answer(request, [noticeRecord({ notification, read, enabled }, requestOrigin(request))]);
+    return answer(request, [noticeRecord({ notification, read, enabled }, mediaOrigin(request))]);
   });
 }

@@ -4,7 +4,7 @@ import { THIRD_PARTY_TYPES } from '../auth/identityProvider';
 import type { ServiceContext } from '../context';
 import { wipeDatabase } from '../db/database';
 import { badRequest, success } from '../envelope';
-import { requestOrigin } from '../auth/requestAuth';
+import { mediaOrigin } from '../auth/requestAuth';
 import { toPublicUrl } from '../media/urls';
 import { runMaintenance } from '../maintenance';
 import { seedDemo } from '../seed/demo';
@@ -57,7 +57,7 @@ export function registerTestModeRoutes(
 
   app.get<{ Querystring: { kind?: string } }>('/test/support', async (request) => {
     const kind = oneOf(request.query.kind, 'kind', SUPPORT_KINDS);
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return success(
       (await support.listOf(kind)).map((entry) => ({
         from: entry.member_id,

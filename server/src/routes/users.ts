@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, answer, currentMember, requestOrigin } from '../auth/requestAuth';
+import { bearerToken, answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
@@ -39,7 +39,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     const updateContext: MemberUpdateContext = {
       member,
       media: await mediaContext(uploads, member.id, origin),
@@ -70,6 +70,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         if (deleting) {
           await stores.members.closeAccount(member.id);
           await stores.cars.deleteAllOf(member.id);
+          // Its photos and documents are served to nobody from now on, and removed after the grace period.
+          await stores.uploads.restartGraceOf(member.id, clock.now());
           // Every device is signed out; the presented token is left the farewell metrics only.
           await stores.tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
           return undefined;
@@ -94,7 +96,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const member = currentMember(request);
     const found = await members.findById(request.params.id);
     if (!found) return answer(request, []);
-    const origin = requestOrigin(request);
+    const origin = mediaOrigin(request);
     return answer(request, [found.id === member.id ? ownRecord(found, origin) : publicRecord(found, origin)]);
   });
 
@@ -103,7 +105,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
     const ownerId = plate ? await cars.activeOwnerOf(plate) : undefined;
     const owner = ownerId ? await members.findById(ownerId) : undefined;
-    return answer(request, owner ? [publicRecord(owner, requestOrigin(request))] : []);
+    return answer(request, owner ? [publicRecord(owner, mediaOrigin(request))] : []);
   });
 
   app.post<{ Params: { id: string } }>('/users/report/:id', async (request) => {

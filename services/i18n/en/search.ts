@@ -1,6 +1,21 @@
 import type { EnglishSection } from './section';
 
 export const searchTexts: EnglishSection = {
+  'Scanner la plaque': 'Scan the plate',
+  'Placez la plaque dans le cadre': 'Place the plate inside the frame',
+  'Ouverture de la caméra…': 'Opening the camera…',
+  'Caméra indisponible': 'Camera unavailable',
+  'Approchez-vous de la plaque, ou tenez le téléphone immobile.':
+    'Move closer to the plate, or hold your phone still.',
+  'Choisir une photo': 'Choose a photo',
+  "Nous n'avons pas accès à votre caméra": "We can't use your camera",
+  "Autorisez l'accès à la caméra dans les réglages de votre navigateur ou de votre téléphone, ou choisissez une photo de la plaque.":
+    "Allow camera access in your browser's or your phone's settings, or choose a photo of the plate.",
+  "Aucune caméra n'est disponible sur cet appareil. Vous pouvez choisir une photo de la plaque.":
+    'This device has no camera available. You can choose a photo of the plate.',
+  'Aucune plaque trouvée': 'No plate found',
+  "Nous n'avons pas reconnu de plaque française sur cette photo. Essayez-en une autre, ou tapez la plaque.":
+    "We didn't recognise a French plate in this photo. Try another one, or type the plate.",
   "Entrez la plaque d'immatriculation de la personne que vous souhaitez contacter.":
     'Enter the licence plate of the person you would like to contact.',
   "Mais, c'est toi ça !": "Hey, that's you!",

@@ -3,6 +3,17 @@ import type { TableSection } from './section';
 // Texts of the plate search, members nearby, profiles and the message to an unregistered plate.
 export const searchTexts: TableSection = {
   asIs: [
+    'Scanner la plaque',
+    'Placez la plaque dans le cadre',
+    'Ouverture de la caméra…',
+    'Caméra indisponible',
+    'Approchez-vous de la plaque, ou tenez le téléphone immobile.',
+    'Choisir une photo',
+    "Nous n'avons pas accès à votre caméra",
+    "Autorisez l'accès à la caméra dans les réglages de votre navigateur ou de votre téléphone, ou choisissez une photo de la plaque.",
+    "Aucune caméra n'est disponible sur cet appareil. Vous pouvez choisir une photo de la plaque.",
+    'Aucune plaque trouvée',
+    "Nous n'avons pas reconnu de plaque française sur cette photo. Essayez-en une autre, ou tapez la plaque.",
     "Entrez la plaque d'immatriculation de la personne que vous souhaitez contacter.",
     "Mais, c'est toi ça !",
     'Tu es narcissique ? :p',

@@ -39,13 +39,19 @@ function parseBody(body: HttpRequest['body']): unknown {
  * A scripted wire for the API and media clients: records each request and answers from a route table.
  * Unscripted requests answer an empty envelope list, so a test notices the 666 path if it forgot one.
  */
+/** The request's path without its query when the route names none: a route plays a service ignoring it. */
+const withoutQuery = (routePath: string, requestPath: string) =>
+  routePath.includes('?') ? requestPath : requestPath.split('?')[0];
+
 export function scriptApi() {
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
 
   const matches = (route: Route, req: RecordedRequest) =>
     route.method === req.method &&
-    (typeof route.path === 'string' ? route.path === req.path : route.path.test(req.path));
+    (typeof route.path === 'string'
+      ? route.path === withoutQuery(route.path, req.path)
+      : route.path.test(req.path));
 
   setTransport(async (request) => {
     const req: RecordedRequest = {

@@ -93,7 +93,7 @@ describe('deleting a bubble for oneself', () => {
     expect(serviceCalls(api).slice(before, before + 3)).toEqual([
       'GET conversations/conv-1',
       'GET blacklist/iam/friend-1',
-      'GET messages/conversations/conv-1',
+      'GET messages/conversations/conv-1?limit=100',
     ]);
     expect(screen.queryByText('Votre message a été supprimé !')).toBeNull();
   });

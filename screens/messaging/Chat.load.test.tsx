@@ -83,7 +83,7 @@ describe('the history of a conversation', () => {
     expect(serviceCalls(api).slice(0, 3)).toEqual([
       'GET conversations/conv-1',
       'GET blacklist/iam/friend-1',
-      'GET messages/conversations/conv-1',
+      'GET messages/conversations/conv-1?limit=100',
     ]);
   });
 
@@ -128,7 +128,7 @@ describe('coming back to the chat', () => {
     expect(await visitProfileAndReturn()).toEqual([
       'GET conversations/conv-1',
       'GET blacklist/iam/friend-1',
-      'GET messages/conversations/conv-1',
+      'GET messages/conversations/conv-1?limit=100',
       'GET users/search/id/friend-1',
       'POST conversations/update/conv-1',
       'POST conversations/update/conv-1',

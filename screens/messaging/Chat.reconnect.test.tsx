@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 const SEND = 'POST conversations/conv-1/send-message';
-const HISTORY = 'GET messages/conversations/conv-1';
+const HISTORY = 'GET messages/conversations/conv-1?limit=100';
 const count = (wanted: string) => serviceCalls(api).filter((call) => call === wanted).length;
 const emitted = (event: string) => sockets.last().emitted.filter((e) => e.event === event);
 const FAILURE = "Le message n'a pas pu s'envoyer, réessaye plus tard ou contacte-nous :)";

@@ -57,6 +57,7 @@ export function Chat({ navigation, route }: Props) {
             partnerTyping={chat.partnerTyping}
             onDelete={askDelete}
             onOpenProfile={openProfile}
+            onReachOldest={chat.loadOlder}
           />
           <ChatComposer onSend={send} onFocus={onFocus} onBlur={onBlur} disabled={accountGone} />
         </KeyboardAvoidingView>

@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { TypingDots } from '../../assets/pictures/TypingDots';
 import { useT } from '../../components/useT';
@@ -21,6 +28,8 @@ type Props = {
   partnerTyping: boolean;
   onDelete: (ids: string[]) => void;
   onOpenProfile: () => void;
+  /** The member scrolled up to the oldest message shown. */
+  onReachOldest: () => void;
 };
 
 /** The newest of this visit, under the list: the live bubble and the partner's typing dots. */
@@ -56,7 +65,8 @@ function LiveTail({
 
 /**
  * The conversation, newest at the bottom. The list is inverted so that it opens on the last message
- * without laying out the whole history, and only the rows in view are drawn.
+ * without laying out the whole history, and only the rows in view are drawn; its end is the top, where
+ * older messages are asked for.
  */
 export const MessageList = memo(function MessageList({
   items,
@@ -67,6 +77,7 @@ export const MessageList = memo(function MessageList({
   partnerTyping,
   onDelete,
   onOpenProfile,
+  onReachOldest,
 }: Props) {
   const list = useRef<FlatList<ChatItem>>(null);
   const newestFirst = useMemo(() => [...items].reverse(), [items]);
@@ -105,8 +116,15 @@ export const MessageList = memo(function MessageList({
     () => <PartnerHeader partner={partner} onOpenProfile={onOpenProfile} />,
     [partner, onOpenProfile],
   );
-  // Whatever grows (a bubble, the typing dots), the newest stays in view.
-  const keepNewestInView = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  // Whatever grows at the bottom (a bubble, the typing dots), the newest stays in view; older messages
+  // added at the top leave the member where they read.
+  const nearNewest = useRef(true);
+  const followScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    nearNewest.current = event.nativeEvent.contentOffset.y < NEAR_NEWEST_PX;
+  }, []);
+  const keepNewestInView = useCallback(() => {
+    if (nearNewest.current) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
 
   return (
     <FlatList
@@ -118,6 +136,10 @@ export const MessageList = memo(function MessageList({
       ListHeaderComponent={tail}
       ListFooterComponent={header}
       onContentSizeChange={keepNewestInView}
+      onScroll={followScroll}
+      scrollEventThrottle={100}
+      onEndReached={onReachOldest}
+      onEndReachedThreshold={0.5}
       style={local.list}
       contentContainerStyle={local.content}
       keyboardShouldPersistTaps="handled"
@@ -128,6 +150,9 @@ export const MessageList = memo(function MessageList({
 });
 
 const keyOf = (item: ChatItem) => item.key;
+
+/** How far from the newest message the member may have scrolled and still be following the conversation. */
+const NEAR_NEWEST_PX = 120;
 
 // A shade off white, so the white bubbles and day pills stand out.
 const CHAT_GROUND = '#F7F7F9';

@@ -15,6 +15,7 @@ import type { User } from '../../store/types';
 import { missingConversation } from './chatDialogs';
 import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
+import { afterNewestPage, afterOlderPage, noPaging, pagePath, type Paging } from './messagePages';
 import type { Conversation, Message } from './types';
 import { useSerialRuns } from './useSerialRuns';
 
@@ -28,6 +29,9 @@ export type ChatFlags = {
 };
 
 type Options = { convId: string | undefined; goBack: () => void; dialog: Dialog };
+
+/** Whether the member still sees the message (the ones they deleted stay hidden). */
+const seenBy = (memberId: string) => (m: Message) => m.enabled?.includes(memberId) ?? false;
 
 /**
  * The conversation, partner and messages of the chat: reloads on focus and when the partner writes,
@@ -44,7 +48,14 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
   const [liveGroup, getLiveGroup, setLiveGroup] = useMirroredState<Message | null>(null);
   const [partnerTyping, setPartnerTyping] = useState(false);
   const flags = useRef<ChatFlags>({ maySend: true, blocked: false, serverCount: 0 });
-  const visit = useRef({ focused: false, pending: [] as Message[], stale: false, unmarked: false });
+  const visit = useRef({
+    focused: false,
+    pending: [] as Message[],
+    stale: false,
+    unmarked: false,
+    loadingOlder: false,
+  });
+  const paging = useRef<Paging>(noPaging());
 
   // A failed request leaves what is shown; with nothing shown yet there is nothing to stay for.
   const unreachable = useCallback(
@@ -84,16 +95,19 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     async (loaded: Conversation) => {
       const memberId = currentUser().id ?? '';
       setConversation(loaded);
-      const reply = await call('GET', path`messages/conversations/${loaded.conv_id}`);
+      const reply = await call('GET', pagePath(loaded.conv_id));
       if (reply.kind === 'unreachable') return unreachable();
-      const all = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
-      if (all.length > 0) {
+      const newest = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
+      if (newest.length > 0) {
         // The answer holds the live bubble's messages too, now with their ids.
-        setMessages(all.filter((m) => m.enabled?.includes(memberId)));
+        const next = afterNewestPage(paging.current, getMessages(), newest, seenBy(memberId));
+        paging.current = next.paging;
+        setMessages(next.shown);
         setLiveGroup(null);
-        flags.current.serverCount = all.length;
-        // The wait for a reply ends once the partner wrote, also when that came while the chat was away.
-        flags.current.maySend = all.some((m) => m.from !== memberId);
+        flags.current.serverCount = newest.length;
+        // The wait for a reply ends once the partner wrote, also when that came while the chat was away;
+        // older messages than the page came with a reply.
+        flags.current.maySend = next.paging.more || newest.some((m) => m.from !== memberId);
       }
       const [, reached] = await Promise.all([
         loadPartner(partnerOf(loaded, memberId)),
@@ -101,8 +115,28 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
       ]);
       if (!reached) unreachable();
     },
-    [call, currentUser, loadPartner, setConversation, setLiveGroup, setMessages, unreachable],
+    [call, currentUser, getMessages, loadPartner, setConversation, setLiveGroup, setMessages, unreachable],
   );
+
+  /** The page before the oldest message loaded, once at a time, while the service has older ones. */
+  const loadOlder = useCallback(async () => {
+    const { oldestId, more } = paging.current;
+    const loaded = getConversation();
+    if (!more || !oldestId || !loaded || visit.current.loadingOlder) return;
+    visit.current.loadingOlder = true;
+    try {
+      const reply = await call('GET', pagePath(loaded.conv_id, oldestId));
+      if (reply.kind === 'unreachable') return unreachable();
+      const older = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
+      // A reload meanwhile started over from the newest page.
+      if (paging.current.oldestId !== oldestId) return;
+      const next = afterOlderPage(paging.current, getMessages(), older, seenBy(currentUser().id ?? ''));
+      paging.current = next.paging;
+      setMessages(next.shown);
+    } finally {
+      visit.current.loadingOlder = false;
+    }
+  }, [call, currentUser, getConversation, getMessages, setMessages, unreachable]);
 
   const reload = useCallback(async () => {
     const full = visit.current.stale;
@@ -199,6 +233,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     getMessages,
     appendLive,
     dropMessages,
+    loadOlder,
     requestReload,
     onFrameEvent,
   };

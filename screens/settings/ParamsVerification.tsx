@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button, HintedTextInput, PlainText, TText } from '../../components/controls';
+import { Button, FileField, HintedTextInput, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -51,20 +51,12 @@ export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerifi
           />
         </View>
       ))}
-      <TText content="Preuve d'identité" style={styles.formLabel} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("Preuve d'identité")}
+      <FileField
+        label="Preuve d'identité"
+        fileName={document?.name ?? null}
         testID="identity-document"
         onPress={() => void pick()}
-        style={({ pressed }) => [local.document, pressed ? local.pressed : null]}
-      >
-        {document ? (
-          <PlainText text={document.name} style={local.documentName} numberOfLines={1} />
-        ) : (
-          <TText content="Sélectionner un fichier" style={[local.documentName, local.documentHint]} />
-        )}
-      </Pressable>
+      />
       <TText
         content="Vous devez obligatoirement nous transmettre une pièce d'identité officielle avec photo indiquant votre nom et votre date de naissance."
         style={local.note}
@@ -84,15 +76,6 @@ const local = StyleSheet.create({
     color: palette.grey,
   },
   field: { marginBottom: 22 },
-  document: {
-    marginTop: 6,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
-  },
-  pressed: { opacity: 0.7 },
-  documentName: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  documentHint: { color: palette.hint },
   note: {
     marginTop: 10,
     fontFamily: fonts.light,

@@ -19,13 +19,13 @@ import { DEFAULT_APP_WEB_HOST, DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from
 import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
+import { installReplyCompression } from './http/compression';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { proxyTrust } from './http/forwarded';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
 import { registerHealthRoute } from './http/health';
 import { installJsonParser, installPathTextCheck } from './http/jsonBody';
 import { installRateLimits } from './http/rateLimits';
-import { installSecurityHeaders } from './http/securityHeaders';
 import { Outbox } from './mail/outbox';
 import { registerMediaRoutes } from './media/mediaRoutes';
 import { LocalMediaStorage } from './media/storage';
@@ -149,6 +149,7 @@ async function registerApi(
   context: ServiceContext,
   onReset: () => void,
 ): Promise<void> {
+  await installReplyCompression(app);
   registerConfigRoute(app);
   registerAccountRoutes(app, context);
   registerPasswordResetRoutes(app, context);
@@ -186,7 +187,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   installPathTextCheck(app);
   installErrorReplies(app, context.log);
   installLocalCors(app);
-  await installSecurityHeaders(app);
   // Counted in real time, as the framework's own store did: tests move the service clock by hours.
   await installRateLimits(app, context.counters.scope('rate:', systemClock));
 

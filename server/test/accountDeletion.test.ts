@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
@@ -107,14 +109,27 @@ describe('accounts deleted by an older version', olderData, () => {
   test('let go of their address when the service starts', async () => {
     const service = await startTestService();
     const old = await createMember(service, { email: ADDRESS });
-    const dataDir = service.dataDir;
+    const newer = path.join(service.dataDir, DATABASE_FILE_NAME);
     await service.close({ keepData: true });
 
-    // As the older version left a deletion: the status only, and the schema one step behind.
+    // As the older version left a deletion: the status only, in the schema before the step that releases.
+    const releasingStep = migrations.findIndex(
+      (step) => typeof step === 'string' && step.includes("email = 'deleted:' || id"),
+    );
+    assert.ok(releasingStep > 0);
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-old-'));
     const db = new Database(path.join(dataDir, DATABASE_FILE_NAME));
+    for (const step of migrations.slice(0, releasingStep)) {
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
+    }
+    db.pragma(`user_version = ${releasingStep}`);
+    db.prepare('ATTACH DATABASE ? AS newer').run(newer);
+    db.exec('INSERT INTO members SELECT * FROM newer.members');
+    db.exec('DETACH DATABASE newer');
     db.prepare('UPDATE members SET status = 0 WHERE id = ?').run(old.id);
-    db.pragma(`user_version = ${migrations.length - 1}`);
     db.close();
+    fs.rmSync(path.dirname(newer), { recursive: true, force: true });
 
     const restarted = await startTestService({ dataDir });
     try {

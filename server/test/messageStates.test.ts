@@ -30,15 +30,15 @@ const wireMessages = async (service: TestService, member: TestMember, convId: st
   (await service.call('GET', `messages/conversations/${convId}`, { token: member.token })).result;
 
 /**
- * What the member's unread messages and last messages must be, worked out from the stored records alone:
- * messages to them that list them in `enabled` and not in `read`, oldest first; per conversation, the
- * newest one that lists them in `enabled`.
+ * What the member's unread messages and last messages must be, worked out from every message's lists as a
+ * full load gives them out: messages to them that list them in `enabled` and not in `read`, oldest first;
+ * per conversation, the newest one that lists them in `enabled`.
  */
 async function assertReadsOf(service: TestService, member: TestMember) {
-  const stored = await storedMessages(service);
+  const written = await storedMessages(service);
   const convIds = [
     ...new Set(
-      stored
+      written
         .filter((message) => message.from === member.id || message.to === member.id)
         .map((message) => message.conv_id),
     ),
@@ -46,6 +46,7 @@ async function assertReadsOf(service: TestService, member: TestMember) {
   const onWire = new Map<string, Record>();
   for (const convId of convIds)
     for (const message of await wireMessages(service, member, convId)) onWire.set(message.id, message);
+  const stored = written.flatMap((message) => onWire.get(message.id) ?? []);
   const unread = stored.filter(
     (message) =>
       message.to === member.id && message.enabled.includes(member.id) && !message.read.includes(member.id),

@@ -1,7 +1,6 @@
-import { sql } from 'kysely';
-
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
+import { nextSeq } from '../db/dialect';
 
 /** A vehicle as stored; `greyCard` holds a stored media path or the empty text. */
 export interface Car {
@@ -61,14 +60,14 @@ export class CarRepo {
   async insert(memberId: string, car: Car): Promise<void> {
     await this.db
       .insertInto('cars')
-      .values(({ selectFrom }) => ({
+      .values({
         id: car.id,
         member_id: memberId,
         plate: car.immatriculation,
         status: car.status,
-        seq: selectFrom('cars').select(sql<number>`COALESCE(MAX(seq), 0) + 1`.as('next')),
+        seq: nextSeq(this.db, 'cars'),
         record: JSON.stringify(car),
-      }))
+      })
       .execute();
   }
 

@@ -25,3 +25,13 @@ export function jsonText(db: Db, column: string, field: string): RawBuilder<stri
     ? sql<string | null>`(${sql.ref(column)}::json ->> ${field})`
     : sql<string | null>`json_extract(${sql.ref(column)}, ${'$.' + field})`;
 }
+
+/**
+ * The next \`seq\` of a table numbered in insertion order: a sequence on PostgreSQL (two inserts at once never
+ * share a value), the top of the table's unique index on SQLite, where writes run one at a time.
+ */
+export function nextSeq(db: Db, table: 'cars' | 'conversations'): RawBuilder<number> {
+  return onPostgres(db)
+    ? sql<number>`nextval(${sql.lit(`${table}_seq_next`)})`
+    : sql<number>`(COALESCE((SELECT seq FROM ${sql.table(table)} ORDER BY seq DESC LIMIT 1), 0) + 1)`;
+}

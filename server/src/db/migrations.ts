@@ -215,4 +215,18 @@ export const migrations: readonly Migration[] = [
   `
   UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
   `,
+  // Inserts read the next \`seq\` of vehicles and conversations from the top of a unique index instead of
+  // scanning the table; the media checks find a member's uploads through their own index.
+  `
+  CREATE UNIQUE INDEX cars_seq_unique ON cars (seq);
+  CREATE UNIQUE INDEX conversations_seq_unique ON conversations (seq);
+  CREATE INDEX uploads_member ON uploads (member_id);
+  `,
+  // Marking a whole conversation read or hidden writes the state columns alone: the record's \`enabled\` and
+  // \`read\` lists are given out as the columns hold them, in the order these columns keep ('from' or 'to':
+  // whose id was added last; none: the order of the record).
+  `
+  ALTER TABLE messages ADD COLUMN enabled_last TEXT;
+  ALTER TABLE messages ADD COLUMN read_last TEXT;
+  `,
 ];

@@ -179,4 +179,24 @@ export const postgresMigrations: readonly string[] = [
   `
   UPDATE members SET email = 'deleted:' || id, third_party_verified = 0 WHERE status = 0;
   `,
+  // Vehicles and conversations numbered by a sequence: two inserts at once never share a \`seq\`, and none
+  // scans the table for the largest. Values two inserts shared before are numbered again, in their order.
+  // The media checks find a member's uploads through their own index.
+  ...(['cars', 'conversations'] as const).map(
+    (table) => `
+  UPDATE ${table} SET seq = numbered.n
+    FROM (SELECT ctid AS row, ROW_NUMBER() OVER (ORDER BY seq, ctid) AS n FROM ${table}) numbered
+   WHERE ${table}.ctid = numbered.row
+     AND EXISTS (SELECT 1 FROM ${table} GROUP BY seq HAVING COUNT(*) > 1);
+  CREATE UNIQUE INDEX ${table}_seq_unique ON ${table} (seq);
+  CREATE SEQUENCE ${table}_seq_next OWNED BY ${table}.seq;
+  SELECT setval('${table}_seq_next', COALESCE(MAX(seq), 0) + 1, false) FROM ${table};
+  `,
+  ),
+  `CREATE INDEX uploads_member ON uploads (member_id);`,
+  // Marking a whole conversation read or hidden writes the state columns alone (see the SQLite step).
+  `
+  ALTER TABLE messages ADD COLUMN enabled_last TEXT;
+  ALTER TABLE messages ADD COLUMN read_last TEXT;
+  `,
 ];

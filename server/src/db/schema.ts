@@ -71,6 +71,9 @@ export interface MessagesTable {
   from_read: number;
   to_enabled: number;
   to_read: number;
+  /** Whose id ends the list when both are in it, 'from' or 'to'; null: the order of the record. */
+  enabled_last: Generated<'from' | 'to' | null>;
+  read_last: Generated<'from' | 'to' | null>;
 }
 
 export interface BlacklistTable {

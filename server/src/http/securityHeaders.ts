@@ -2,7 +2,7 @@ import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The browser's safety headers on every reply: the web app's own scripts, styles, fonts and pictures only,
+ * The browser's safety headers of the web app's files and pages: the web app's own scripts, styles, fonts and pictures only,
  * its calls and realtime connection to this origin, and the picked files it reads back (`blob:` and `data:`
  * addresses) before uploading them; never in a frame; no referrer. react-native-web writes its
  * styles in `<style>` elements, and the page's fonts are declared in one, hence inline styles. Pictures

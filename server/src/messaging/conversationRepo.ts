@@ -2,24 +2,12 @@ import { sql } from 'kysely';
 
 import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
-import { ownEntry, type UpdateOperation } from '../updateOperators';
-import type { Conversation, StoredMessage } from './rules';
-
-/** The lists of a message that have a column per member of the message. */
-const MEMBER_LISTS = { enabled: 'enabled', read: 'read' } as const;
+import { nextSeq } from '../db/dialect';
+import type { UpdateOperation } from '../updateOperators';
+import { MEMBER_LISTS, MESSAGE_ROW_COLUMNS, messageOf, stateColumns, type MemberList } from './memberLists';
+import { isParticipant, type Conversation, type StoredMessage } from './rules';
 
 export type { Conversation, StoredMessage };
-
-/** Whether each member of the message still sees it and has read it, as its indexed columns hold it. */
-function stateColumns(message: StoredMessage) {
-  const holds = (list: readonly string[] | undefined, id: string) => (list?.includes(id) ? 1 : 0);
-  return {
-    from_enabled: holds(message.enabled, message.from),
-    from_read: holds(message.read, message.from),
-    to_enabled: holds(message.enabled, message.to),
-    to_read: holds(message.read, message.to),
-  };
-}
 
 const records = <T>(rows: { record: string }[]): T[] => rows.map((row) => parseRecord<T>(row.record));
 
@@ -63,13 +51,13 @@ export class ConversationRepo {
   async insert(conversation: Conversation): Promise<void> {
     await this.db
       .insertInto('conversations')
-      .values(({ selectFrom }) => ({
+      .values({
         conv_id: conversation.conv_id,
         from_id: conversation.from,
         to_id: conversation.to,
-        seq: selectFrom('conversations').select(sql<number>`COALESCE(MAX(seq), 0) + 1`.as('next')),
+        seq: nextSeq(this.db, 'conversations'),
         record: JSON.stringify(conversation),
-      }))
+      })
       .execute();
   }
 
@@ -85,18 +73,18 @@ export class ConversationRepo {
   async messagesOf(convId: string): Promise<StoredMessage[]> {
     const rows = await this.db
       .selectFrom('messages')
-      .select('record')
+      .select(MESSAGE_ROW_COLUMNS)
       .where('conv_id', '=', convId)
       .orderBy('seq')
       .execute();
-    return records<StoredMessage>(rows);
+    return rows.map(messageOf);
   }
 
   /** The newest message that the member still sees in the conversation. */
   async lastMessageSeenBy(convId: string, memberId: string): Promise<StoredMessage | undefined> {
     const row = await this.db
       .selectFrom('messages')
-      .select('record')
+      .select(MESSAGE_ROW_COLUMNS)
       .where('conv_id', '=', convId)
       .where((eb) =>
         eb.or([
@@ -107,63 +95,58 @@ export class ConversationRepo {
       .orderBy('seq', 'desc')
       .limit(1)
       .executeTakeFirst();
-    return row && parseRecord<StoredMessage>(row.record);
+    return row && messageOf(row);
   }
 
   /** Messages to the member, still shown to them, that they have not read. */
   async unreadFor(memberId: string): Promise<StoredMessage[]> {
     const rows = await this.db
       .selectFrom('messages')
-      .select('record')
+      .select(MESSAGE_ROW_COLUMNS)
       .where('to_id', '=', memberId)
       .where('to_enabled', '=', 1)
       .where('to_read', '=', 0)
       .orderBy('seq')
       .execute();
-    return records<StoredMessage>(rows);
+    return rows.map(messageOf);
   }
 
   /**
-   * The messages of the conversation that the operations would change, oldest first: for a member's id
-   * pushed to or pulled from `enabled` or `read`, only those where it is absent or present, found through
-   * the columns that mirror the lists; every message for any other operation.
+   * Applies to every message of the conversation the operations of `messages/update`, each a member's id
+   * pushed to or pulled from `enabled` or `read`: one statement per operation on the state columns of the
+   * messages where the id is absent or present; the records are left as they are.
    */
-  async messagesChangedBy(
-    conversation: Conversation,
-    operations: readonly UpdateOperation[],
-  ): Promise<StoredMessage[]> {
-    const found = new Map<number, string>();
-    for (const operation of operations) {
-      const rows = await this.rowsChangedBy(conversation, operation);
-      if (!rows) return this.messagesOf(conversation.conv_id);
-      for (const row of rows) found.set(row.seq, row.record);
+  async changeMemberLists(conversation: Conversation, operations: readonly UpdateOperation[]): Promise<void> {
+    for (const { operator, path, value } of operations) {
+      const list = path.length === 1 ? MEMBER_LISTS.find((name) => name === path[0]) : undefined;
+      const memberId = typeof value === 'string' && isParticipant(conversation, value) ? value : undefined;
+      if (!list || operator === '$set' || !memberId)
+        throw new Error(`not a change of a member's ${path.join('.')}: ${operator}`);
+      await this.changeMemberList(conversation.conv_id, list, memberId, operator === '$push');
     }
-    return [...found.entries()]
-      .sort(([a], [b]) => a - b)
-      .map(([, record]) => parseRecord<StoredMessage>(record));
   }
 
-  private async rowsChangedBy(
-    { conv_id: convId, from, to }: Conversation,
-    { operator, path, value }: UpdateOperation,
-  ): Promise<{ seq: number; record: string }[] | undefined> {
-    const list = path.length === 1 ? ownEntry(MEMBER_LISTS, path[0]) : undefined;
-    if (!list || operator === '$set' || typeof value !== 'string' || (value !== from && value !== to))
-      return undefined;
-    const present = operator === '$pull' ? 1 : 0;
-    // Either role of the member: messages run both ways between the two members of the conversation.
-    const byRole = await Promise.all(
-      (['from', 'to'] as const).map((role) =>
-        this.db
-          .selectFrom('messages')
-          .select(['seq', 'record'])
-          .where('conv_id', '=', convId)
-          .where(`${role}_id`, '=', value)
-          .where(`${role}_${list}`, '=', present)
-          .execute(),
-      ),
-    );
-    return byRole.flat();
+  private async changeMemberList(convId: string, list: MemberList, memberId: string, adding: boolean) {
+    const role = sql<'from' | 'to'>`CASE WHEN from_id = ${memberId} THEN 'from' ELSE 'to' END`;
+    const holds = (side: 'from' | 'to') =>
+      sql<number>`CASE WHEN ${sql.ref(`${side}_id`)} = ${memberId} THEN ${adding ? 1 : 0} ELSE ${sql.ref(`${side}_${list}`)} END`;
+    await this.db
+      .updateTable('messages')
+      .set({
+        [`from_${list}`]: holds('from'),
+        [`to_${list}`]: holds('to'),
+        // An id pulled leaves the other's where it was; one pushed goes after it.
+        ...(adding ? { [`${list}_last`]: role } : {}),
+      })
+      .where('conv_id', '=', convId)
+      .where((eb) =>
+        eb.or(
+          (['from', 'to'] as const).map((side) =>
+            eb.and([eb(`${side}_id`, '=', memberId), eb(`${side}_${list}`, '=', adding ? 0 : 1)]),
+          ),
+        ),
+      )
+      .execute();
   }
 
   async messageCount(convId: string): Promise<number> {
@@ -176,8 +159,12 @@ export class ConversationRepo {
   }
 
   async findMessage(id: string): Promise<StoredMessage | undefined> {
-    const row = await this.db.selectFrom('messages').select('record').where('id', '=', id).executeTakeFirst();
-    return row && parseRecord<StoredMessage>(row.record);
+    const row = await this.db
+      .selectFrom('messages')
+      .select(MESSAGE_ROW_COLUMNS)
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row && messageOf(row);
   }
 
   async insertMessage(message: StoredMessage): Promise<void> {

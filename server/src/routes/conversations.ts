@@ -147,8 +147,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     });
     // Only the messages the operations change are written; the answer counts every message, as before.
     const changed = await transaction(async (stores) => {
-      for (const message of await stores.conversations.messagesChangedBy(conversation, operations))
-        await stores.conversations.saveMessage(applyUpdate(message, operations));
+      await stores.conversations.changeMemberLists(conversation, operations);
       return stores.conversations.messageCount(conversation.conv_id);
     });
     return answer(request, [{ conv_id: conversation.conv_id, updated: changed }]);

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { failure } from '../envelope';
+import { installSecurityHeaders } from '../http/securityHeaders';
 
 const SERVICE_PREFIXES = ['/tolvane/', '/media/', '/socket.io/'];
 
@@ -35,23 +36,28 @@ function cachingOf(filePath: string): string {
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const hasWebApp = fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasWebApp) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      preCompressed: true,
-      setHeaders: (reply, filePath) => {
-        reply.header('Cache-Control', cachingOf(filePath));
-      },
-    });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const pathName = request.url.split('?')[0];
-    const isServicePath = SERVICE_PREFIXES.some((prefix) => `${pathName}/`.startsWith(prefix));
-    const isPage = !isServicePath && !FILE_NAME.test(pathName);
-    if (hasWebApp && isPage && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.sendFile('index.html');
+  // The browser's safety headers go with the web app's files and pages only, in a context of their own:
+  // the API's and the media's replies, which no browser renders as a page, do not pay for them.
+  await app.register(async (web) => {
+    await installSecurityHeaders(web);
+    if (hasWebApp) {
+      await web.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        preCompressed: true,
+        setHeaders: (reply, filePath) => {
+          reply.header('Cache-Control', cachingOf(filePath));
+        },
+      });
     }
-    return reply.status(404).send(failure('Introuvable', 404));
+    web.setNotFoundHandler((request, reply) => {
+      const pathName = request.url.split('?')[0];
+      const isServicePath = SERVICE_PREFIXES.some((prefix) => `${pathName}/`.startsWith(prefix));
+      const isPage = !isServicePath && !FILE_NAME.test(pathName);
+      if (hasWebApp && isPage && (request.method === 'GET' || request.method === 'HEAD')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.status(404).send(failure('Introuvable', 404));
+    });
   });
 }

@@ -229,4 +229,10 @@ export const migrations: readonly Migration[] = [
   ALTER TABLE messages ADD COLUMN enabled_last TEXT;
   ALTER TABLE messages ADD COLUMN read_last TEXT;
   `,
+  // A member reports another once: the repeats, which say nothing more, are dropped, and the pair is the
+  // key the report's look-up goes through.
+  `
+  DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
+  CREATE UNIQUE INDEX IF NOT EXISTS reports_pair ON reports (reporter_id, reported_id);
+  `,
 ];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Icon } from '../../components/Icon';
 import { Button, FileField, HintedTextInput, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
@@ -17,8 +18,34 @@ const FIELDS: { key: keyof IdentityNames; label: string; hint: string }[] = [
   { key: 'knowsAs', label: 'Connu sous le nom de', hint: 'Votre prénom et nom' },
 ];
 
-/** The member asks for the verified badge with their names and an official identity document. */
+/**
+ * The member asks for the verified badge with their names and an official identity document; a member who
+ * already has it sees that instead.
+ */
 export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerification'>) {
+  const member = useSelector(getUser);
+  if (member.params?.trusted) {
+    return (
+      <AccountPage navigation={navigation} alert={null} title="Demande de vérification">
+        <View style={local.verified} testID="identity-verified">
+          <Icon name="check-decagram" size={64} color={palette.red} />
+          <TText
+            content="Votre profil est vérifié !"
+            style={local.verifiedTitle}
+            accessibilityRole="header"
+          />
+          <TText
+            content="Les autres membres voient le badge de vérification à côté de votre prénom."
+            style={local.verifiedText}
+          />
+        </View>
+      </AccountPage>
+    );
+  }
+  return <IdentityRequestForm navigation={navigation} />;
+}
+
+function IdentityRequestForm({ navigation }: Pick<RootScreenProps<'ParamsVerification'>, 'navigation'>) {
   const t = useT();
   const member = useSelector(getUser);
   const [names, setNames] = useState<IdentityNames>(() => ({
@@ -67,6 +94,16 @@ export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerifi
 }
 
 const local = StyleSheet.create({
+  verified: { alignItems: 'center', marginTop: 24, paddingHorizontal: 12 },
+  verifiedTitle: {
+    marginTop: 16,
+    fontFamily: fonts.semibold,
+    fontSize: normalize(18),
+    lineHeight: normalize(24),
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  verifiedText: { marginTop: 8, textAlign: 'center' },
   warning: {
     marginTop: -12,
     marginBottom: 26,

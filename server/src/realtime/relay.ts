@@ -4,10 +4,12 @@ import { Server, type ServerOptions } from 'socket.io';
 
 import {
   delivered,
+  type ClientToServerEvents,
+  type Delivered,
   type EmittedEvent,
-  type EmittedEvents,
   type Message,
   type RelayAck,
+  type ServerToClientEvents,
 } from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
 import { closeRevokedSockets, sessionRoom } from './sessions';
@@ -39,8 +41,8 @@ interface RelayDependencies {
 export function startRelay(
   httpServer: HttpServer,
   { context, corsOrigin, adapter }: RelayDependencies,
-): Server {
-  const io = new Server(httpServer, {
+): Server<ClientToServerEvents, ServerToClientEvents> {
+  const io = new Server<ClientToServerEvents, ServerToClientEvents>(httpServer, {
     cors: { origin: corsOrigin },
     maxHttpBufferSize: 64 * 1024,
     ...(adapter ? { adapter } : {}),
@@ -74,6 +76,10 @@ export function startRelay(
 
     type Routed = { sender: Member; to: string; payload: Record<string, unknown> };
 
+    /** Delivers to a member's room under one of the catalogue's names, with the payload that name carries. */
+    const deliver = <Payload>(to: string, name: Delivered<Payload>, payload: Payload) =>
+      io.to(to).emit(name, payload);
+
     /**
      * The signed-in sender, or nothing once the socket's token has expired or its account has been
      * deleted since the handshake: the socket is then closed.
@@ -106,65 +112,75 @@ export function startRelay(
     // otherwise overtake an earlier one (a typing stop before its start, two messages swapped).
     let previous = Promise.resolve();
 
-    function on<E extends EmittedEvent>(event: E, relay: (routed: Routed) => Promise<boolean>) {
-      // Payloads are checked, not trusted: the declared type says what a well-behaved app sends.
-      socket.on(
-        event as string,
-        (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => {
-          if (!bucket.take()) {
-            if (typeof ack === 'function') ack({ relayed: false });
-            return;
-          }
-          previous = previous
-            .then(async () => {
-              const sender = await signedInSender();
-              const routed = sender && route(payload, sender);
-              return routed ? relay(routed) : false;
-            })
-            .catch((error: Error) => {
-              context.log(`relay: ${event} failed: ${error.message}`);
-              return false;
-            })
-            .then((relayed) => {
-              if (typeof ack === 'function') ack({ relayed });
-            });
-        },
-      );
+    // The listener of one emitted event. Payloads are checked, not trusted: the catalogue's type says what
+    // a well-behaved app sends.
+    function relaying(event: EmittedEvent, relay: (routed: Routed) => Promise<boolean>) {
+      return (payload: unknown, ack?: (answer: RelayAck) => void) => {
+        if (!bucket.take()) {
+          if (typeof ack === 'function') ack({ relayed: false });
+          return;
+        }
+        previous = previous
+          .then(async () => {
+            const sender = await signedInSender();
+            const routed = sender && route(payload, sender);
+            return routed ? relay(routed) : false;
+          })
+          .catch((error: Error) => {
+            context.log(`relay: ${event} failed: ${error.message}`);
+            return false;
+          })
+          .then((relayed) => {
+            if (typeof ack === 'function') ack({ relayed });
+          });
+      };
     }
 
-    on('sendMessage', async ({ sender, to, payload }) => {
-      const conversation =
-        typeof payload.conv_id === 'string' ? await conversations.find(payload.conv_id) : undefined;
-      if (!conversation || !isMessageText(payload.message) || !isStorableHeading(payload)) return false;
-      if (await writeRefusal(conversation, sender, to, context)) return false;
-      const fields = messageFields(conversation, sender, to, payload.message, payload);
-      const message: Message = { ...fields, avatar: toPublicUrl(fields.avatar, origin) };
-      io.to(to).emit(delivered.message(to), message);
-      io.to(to).emit(delivered.messageFrom(to, sender.id), message);
-      return true;
-    });
+    socket.on(
+      'sendMessage',
+      relaying('sendMessage', async ({ sender, to, payload }) => {
+        const conversation =
+          typeof payload.conv_id === 'string' ? await conversations.find(payload.conv_id) : undefined;
+        if (!conversation || !isMessageText(payload.message) || !isStorableHeading(payload)) return false;
+        if (await writeRefusal(conversation, sender, to, context)) return false;
+        const fields = messageFields(conversation, sender, to, payload.message, payload);
+        const message: Message = { ...fields, avatar: toPublicUrl(fields.avatar, origin) };
+        deliver(to, delivered.message(to), message);
+        deliver(to, delivered.messageFrom(to, sender.id), message);
+        return true;
+      }),
+    );
 
     // Block events follow a block the REST API has stored, so that nobody can fake one.
-    on('lockUser', async (routed) => {
-      if (!(await blacklist.hasBlocked(memberId, routed.to))) return false;
-      io.to(routed.to).emit(delivered.blockedBy(routed.to, memberId), { from: memberId, to: routed.to });
-      return true;
-    });
+    socket.on(
+      'lockUser',
+      relaying('lockUser', async (routed) => {
+        if (!(await blacklist.hasBlocked(memberId, routed.to))) return false;
+        deliver(routed.to, delivered.blockedBy(routed.to, memberId), { from: memberId, to: routed.to });
+        return true;
+      }),
+    );
 
-    on('unlockUser', async (routed) => {
-      if (await blacklist.hasBlocked(memberId, routed.to)) return false;
-      if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
-      io.to(routed.to).emit(delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
-      return true;
-    });
+    socket.on(
+      'unlockUser',
+      relaying('unlockUser', async (routed) => {
+        if (await blacklist.hasBlocked(memberId, routed.to)) return false;
+        if (!(await context.recentUnblocks.take(memberId, routed.to))) return false;
+        deliver(routed.to, delivered.unlockedBy(routed.to, memberId), { from: memberId, to: routed.to });
+        return true;
+      }),
+    );
 
-    on('userIsTyping', async (routed) => {
-      if (typeof routed.payload.active !== 'boolean' || (await blacklist.hasBlocked(routed.to, memberId)))
-        return false;
-      // Delivered to the listener `to` about the typist: own = to, friend = the typist.
-      io.to(routed.to).emit(delivered.typingTo(routed.to, memberId), { active: routed.payload.active });
-      return true;
-    });
+    socket.on(
+      'userIsTyping',
+      relaying('userIsTyping', async (routed) => {
+        if (typeof routed.payload.active !== 'boolean' || (await blacklist.hasBlocked(routed.to, memberId)))
+          return false;
+        // Delivered to the listener `to` about the typist: own = to, friend = the typist.
+        deliver(routed.to, delivered.typingTo(routed.to, memberId), { active: routed.payload.active });
+        return true;
+      }),
+    );
   });
 
   return io;

@@ -45,6 +45,8 @@ function startInstance(dataDir, databaseUrl) {
     // default limits).
     TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND: '1000000',
     TOLVANE_LIMIT_SOCKETS_PER_MEMBER: '1000',
+    // Every socket and request comes from the loopback address.
+    TOLVANE_LIMIT_CONNECTIONS_PER_ADDRESS: '100000',
     DATABASE_URL: databaseUrl,
     // Whatever the caller's shell holds, the relay goes through PostgreSQL here.
     REDIS_URL: undefined,

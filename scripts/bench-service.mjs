@@ -55,6 +55,8 @@ async function main() {
     // default limits).
     TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND: '1000000',
     TOLVANE_LIMIT_SOCKETS_PER_MEMBER: '1000',
+    // Every socket and request comes from the loopback address.
+    TOLVANE_LIMIT_CONNECTIONS_PER_ADDRESS: '100000',
   });
   const bare = startChild([fileURLToPath(import.meta.url), '--bare'], {});
   try {

@@ -66,15 +66,14 @@ function readRefusal(text: string): ApiOutcome | undefined {
 }
 
 async function exchange(method: Method, path: string, user: User | null | undefined, body: unknown) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  const sent = body === undefined || body === null ? undefined : JSON.stringify(body);
+  // A request without a body names no type: the web page's preload of the configuration is then the same
+  // request as the app's, which takes its answer.
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (sent !== undefined) headers['Content-Type'] = 'application/json';
   if (user?.token) headers.Authorization = `Bearer ${user.token}`;
   const reply = await withTimeout(
-    transport({
-      method,
-      url: apiBase() + path,
-      headers,
-      body: body === undefined || body === null ? undefined : JSON.stringify(body),
-    }),
+    transport({ method, url: apiBase() + path, headers, body: sent }),
     requestTimeoutMs,
   );
   if (reply.status >= 200 && reply.status < 300) return readEnvelope(reply.text, user?.token);

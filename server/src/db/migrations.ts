@@ -229,4 +229,6 @@ export const migrations: readonly Migration[] = [
   ALTER TABLE messages ADD COLUMN enabled_last TEXT;
   ALTER TABLE messages ADD COLUMN read_last TEXT;
   `,
+  // The hourly clean-up finds expired tokens through their own index.
+  `CREATE INDEX tokens_expiry ON tokens (expires_at);`,
 ];

@@ -62,7 +62,7 @@ describe('drawing the dialog', () => {
     await show({ show: true, loader: false, title: 'Supprimer ?', description: '', showButtons: true });
     expect(screen.queryByTestId('loading-wheel')).toBeNull();
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
-    expect(texts).toEqual(['Supprimer ?', 'Annuler', 'Confirmer']);
+    expect(texts).toEqual(['Supprimer\u202F?', 'Annuler', 'Confirmer']);
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 

@@ -38,12 +38,12 @@ export function useMemberChannel(friendId: string | undefined, wantsCount: boole
       if (wantsCount) channel.onUnreadCount(ownId, countUnread, (count) => tell({ kind: 'unread', count }));
       channel.onReconnect(() => tell({ kind: 'reconnected' }));
       if (friendId) {
-        channel.on(delivered.messageFrom(ownId, friendId), (message: unknown) => {
+        channel.on(delivered.messageFrom(ownId, friendId), (message) => {
           if (isMessage(message)) tell({ kind: 'get-message', message });
         });
         channel.on(delivered.blockedBy(ownId, friendId), () => tell({ kind: 'get-locked' }));
         channel.on(delivered.unlockedBy(ownId, friendId), () => tell({ kind: 'get-unlocked' }));
-        channel.on(delivered.typingTo(ownId, friendId), (payload: unknown) =>
+        channel.on(delivered.typingTo(ownId, friendId), (payload) =>
           tell({ kind: 'get-typing', active: isTypingOn(payload) }),
         );
       }

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { shown, shownId } from './settingsNavigation';
 
 // Screens below the current one stay in the page: act on what is shown.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const press = (page: Page, text: string) => shown(page, text).click();
 
 async function signIn(page: Page, email: string, password: string) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { shown } from './settingsNavigation';
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const press = (page: Page, text: string) => shown(page, text).click();
 
 /** The step's last text ends above its "Continuer" button, wherever the page is scrolled. */

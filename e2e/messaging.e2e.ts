@@ -32,7 +32,7 @@ test.describe('a conversation between two members', () => {
     await searchPlate(page, 'gh-456-jk');
     await page.getByRole('button', { name: 'Contacter' }).click();
     await page.getByText("C'est parti !").click();
-    await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
+    await expect(page.getByText(/^Lucas, \d+\sans$/)).toBeVisible();
     await send(page, 'Bonjour ! Vos phares sont restés allumés.');
     await expect(page.getByText('Bonjour ! Vos phares sont restés allumés.')).toBeVisible();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
@@ -61,7 +61,7 @@ test.describe('a conversation between two members', () => {
     await expect(page.getByTestId('bubble-theirs').getByText('Merci beaucoup, je descends !')).toBeVisible();
     // His field keeps the focus after the send, so he is still typing until he leaves it.
     await expect(page.getByTestId('typing-indicator')).toBeVisible();
-    await lucasPage.getByText(/^Camille, \d+ ans$/).click();
+    await lucasPage.getByText(/^Camille, \d+\sans$/).click();
     await expect(page.getByTestId('typing-indicator')).toBeHidden();
 
     // With the chat open, Lucas sees Camille's next message arrive.

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { shown, shownId } from './settingsNavigation';
 
 // Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- screenshots.account.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
 test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function shot(page: Page, route: string, heading: string) {
   await expect(shown(page, heading)).toBeVisible();

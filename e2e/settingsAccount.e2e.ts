@@ -3,16 +3,14 @@ import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openSecondApp, test, type Member, type Service } from './fixtures';
+import { shown, shownId, openSettingsPage } from './settingsNavigation';
 import { chooseFile, PNG } from './settingsAccountPages';
-import { openSettingsPage } from './settingsNavigation';
 import type { HubRoute } from '../screens/settings/hubEntries';
 
 const SUPPORT = 'support@tolvane.local';
 
 // Screens below the current one stay in the page: act on what is shown.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const press = (page: Page, text: string) => shown(page, text).click();
-const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Signed in on the plate search, then on the given settings page. */
 async function openPage(page: Page, member: Member, route: HubRoute) {

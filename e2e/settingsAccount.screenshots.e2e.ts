@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type Member, type Service } from './fixtures';
+import { shown, shownId, openSettingsPage } from './settingsNavigation';
 import { chooseFile } from './settingsAccountPages';
-import { openSettingsPage } from './settingsNavigation';
 
 // Pictures for the docs, taken only on request: SHOTS=1 npm run test:e2e -- settingsAccount.screenshots.e2e.ts
 test.skip(!process.env.SHOTS, 'screenshots are taken with SHOTS=1');
@@ -12,8 +12,6 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(700);
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 };
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function demoMember(service: Service, email: string): Promise<Member> {
   const reply = await service.api('POST', 'users/login-v2', { email, password: DEMO_PASSWORD });

@@ -2,10 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { HUB_SECTIONS, type HubRoute } from '../screens/settings/hubEntries';
 import { t } from '../services/i18n';
+import { typesetShown } from '../services/typography';
 
-/** What the member sees: screens below the current one stay in the page. */
+/**
+ * What the member sees: screens below the current one stay in the page. A text is looked for as the app
+ * draws it (no-break hyphens and spaces, services/typography.ts).
+ */
 export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+  page
+    .getByText(typeof text === 'string' ? typesetShown(text) : text, { exact: true })
+    .filter({ visible: true });
 export const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Opens the settings hub from the own profile tab's settings button. */

@@ -79,7 +79,7 @@ test.describe('a member who keeps using the app as tokens are renewed', () => {
     await page.getByRole('button', { name: 'Rechercher' }).click();
     await page.getByRole('button', { name: 'Contacter' }).click();
     await page.getByText("C'est parti !").click();
-    await expect(page.getByText(/^Lucas, \d+ ans$/)).toBeVisible();
+    await expect(page.getByText(/^Lucas, \d+\sans$/)).toBeVisible();
     await page.getByTestId('chat-input').pressSequentially('Vos phares sont allumés !', { delay: 40 });
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('bubble-mine').getByText('Vos phares sont allumés !')).toBeVisible();

@@ -89,7 +89,7 @@ describe('select list drop-down (Android and web)', () => {
       'Type de véhicule',
       'Voiture',
       'Moto',
-      'À quoi ça sert ?',
+      'À quoi ça sert\u202F?',
     ]);
 
     await fireEvent(dropDown, 'valueChange', 1, 1);

@@ -10,3 +10,4 @@ export { FormField } from './FormField';
 export { LinkPicture } from './LinkPicture';
 export { CheckBox } from './CheckBox';
 export { RangeSlider, type RangeSliderProps } from './RangeSlider';
+export { FileField } from './FileField';

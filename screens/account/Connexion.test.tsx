@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeSignedMember } from '../../test/builders/account';
 import { renderScreen } from '../../test/render';
+import { typesetShown } from '../../services/typography';
 import { scriptApi, type Answer } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { Connexion } from './Connexion';
+
+// As drawn: the hyphen after the lone "E" does not break.
+const WRONG_CREDENTIALS = typesetShown('E-mail ou mot de passe incorrect !');
 
 const openSignIn = () =>
   renderScreen(
@@ -53,7 +57,7 @@ describe('e-mail sign-in', () => {
     scriptApi().post('users/login-v2', { error: 'Email ou mot de passe incorrect', errorCode: 3 });
     await openSignIn();
     await fillIn('  Camille@Example.FR ', 'Secret12');
-    await screen.findByText('E-mail ou mot de passe incorrect !');
+    await screen.findByText(WRONG_CREDENTIALS);
     expect(screen.getByTestId('signin-email').props.value).toBe('camille@example.fr');
   });
 
@@ -72,11 +76,7 @@ describe('e-mail sign-in', () => {
   });
 
   test.each<[string, Answer, string]>([
-    [
-      'error code 3',
-      { error: 'Email ou mot de passe incorrect', errorCode: 3 },
-      'E-mail ou mot de passe incorrect !',
-    ],
+    ['error code 3', { error: 'Email ou mot de passe incorrect', errorCode: 3 }, WRONG_CREDENTIALS],
     ['another error code', { error: "Ce compte n'existe pas", errorCode: 4 }, "Ce compte n'existe pas !"],
     ['an empty result', { result: [] }, "Ce compte n'existe pas !"],
     [

@@ -35,7 +35,11 @@ export const MessageBubble = memo(function MessageBubble({
           style={[local.bubble, mine ? local.bubbleMine : local.bubbleTheirs]}
           testID={mine ? 'bubble-mine' : 'bubble-theirs'}
         >
-          <PlainText text={text} style={[local.text, mine ? local.textMine : local.textTheirs]} />
+          <PlainText
+            text={text}
+            wrapAnywhere
+            style={[local.text, mine ? local.textMine : local.textTheirs]}
+          />
         </Pressable>
         <PlainText text={clockTime(date)} style={[local.time, mine ? local.timeMine : null]} />
       </View>
@@ -47,9 +51,10 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 14, marginVertical: 4 },
   rowMine: { justifyContent: 'flex-end' },
   avatar: { marginRight: 8, marginBottom: 18 },
-  column: { maxWidth: '75%', alignItems: 'flex-start' },
+  // Shrinks to its share of the row: a long word wraps inside the bubble instead of widening the group.
+  column: { maxWidth: '75%', flexShrink: 1, minWidth: 0, alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
-  bubble: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 18 },
+  bubble: { maxWidth: '100%', paddingHorizontal: 14, paddingVertical: 9, borderRadius: 18 },
   bubbleMine: { backgroundColor: palette.redText, borderBottomRightRadius: 4 },
   bubbleTheirs: {
     backgroundColor: palette.white,

@@ -6,6 +6,7 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
+import { isolated, oneLine, withUnit } from '../../services/typography';
 import type { User } from '../../store/types';
 import { Avatar } from '../../components/Avatar';
 
@@ -18,7 +19,7 @@ export const PartnerHeader = memo(function PartnerHeader({
   onOpenProfile: () => void;
 }) {
   const t = useT();
-  const age = partner.birth_date ? `, ${dateToAge(partner.birth_date)} ${t('ans')}` : '';
+  const age = partner.birth_date ? `, ${withUnit(dateToAge(partner.birth_date), t('ans'))}` : '';
   return (
     <View style={local.column}>
       <Pressable
@@ -31,7 +32,11 @@ export const PartnerHeader = memo(function PartnerHeader({
           <Avatar uri={partner.avatar} size={105} />
         </View>
       </Pressable>
-      <PlainText text={`${partner.firstname ?? ''}${age}`} style={local.name} />
+      <PlainText
+        text={`${isolated(oneLine(partner.firstname ?? ''))}${age}`}
+        wrapAnywhere
+        style={local.name}
+      />
     </View>
   );
 });
@@ -39,5 +44,13 @@ export const PartnerHeader = memo(function PartnerHeader({
 const local = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
   ring: { borderWidth: 3, borderColor: palette.red, borderRadius: 60, padding: 3 },
-  name: { marginTop: 12, fontFamily: fonts.semibold, fontSize: normalize(17), color: palette.grey },
+  name: {
+    maxWidth: '100%',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    fontFamily: fonts.semibold,
+    fontSize: normalize(17),
+    color: palette.grey,
+    textAlign: 'center',
+  },
 });

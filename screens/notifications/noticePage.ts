@@ -5,6 +5,7 @@ import { path } from '../../services/http/paths';
 import { firstOf, listOf } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { shortText } from '../../services/text';
+import { isolated, oneLine } from '../../services/typography';
 import type { User } from '../../store/types';
 
 export const PAGE_SIZE = 5;
@@ -42,7 +43,7 @@ type Texts = { t: (key: string) => string; lang: string | undefined };
 /** The heading: the title's text with the first "[username]" standing for the sender's name. */
 export function headingOf(notice: Notice, t: (key: string) => string): string {
   // A function, so that "$&" or "$1" in a member's name stays as written.
-  return t(notice.title ?? '').replace('[username]', () => notice.username_sender ?? '');
+  return t(notice.title ?? '').replace('[username]', () => isolated(oneLine(notice.username_sender ?? '')));
 }
 
 type Sender = { state: 'found'; record: User } | { state: 'gone' } | { state: 'unknown' };

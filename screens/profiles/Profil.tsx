@@ -70,7 +70,14 @@ function MemberProfil({ navigation, route }: Props) {
               dialog={dialog}
               channel={channel}
             />
-            <ScrollView style={local.panel} contentContainerStyle={local.panelContent}>
+            {/* A long description scrolls: the panel takes the focus so the keyboard can scroll it too. */}
+            <ScrollView
+              style={local.panel}
+              contentContainerStyle={local.panelContent}
+              focusable
+              accessibilityLabel={member.firstname ?? undefined}
+              testID="profile-panel"
+            >
               <ProfileInfo member={member} />
             </ScrollView>
           </View>

@@ -7,6 +7,7 @@ import { fonts, palette } from '../../components/theme';
 import { useT } from '../../components/useT';
 import { dateToAge } from '../../services/dates';
 import { normalize } from '../../services/scale';
+import { isolated, oneLine, withUnit } from '../../services/typography';
 import type { User } from '../../store/types';
 import { SocialIcons } from './SocialIcons';
 import { socialLinks } from './socialLinks';
@@ -14,9 +15,10 @@ import { socialLinks } from './socialLinks';
 /** "29 ans, Paris": the age when the birth date is known, then the city when there is one. */
 function useAgeAndCity(member: User): { text: string; city: boolean } {
   const t = useT();
-  const age = member.birth_date ? `${dateToAge(member.birth_date)} ${t('ans')}` : '';
-  if (!member.city) return { text: age, city: false };
-  return { text: age ? `${age}, ${member.city}` : member.city, city: true };
+  const age = member.birth_date ? withUnit(dateToAge(member.birth_date), t('ans')) : '';
+  const place = member.city ? oneLine(member.city) : '';
+  if (!place) return { text: age, city: false };
+  return { text: age ? `${age}, ${isolated(place)}` : place, city: true };
 }
 
 /** Who the member is: first name and badge, age and city, description, social links. */
@@ -27,7 +29,7 @@ export function ProfileInfo({ member }: { member: User }) {
     <View style={local.info}>
       <View style={local.rule} />
       <View style={local.nameRow}>
-        <PlainText text={member.firstname ?? ''} style={local.name} />
+        <PlainText text={oneLine(member.firstname ?? '')} wrapAnywhere style={local.name} />
         {member.params?.trusted ? (
           <Icon
             name="check-decagram"
@@ -39,10 +41,12 @@ export function ProfileInfo({ member }: { member: User }) {
         ) : null}
       </View>
       <View style={local.ageRow}>
-        <PlainText text={text} style={local.age} testID="age-and-city" />
+        <PlainText text={text} wrapAnywhere style={local.age} testID="age-and-city" />
         {city ? <Icon name="location-sharp" size={15} color={palette.red} testID="city-pin" /> : null}
       </View>
-      {member.description ? <PlainText text={member.description} style={local.description} /> : null}
+      {member.description ? (
+        <PlainText text={member.description} wrapAnywhere style={local.description} />
+      ) : null}
       <SocialIcons links={links} />
     </View>
   );
@@ -51,10 +55,24 @@ export function ProfileInfo({ member }: { member: User }) {
 const local = StyleSheet.create({
   info: { alignItems: 'center' },
   rule: { width: 44, height: 4, borderRadius: 2, backgroundColor: palette.red, marginBottom: 14 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: normalize(24), lineHeight: normalize(30), color: palette.grey },
+  // Rows as wide as their text, at most the column: a long name or city wraps inside it.
+  nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  name: {
+    flexShrink: 1,
+    fontFamily: fonts.bold,
+    fontSize: normalize(24),
+    lineHeight: normalize(30),
+    color: palette.grey,
+    textAlign: 'center',
+  },
   badge: { marginLeft: 6 },
-  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: normalize(20) },
-  age: { fontFamily: fonts.regular, marginRight: 3 },
+  ageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '100%',
+    marginTop: 4,
+    minHeight: normalize(20),
+  },
+  age: { flexShrink: 1, fontFamily: fonts.regular, marginRight: 3, textAlign: 'center' },
   description: { textAlign: 'center', marginTop: 12 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { GenericProfile } from '../../assets/pictures/GenericProfile';
@@ -20,6 +21,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
   const t = useT();
   const plate = route.params.immat;
   const { text, setText, alert, send } = useUnknownPlateMessage(plate, () => navigation.goBack());
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
   return (
     <View style={profileLayout.page}>
       <View style={StyleSheet.absoluteFill}>
@@ -44,8 +46,14 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
           onChangeText={setText}
           hint="Votre petit message"
           maxLength={MAX_MESSAGE_LENGTH}
-          style={local.field}
+          // Grows with its text up to a few lines, then scrolls.
+          multiline
+          onContentSizeChange={({ nativeEvent }) =>
+            setFieldHeight(fieldHeightFor(nativeEvent.contentSize.height))
+          }
+          style={[local.field, { height: fieldHeight }]}
           returnKeyType="send"
+          submitBehavior="submit"
           onSubmitEditing={() => void send()}
           testID="plate-message-input"
         />
@@ -60,18 +68,30 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
       </KeyboardAvoidingView>
       {/* After the bottom block, which spans the page, so that it stays on top for taps. */}
       <View style={profileLayout.header}>
+        {/* A raised white disc: the generic picture behind is light grey. */}
         <BackButton
           onPress={() => navigation.goBack()}
-          colour={palette.white}
+          colour={palette.grey}
           glyph="arrow"
           size={28}
-          disc="shade"
+          disc="white"
         />
       </View>
       <PageFrame navigation={navigation} awesomeAlert={alert} />
     </View>
   );
 }
+
+const FIELD_MIN_HEIGHT = 50;
+const FIELD_MAX_HEIGHT = 136;
+const FIELD_PADDING = 14;
+
+// A browser measures the text with the field's padding; a phone measures the text alone.
+const MEASURED_PADDING = Platform.OS === 'web' ? 0 : 2 * FIELD_PADDING;
+
+/** The field's height for the height of its text: one line at least, then a few lines before it scrolls. */
+const fieldHeightFor = (contentHeight: number) =>
+  Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(contentHeight) + MEASURED_PADDING));
 
 const local = StyleSheet.create({
   contact: {
@@ -104,9 +124,10 @@ const local = StyleSheet.create({
   field: {
     marginHorizontal: 20,
     marginBottom: 14,
-    height: 50,
-    paddingVertical: 0,
+    paddingTop: FIELD_PADDING,
+    paddingBottom: FIELD_PADDING,
     paddingHorizontal: 22,
+    textAlignVertical: 'top',
     borderRadius: 25,
     borderBottomWidth: 0,
     backgroundColor: palette.white,

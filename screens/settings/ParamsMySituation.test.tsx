@@ -43,7 +43,7 @@ test('a record without ages or distance opens at 18, 100 and 30 km, on sliders o
   await openWith(makeUser({ params: { searchPreferences: rest as SearchPreferences } }));
   expect(labelOf('age-min')).toBe('Âge minimum (18 ans)');
   expect(labelOf('age-max')).toBe('Âge maximum (100 ans)');
-  expect(labelOf('distance')).toBe('Distance : 30 km');
+  expect(labelOf('distance')).toBe('Distance\u202F: 30 km');
   expect(screen.getByTestId('age-min-slider').props).toMatchObject({
     minimumValue: 18,
     maximumValue: 100,
@@ -75,7 +75,7 @@ describe('saving', () => {
     await slide('age-max', 28);
     await slide('distance', 20);
     expect(labelOf('age-min')).toBe('Âge minimum (30 ans)');
-    expect(labelOf('distance')).toBe('Distance : 20 km');
+    expect(labelOf('distance')).toBe('Distance\u202F: 20 km');
     await fireEvent.press(screen.getByTestId('switch-mens'));
     await fireEvent.press(screen.getByTestId('check-love'));
     await fireEvent.press(screen.getByTestId('check-iDontKnow'));
@@ -132,7 +132,7 @@ describe('saving', () => {
     expect(store.getState().user.params).toEqual(me.params);
     expect(sentMetrics(api.requests)).toEqual([]);
     await fireEvent.press(screen.getByText("D'accord"));
-    expect(labelOf('distance')).toBe('Distance : 20 km');
+    expect(labelOf('distance')).toBe('Distance\u202F: 20 km');
   });
 
   test('a request that never answers ends its loader with the network dialog', async () => {

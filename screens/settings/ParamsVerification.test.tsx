@@ -57,6 +57,23 @@ test('opens with the names of the record: the last name also as the known name',
   expect(screen.getByText('Sélectionnez un fichier')).toBeOnTheScreen();
 });
 
+test('a member who already has the badge sees it, and nothing to request', async () => {
+  const api = scriptApi();
+  await renderStack(
+    { ParamsVerification },
+    {
+      below: [{ name: 'Parameters' }],
+      top: { name: 'ParamsVerification' },
+      state: { user: makeUser({ ...me, params: { ...me.params, trusted: true } }) },
+    },
+  );
+  expect(await screen.findByText('Votre profil est vérifié !')).toBeOnTheScreen();
+  expect(screen.queryByTestId('identity-document')).toBeNull();
+  expect(screen.queryByText('Envoyer')).toBeNull();
+  expect(screen.queryByText('Demandez votre badge afin de certifier votre profil.')).toBeNull();
+  expect(api.requests).toEqual([]);
+});
+
 describe('the document', () => {
   test('exactly 4,000,000 bytes is refused before any upload', async () => {
     const api = service();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button, HintedTextInput, PlainText, TText } from '../../components/controls';
+import { Icon } from '../../components/Icon';
+import { Button, FileField, HintedTextInput, TText } from '../../components/controls';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -17,8 +18,34 @@ const FIELDS: { key: keyof IdentityNames; label: string; hint: string }[] = [
   { key: 'knowsAs', label: 'Connu sous le nom de', hint: 'Votre prénom et nom' },
 ];
 
-/** The member asks for the verified badge with their names and an official identity document. */
+/**
+ * The member asks for the verified badge with their names and an official identity document; a member who
+ * already has it sees that instead.
+ */
 export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerification'>) {
+  const member = useSelector(getUser);
+  if (member.params?.trusted) {
+    return (
+      <AccountPage navigation={navigation} alert={null} title="Demande de vérification">
+        <View style={local.verified} testID="identity-verified">
+          <Icon name="check-decagram" size={64} color={palette.red} />
+          <TText
+            content="Votre profil est vérifié !"
+            style={local.verifiedTitle}
+            accessibilityRole="header"
+          />
+          <TText
+            content="Les autres membres voient le badge de vérification à côté de votre prénom."
+            style={local.verifiedText}
+          />
+        </View>
+      </AccountPage>
+    );
+  }
+  return <IdentityRequestForm navigation={navigation} />;
+}
+
+function IdentityRequestForm({ navigation }: Pick<RootScreenProps<'ParamsVerification'>, 'navigation'>) {
   const t = useT();
   const member = useSelector(getUser);
   const [names, setNames] = useState<IdentityNames>(() => ({
@@ -51,20 +78,12 @@ export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerifi
           />
         </View>
       ))}
-      <TText content="Preuve d'identité" style={styles.formLabel} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("Preuve d'identité")}
+      <FileField
+        label="Preuve d'identité"
+        fileName={document?.name ?? null}
         testID="identity-document"
         onPress={() => void pick()}
-        style={({ pressed }) => [local.document, pressed ? local.pressed : null]}
-      >
-        {document ? (
-          <PlainText text={document.name} style={local.documentName} numberOfLines={1} />
-        ) : (
-          <TText content="Sélectionner un fichier" style={[local.documentName, local.documentHint]} />
-        )}
-      </Pressable>
+      />
       <TText
         content="Vous devez obligatoirement nous transmettre une pièce d'identité officielle avec photo indiquant votre nom et votre date de naissance."
         style={local.note}
@@ -75,6 +94,16 @@ export function ParamsVerification({ navigation }: RootScreenProps<'ParamsVerifi
 }
 
 const local = StyleSheet.create({
+  verified: { alignItems: 'center', marginTop: 24, paddingHorizontal: 12 },
+  verifiedTitle: {
+    marginTop: 16,
+    fontFamily: fonts.semibold,
+    fontSize: normalize(18),
+    lineHeight: normalize(24),
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  verifiedText: { marginTop: 8, textAlign: 'center' },
   warning: {
     marginTop: -12,
     marginBottom: 26,
@@ -84,15 +113,6 @@ const local = StyleSheet.create({
     color: palette.grey,
   },
   field: { marginBottom: 22 },
-  document: {
-    marginTop: 6,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
-  },
-  pressed: { opacity: 0.7 },
-  documentName: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  documentHint: { color: palette.hint },
   note: {
     marginTop: 10,
     fontFamily: fonts.light,

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PlainText, TText } from '../../components/controls';
-import { fonts, palette, styles } from '../../components/theme';
+import { FileField } from '../../components/controls';
 import { useDialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
-import { normalize } from '../../services/scale';
 import { AccountPage } from './AccountPage';
 import { SupportForm } from './SupportForm';
 import { useBugPhoto } from './useBugPhoto';
@@ -33,34 +31,18 @@ export function ReportABug({ navigation }: RootScreenProps<'ReportABug'>) {
         subjects={subjects}
         onSend={(subject, message) => void send(subject, message, attachment ? { file: attachment.uri } : {})}
       >
-        <TText content="Pièce jointe" style={styles.formLabel} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Pièce jointe')} ${attachment ? attachment.name : t('Sélectionner un fichier')}`}
+        <FileField
+          label="Pièce jointe"
+          fileName={attachment?.name ?? null}
           testID="bug-attachment"
           onPress={() => void pick()}
-          style={({ pressed }) => [local.attachment, pressed ? local.pressed : null]}
-        >
-          {attachment ? (
-            <PlainText text={attachment.name} style={local.label} numberOfLines={1} />
-          ) : (
-            <TText content="Sélectionner un fichier" style={[local.label, local.hint]} />
-          )}
-        </Pressable>
+          style={local.attachment}
+        />
       </SupportForm>
     </AccountPage>
   );
 }
 
 const local = StyleSheet.create({
-  attachment: {
-    marginTop: 6,
-    marginBottom: 30,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
-  },
-  pressed: { opacity: 0.7 },
-  label: { fontFamily: fonts.light, fontSize: normalize(17), color: palette.grey },
-  hint: { color: palette.hint },
+  attachment: { marginBottom: 30 },
 });

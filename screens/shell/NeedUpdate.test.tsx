@@ -33,7 +33,7 @@ describe('NeedUpdate', () => {
     platformDoubles().state.canOpen = false;
     await renderWithStore(<NeedUpdate />);
     await fireEvent.press(screen.getByText("Ouvrir l'App Store"));
-    expect(platformDoubles().alerts).toEqual(['Oups, une erreur est survenue !']);
+    expect(platformDoubles().alerts).toEqual(['Oups, une erreur est survenue\u202F!']);
     expect(platformDoubles().opened).toEqual([]);
   });
 });

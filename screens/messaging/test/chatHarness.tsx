@@ -93,7 +93,8 @@ export function shownThread(): string[] {
   const listed = screen.queryAllByTestId(SHOWN).filter((node) => !inTail.includes(node));
   return [...listed.reverse(), ...inTail].map((node) => {
     const kind = String((node.props as { testID: string }).testID).replace('bubble-', '');
-    return `${kind === 'day-separator' ? 'day' : kind}:${textOf(node as Node)}`;
+    // The narrow no-break spaces before punctuation read as spaces here: the grouping is what counts.
+    return `${kind === 'day-separator' ? 'day' : kind}:${textOf(node as Node).replace(/\u202F/g, ' ')}`;
   });
 }
 

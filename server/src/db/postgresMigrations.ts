@@ -199,6 +199,16 @@ export const postgresMigrations: readonly string[] = [
   ALTER TABLE messages ADD COLUMN enabled_last TEXT;
   ALTER TABLE messages ADD COLUMN read_last TEXT;
   `,
+  // A member reports another once: the repeats, which say nothing more, are dropped, and the pair is the
+  // key the report's look-up goes through.
+  `
+  DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
+  CREATE UNIQUE INDEX IF NOT EXISTS reports_pair ON reports (reporter_id, reported_id);
+  `,
+  // A session signed out keeps its token a few minutes for the farewell metrics only.
+  `
+  ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;
+  `,
   // The hourly clean-up finds expired tokens through their own index.
   `CREATE INDEX tokens_expiry ON tokens (expires_at);`,
 ];

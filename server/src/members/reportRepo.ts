@@ -6,16 +6,10 @@ export class ReportRepo {
 
   /** Stores the report unless the reporter has reported that member already (a report carries no reason). */
   async add(reporterId: string, reportedId: string, date: string): Promise<void> {
-    const earlier = await this.db
-      .selectFrom('reports')
-      .select('date')
-      .where('reporter_id', '=', reporterId)
-      .where('reported_id', '=', reportedId)
-      .executeTakeFirst();
-    if (earlier) return;
     await this.db
       .insertInto('reports')
       .values({ reporter_id: reporterId, reported_id: reportedId, date })
+      .onConflict((conflict) => conflict.columns(['reporter_id', 'reported_id']).doNothing())
       .execute();
   }
 }

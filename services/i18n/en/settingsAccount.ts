@@ -21,6 +21,9 @@ export const settingsAccountTexts: EnglishSection = {
   'Nous allons vérifier votre identité !': 'We will check your identity!',
   "Votre demande n'a pas pu s'envoyer, veuillez réessayer plus tard !":
     'Your request could not be sent, please try again later!',
+  'Votre profil est vérifié !': 'Your profile is verified!',
+  'Les autres membres voient le badge de vérification à côté de votre prénom.':
+    'Other members see the verification badge next to your first name.',
   'Confidentialité & Sécurité': 'Privacy & Security',
   'Gérez votre confidentialité & votre sécurité.': 'Manage your privacy & your security.',
   'Supprimer mon compte': 'Delete my account',

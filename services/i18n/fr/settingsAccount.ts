@@ -22,6 +22,8 @@ export const settingsAccountTexts: TableSection = {
     'Vous devez remplir tous les champs correctement !',
     'Nous allons vérifier votre identité !',
     "Votre demande n'a pas pu s'envoyer, veuillez réessayer plus tard !",
+    'Votre profil est vérifié !',
+    'Les autres membres voient le badge de vérification à côté de votre prénom.',
     // Confidentiality and security
     'Confidentialité & Sécurité',
     'Gérez votre confidentialité & votre sécurité.',

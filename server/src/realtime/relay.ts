@@ -13,7 +13,7 @@ import {
 } from '../../../protocol/realtime';
 import { bearerToken } from '../auth/requestAuth';
 import { closeRevokedSockets, sessionRoom } from './sessions';
-import { TokenBucket } from './tokenBucket';
+import { MemberAllowances } from './memberAllowances';
 import type { ServiceContext } from '../context';
 import type { Member } from '../members/memberRepo';
 import { toPublicUrl } from '../media/urls';
@@ -25,6 +25,9 @@ import {
   writeRefusal,
 } from '../messaging/rules';
 import { isPlainObject } from '../updateOperators';
+
+/** How often the sockets are checked for tokens that have expired. */
+const EXPIRY_SWEEP_MS = 1000;
 
 interface RelayDependencies {
   context: ServiceContext;
@@ -48,6 +51,10 @@ export function startRelay(
     ...(adapter ? { adapter } : {}),
   });
   const { members, tokens, conversations, blacklist } = context;
+  const allowances = new MemberAllowances(
+    context.limits.socketsPerMember,
+    context.limits.socketEventsPerSecond,
+  );
 
   io.use((socket, next) => {
     const token =
@@ -55,15 +62,40 @@ export function startRelay(
       bearerToken(socket.handshake.headers.authorization);
     void (async () => {
       const check = token ? await tokens.check(token) : undefined;
-      const member = check && (await members.findById(check.memberId));
+      const member = check && !check.farewellOnly && (await members.findById(check.memberId));
       if (!member || member.status !== 1) throw new Error('unauthorized');
       socket.data.memberId = member.id;
       socket.data.tokenHash = check.hash;
+      socket.data.expiresAt = check.expiresAt;
     })().then(
-      () => next(),
+      () => {
+        const memberId = socket.data.memberId as string;
+        // A few devices per member: one token does not open a flood of sockets.
+        if (socket.conn.readyState !== 'open' || !allowances.admit(memberId)) {
+          next(new Error('too many connections'));
+          return;
+        }
+        let released = false;
+        const release = () => {
+          if (!released) allowances.release(memberId);
+          released = true;
+        };
+        socket.once('disconnect', release);
+        socket.conn.once('close', release);
+        next();
+      },
       () => next(new Error('unauthorized')),
     );
   });
+
+  // A socket whose token expires is closed then, not only at its next event.
+  const expiry = setInterval(() => {
+    const now = context.clock.now();
+    for (const socket of io.of('/').sockets.values())
+      if ((socket.data.expiresAt as number) <= now) socket.disconnect(true);
+  }, EXPIRY_SWEEP_MS);
+  expiry.unref();
+  httpServer.once('close', () => clearInterval(expiry));
 
   // A session that ends takes its sockets with it, on whichever instance they are: the member's devices
   // reconnect with their new token.
@@ -104,10 +136,6 @@ export function startRelay(
       return { sender, to: payload.to, payload };
     }
 
-    // Each socket gets its share of events per second (twice that in a burst); the excess is dropped
-    // before any look-up, so that one flooding member does not slow the others down.
-    const bucket = new TokenBucket(context.limits.socketEventsPerSecond);
-
     // One event at a time per socket, in the order sent: look-ups take turns, so a later event could
     // otherwise overtake an earlier one (a typing stop before its start, two messages swapped).
     let previous = Promise.resolve();
@@ -116,7 +144,9 @@ export function startRelay(
     // a well-behaved app sends.
     function relaying(event: EmittedEvent, relay: (routed: Routed) => Promise<boolean>) {
       return (payload: unknown, ack?: (answer: RelayAck) => void) => {
-        if (!bucket.take()) {
+        // Each member gets a share of events per second, whatever their sockets (twice that in a burst); the
+        // excess is dropped before any look-up, so that one flooding member does not slow the others.
+        if (!allowances.takeEvent(memberId)) {
           if (typeof ack === 'function') ack({ relayed: false });
           return;
         }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { endpoints } from '../protocol/endpoints';
 import { delivered } from '../protocol/realtime';
 import { isAnswered } from '../services/http/reply';
 import { useServer } from '../services/http/useServer';
@@ -26,7 +27,7 @@ export function useMemberChannel(friendId: string | undefined, wantsCount: boole
 
   // Signed with the record of the moment, so a renewed token is used and kept.
   const countUnread = useCallback(async () => {
-    const reply = await call<unknown>('GET', 'messages/read/false');
+    const reply = await call(endpoints.unreadMessages, {});
     return isAnswered(reply) && Array.isArray(reply.result) ? reply.result.length : null;
   }, [call]);
 
@@ -38,12 +39,12 @@ export function useMemberChannel(friendId: string | undefined, wantsCount: boole
       if (wantsCount) channel.onUnreadCount(ownId, countUnread, (count) => tell({ kind: 'unread', count }));
       channel.onReconnect(() => tell({ kind: 'reconnected' }));
       if (friendId) {
-        channel.on(delivered.messageFrom(ownId, friendId), (message: unknown) => {
+        channel.on(delivered.messageFrom(ownId, friendId), (message) => {
           if (isMessage(message)) tell({ kind: 'get-message', message });
         });
         channel.on(delivered.blockedBy(ownId, friendId), () => tell({ kind: 'get-locked' }));
         channel.on(delivered.unlockedBy(ownId, friendId), () => tell({ kind: 'get-unlocked' }));
-        channel.on(delivered.typingTo(ownId, friendId), (payload: unknown) =>
+        channel.on(delivered.typingTo(ownId, friendId), (payload) =>
           tell({ kind: 'get-typing', active: isTypingOn(payload) }),
         );
       }

@@ -1,4 +1,4 @@
-import type { GreyPicture } from './plateText.web';
+import type { GreyPicture } from './plateCleaning.web';
 
 /**
  * A grey picture as an 8-bit BMP file, which the reader decodes as it is: no compression to spend time on,

@@ -43,7 +43,3 @@ export function loadPlateReader(): Promise<PlateReader> {
 export function installPlatform(services: Partial<PlatformServices & { plateReader: PlateReader }>): void {
   Object.assign(installed, services);
 }
-
-export function resetPlatform(): void {
-  for (const key of Object.keys(installed)) delete installed[key as keyof PlatformServices];
-}

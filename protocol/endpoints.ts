@@ -58,6 +58,8 @@ export const endpoints = {
   ),
   createAccount: op<User[], Record<string, unknown>>()('POST', 'users/create'),
   updateMember: op<User[], Update>()('POST', 'users/update'),
+  /** Ends the signing session on the service; answers an empty result. */
+  signOut: op<Rows>()('POST', 'users/logout'),
   memberByAppleId: op<User[]>()('GET', 'users/:appleId'),
   memberByEmail: op<User[]>()('GET', 'users/search/email/:email'),
   memberById: op<User[]>()('GET', 'users/search/id/:id'),

@@ -36,25 +36,35 @@ export type EmittedEvent = keyof EmittedEvents;
 /** The relay's answer to an emitted event, when the sender asks for one. */
 export type RelayAck = { relayed: boolean };
 
+/** The payload each side of the wire emits, by event, and the acknowledgement it may ask for. */
+export type ClientToServerEvents = {
+  [E in EmittedEvent]: (payload: EmittedEvents[E] | undefined, ack?: (answer: RelayAck) => void) => void;
+};
+
+/** What the relay delivers: names built by `delivered`, each with the payload its name carries. */
+export type ServerToClientEvents = Record<string, (payload: unknown) => void>;
+
+/** A name the relay delivers under, carrying the type of what it delivers. */
+export type Delivered<Payload> = string & { readonly payload?: Payload };
+
+const deliveredAs =
+  <Payload>() =>
+  <Args extends string[]>(name: (...ids: Args) => string) =>
+  (...ids: Args): Delivered<Payload> =>
+    name(...ids);
+
 /** The names the relay delivers under; `own` is the listening member, `friend` the other one. */
 export const delivered = {
   /** Any new message for the member. */
-  message: (own: string) => `getMessage${own}`,
+  message: deliveredAs<Message>()((own: string) => `getMessage${own}`),
   /** A message from one member in particular. */
-  messageFrom: (own: string, friend: string) => `getMessage${own}from${friend}`,
-  blockedBy: (own: string, friend: string) => `user${own}blockedby${friend}`,
-  unlockedBy: (own: string, friend: string) => `user${own}unlockedby${friend}`,
-  typingTo: (own: string, friend: string) => `user${friend}isTypingTo${own}`,
+  messageFrom: deliveredAs<Message>()((own: string, friend: string) => `getMessage${own}from${friend}`),
+  blockedBy: deliveredAs<Route>()((own: string, friend: string) => `user${own}blockedby${friend}`),
+  unlockedBy: deliveredAs<Route>()((own: string, friend: string) => `user${own}unlockedby${friend}`),
+  typingTo: deliveredAs<{ active: boolean }>()(
+    (own: string, friend: string) => `user${friend}isTypingTo${own}`,
+  ),
 } as const;
-
-/** Payloads of the delivered events. */
-export type DeliveredPayloads = {
-  message: Message;
-  messageFrom: Message;
-  blockedBy: Route;
-  unlockedBy: Route;
-  typingTo: { active: boolean };
-};
 
 /** The longest message the relay passes on. */
 export const MAX_MESSAGE_LENGTH = 500;

@@ -40,9 +40,11 @@ function startInstance(dataDir, databaseUrl) {
     TOLVANE_DATA_DIR: dataDir,
     TOLVANE_TEST_MODE: '1',
     TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
-    // The latency loop sends from one socket back to back, faster than any device: the per-socket event
-    // limit stays out of the measure (the plate search runs at the default limits).
+    // The latency loop sends from one socket back to back, faster than any device, beside one member's
+    // many idle sockets: the realtime limits stay out of the measure (the plate search runs at the
+    // default limits).
     TOLVANE_LIMIT_SOCKET_EVENTS_PER_SECOND: '1000000',
+    TOLVANE_LIMIT_SOCKETS_PER_MEMBER: '1000',
     DATABASE_URL: databaseUrl,
     // Whatever the caller's shell holds, the relay goes through PostgreSQL here.
     REDIS_URL: undefined,

@@ -1,13 +1,14 @@
 import type { Socket } from 'socket.io-client';
 
 import { platform } from '../platform';
-import { delivered, type EmittedEvent, type EmittedEvents } from '../protocol/realtime';
+import { delivered, type Delivered, type EmittedEvent, type EmittedEvents } from '../protocol/realtime';
 import { getUser, type AppStore } from '../store';
 import { wsBase } from './env';
 import { loadedClient, loadRealClient, type SocketFactory } from './realtimeClient';
 import { StorageKeys } from './storageKeys';
 
-type Listener = (...args: any[]) => void;
+/** A listener as bound to the socket: what arrives is the wire's, checked by whoever reads it. */
+type Listener = (payload: unknown) => void;
 
 export type { SocketFactory };
 
@@ -16,7 +17,8 @@ export type UnreadCounter = () => Promise<number | null>;
 
 /** A screen's handle on the member's shared connection: its own listeners, removed on close. */
 export type RealtimeChannel = {
-  on(event: string, listener: Listener): void;
+  /** Listens to one delivered event, its payload typed by the name (and still to be checked). */
+  on<Payload>(event: Delivered<Payload>, listener: (payload: Payload) => void): void;
   /** Sends only while connected (nothing waits in a buffer to leave later); says whether it left. */
   emit<E extends EmittedEvent>(event: E, payload: EmittedEvents[E]): boolean;
   /** Whether the shared connection is up now. */
@@ -249,8 +251,9 @@ export function openChannel(): RealtimeChannel {
   const socket = () => hub.link?.socket;
 
   return {
-    on(event, listener) {
+    on(event, typed) {
       if (closed) return;
+      const listener = typed as Listener;
       bind(event, listener);
       listeners.push([event, listener]);
     },

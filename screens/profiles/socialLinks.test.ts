@@ -17,11 +17,21 @@ describe('social links', () => {
     expect(socialLinks({ params: { social: { [network]: handle } } })).toEqual([{ network, url }]);
   });
 
-  test("keeps the record's own order and skips empty handles and unknown networks", () => {
-    const social = { tiktok: 'a', facebook: '', myspace: 'old', instagram: 'b', twitter: null };
+  test("keeps the record's own order and skips empty handles, handles of dots and unknown networks", () => {
+    const social = {
+      tiktok: 'a',
+      facebook: '',
+      myspace: 'old',
+      instagram: 'b',
+      twitter: null,
+      youtube: '..',
+      pinterest: ' . ',
+      snapchat: 'jo.dupont',
+    };
     expect(socialLinks({ params: { social } as never }).map(({ network }) => network)).toEqual([
       'tiktok',
       'instagram',
+      'snapchat',
     ]);
   });
 

@@ -20,14 +20,18 @@ export type SocialLink = { network: SocialNetwork; url: string };
 
 const isNetwork = (key: string): key is SocialNetwork => Object.prototype.hasOwnProperty.call(NETWORKS, key);
 
+// Dots are never encoded, and a segment of dots only is resolved away by the browser ("/.." is the
+// network's home page): such a handle names nobody.
+const isDotsOnly = (handle: string) => /^\.+$/.test(handle.trim());
+
 /**
  * The member's links in the record's own key order. A handle is one path segment, so "jo/../admin" or
- * "a b" cannot leave the member's page. Unknown networks and empty handles give no link.
+ * "a b" cannot leave the member's page. Unknown networks, empty handles and handles of dots give no link.
  */
 export function socialLinks(member: Pick<User, 'params'>): SocialLink[] {
   const social: Record<string, unknown> = member.params?.social ?? {};
   return Object.entries(social).flatMap(([key, handle]) =>
-    isNetwork(key) && typeof handle === 'string' && handle !== ''
+    isNetwork(key) && typeof handle === 'string' && handle !== '' && !isDotsOnly(handle)
       ? [{ network: key, url: NETWORKS[key] + encodeSegment(handle) }]
       : [],
   );

@@ -103,27 +103,43 @@ describe('signing out', () => {
   // The dialog is drawn before the page, so its button comes before the entry of the same name.
   const confirm = async () => fireEvent.press(screen.getAllByRole('button', { name: 'Déconnexion' })[0]);
 
-  test('keeps only "introIsViewed", reports the logout with the member’s token, and leaves for Landing alone', async () => {
-    storeMemberOnDevice();
-    const api = scriptApi().post('metrics/add', { result: [{}] });
-    const { store } = await renderHub(api);
-    expect(sockets.all().some((socket) => !socket.isDisconnected())).toBe(true);
-    await askToSignOut();
-    await confirm();
+  test.each([
+    ['answers', { result: [] }],
+    ['refuses the token', { raw: '[{"error":"Session terminée","errorCode":401}]', status: 401 }],
+    ['cannot be reached', { fail: true }],
+  ] as const)(
+    'ends the session on the service first, then, whether it %s, keeps only "introIsViewed", reports the logout with the member’s token, and leaves for Landing alone',
+    async (_outcome, answer) => {
+      storeMemberOnDevice();
+      let keysWhenSignedOut: string[] = [];
+      const api = scriptApi()
+        .post('users/logout', () => {
+          keysWhenSignedOut = [...platformDoubles().stored.keys()];
+          return answer;
+        })
+        .post('metrics/add', { result: [{}] });
+      const { store } = await renderHub(api);
+      expect(sockets.all().some((socket) => !socket.isDisconnected())).toBe(true);
+      await askToSignOut();
+      await confirm();
 
-    await screen.findByText(/^route:Landing /);
-    const { stored, secured } = platformDoubles();
-    expect([...stored.keys()]).toEqual(['introIsViewed']);
-    expect([...secured.keys()]).toEqual([]);
-    const [logout] = api.requests;
-    expect(logout.body).toEqual({ type: 'action', action: 'Logout', from: 'me-1', pagename: 'Parameters' });
-    expect(logout.headers.Authorization).toBe('Bearer tok-me');
-    // Nothing of the signed-in part is left below, and no connection stays open or opens again.
-    expect(screen.queryByText(/^route:Home /)).toBeNull();
-    expect(sockets.all()).toHaveLength(1);
-    expect(sockets.all().every((socket) => socket.isDisconnected())).toBe(true);
-    expect(store.getState().user).toMatchObject({ id: 'me-1', firstname: 'Camille', token: undefined });
-  });
+      await screen.findByText(/^route:Landing /);
+      const { stored, secured } = platformDoubles();
+      expect(keysWhenSignedOut).toContain('user_id');
+      expect([...stored.keys()]).toEqual(['introIsViewed']);
+      expect([...secured.keys()]).toEqual([]);
+      const [logout, metric] = api.requests;
+      expect([logout.method, logout.path]).toEqual(['POST', 'users/logout']);
+      expect(logout.headers.Authorization).toBe('Bearer tok-me');
+      expect(metric.body).toEqual({ type: 'action', action: 'Logout', from: 'me-1', pagename: 'Parameters' });
+      expect(metric.headers.Authorization).toBe('Bearer tok-me');
+      // Nothing of the signed-in part is left below, and no connection stays open or opens again.
+      expect(screen.queryByText(/^route:Home /)).toBeNull();
+      expect(sockets.all()).toHaveLength(1);
+      expect(sockets.all().every((socket) => socket.isDisconnected())).toBe(true);
+      expect(store.getState().user).toMatchObject({ id: 'me-1', firstname: 'Camille', token: undefined });
+    },
+  );
 
   test('cancelling changes nothing', async () => {
     storeMemberOnDevice();
@@ -151,6 +167,6 @@ describe('signing out', () => {
 
     expect(await screen.findByText('Êtes-vous sûr de vouloir vous déconnecter ?')).toBeOnTheScreen();
     expect(screen.queryByText(/^route:Landing /)).toBeNull();
-    expect(api.requests).toEqual([]);
+    expect(api.requests.map((request) => request.path)).toEqual(['users/logout']);
   });
 });

@@ -2,7 +2,8 @@
 // app's own reader, frame by frame, and hands the figures back.
 import { frameInPicture, type Rect } from '../../platform/plateFrame';
 import { plateCandidates } from '../../platform/plateLocator.web';
-import { cleanPlate, plateTextReader } from '../../platform/plateText.web';
+import { cleanPlate } from '../../platform/plateCleaning.web';
+import { plateTextReader } from '../../platform/plateText.web';
 import { plateFromReading } from '../../services/plateReading';
 import {
   CONDITIONS,

@@ -20,6 +20,7 @@ import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
 import { openStore } from './db/database';
 import { installReplyCompression } from './http/compression';
+import { capConnectionsPerAddress, slowClientOptions } from './http/connectionLimits';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
 import { proxyTrust } from './http/forwarded';
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors';
@@ -176,12 +177,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if ((options.seedDemoData ?? !context.testMode) && created) await seedDemo(context);
 
   const app = Fastify({
+    ...slowClientOptions(context.limits),
     bodyLimit: 256 * 1024,
     return503OnClosing: true,
     frameworkErrors,
     clientErrorHandler: clientErrorReply,
     trustProxy: options.trustProxy === undefined ? false : context.proxyTrust,
   });
+  capConnectionsPerAddress(app.server, context.limits, context.proxyTrust);
   app.decorate('publicOrigin', { getter: () => context.publicOrigin });
   installJsonParser(app);
   installPathTextCheck(app);

@@ -50,32 +50,44 @@ describe('sessions end with a password change, a deletion or an expiry, sockets 
     sockets = [];
   });
 
-  test('a password change signs out the other devices and answers this one a renewed token', async () => {
-    const here = await connect(member.token);
-    const there = await connect(otherDevice);
-    const thereClosed = closedByService(there);
+  for (const [name, change] of [
+    ['a password change', { password: 'Nouveau456' }],
+    ['an e-mail change', { email: 'nouvelle@example.test' }],
+    ['both at once', { password: 'Nouveau456', email: 'nouvelle@example.test' }],
+  ] as const) {
+    test(`${name} ends every session at once, and this device carries on with the token answered`, async () => {
+      const devices = [await connect(member.token), await connect(otherDevice)];
+      const closed = Promise.all(devices.map(closedByService));
+      const reply = await service.call('POST', 'users/update', {
+        token: member.token,
+        body: { $set: { 'params.geoloc': true, ...change } },
+      });
+      const renewed = reply.element.token;
+      assert.ok(renewed && renewed !== member.token, 'the envelope carries the renewed token');
+      assert.deepEqual(await closed, ['io server disconnect', 'io server disconnect']);
+      assert.equal(await status(otherDevice), 401);
+      assert.equal(await status(member.token), 401, 'the replaced token dies with no grace');
+      assert.equal(await status(renewed), 200);
+      const socket = await connect(renewed);
+      assert.deepEqual(
+        await emitAndWait(socket, 'sendMessage', chatMessage(member, partner, CONV_ID, 'toujours là')),
+        { relayed: true },
+      );
+      const email = 'email' in change ? change.email : member.email;
+      const password = 'password' in change ? change.password : 'Secret123';
+      const signIn = await service.call('POST', 'users/login-v2', { body: { email, password } });
+      assert.equal(signIn.result.length, 1);
+    });
+  }
+
+  test('a profile save that keeps the address ends no session', async () => {
     const reply = await service.call('POST', 'users/update', {
       token: member.token,
-      body: { $set: { 'params.geoloc': true, password: 'Nouveau456' } },
+      body: { $set: { email: member.email.toUpperCase(), description: 'Bonjour' } },
     });
-    const renewed = reply.element.token;
-    assert.ok(renewed && renewed !== member.token, 'the envelope carries the renewed token');
-    assert.equal(await thereClosed, 'io server disconnect');
-    assert.equal(await status(otherDevice), 401);
-    assert.equal(here.connected, true, 'this device keeps its socket');
-    assert.deepEqual(
-      await emitAndWait(here, 'sendMessage', chatMessage(member, partner, CONV_ID, 'toujours là')),
-      { relayed: true },
-    );
-    // The replaced token serves the calls already under way, then stops.
+    assert.equal(reply.element.token, undefined);
     assert.equal(await status(member.token), 200);
-    service.clock.advance(ELEVEN_MINUTES);
-    assert.equal(await status(member.token), 401);
-    assert.equal(await status(renewed), 200);
-    const signIn = await service.call('POST', 'users/login-v2', {
-      body: { email: member.email, password: 'Nouveau456' },
-    });
-    assert.equal(signIn.result.length, 1);
+    assert.equal(await status(otherDevice), 200);
   });
 
   test('deleting the account closes every socket and leaves the presented token the farewell metric only', async () => {
@@ -91,6 +103,34 @@ describe('sessions end with a password change, a deletion or an expiry, sockets 
     assert.equal(await status(member.token), 401);
     await assert.rejects(connectSocket(service.url, member.token), /unauthorized/);
     const farewell = { type: 'action', action: 'delete-account', from: member.id };
+    const metric = await service.call('POST', 'metrics/add', { token: member.token, body: farewell });
+    assert.equal(metric.result.length, 1);
+    service.clock.advance(ELEVEN_MINUTES);
+    assert.equal(
+      (await service.call('POST', 'metrics/add', { token: member.token, body: farewell })).status,
+      401,
+    );
+  });
+
+  test('signing out ends that session alone, sockets included, and leaves it the farewell metric', async () => {
+    const here = await connect(member.token);
+    const there = await connect(otherDevice);
+    const hereClosed = closedByService(here);
+    const reply = await service.call('POST', 'users/logout', { token: member.token });
+    assert.deepEqual(reply.body, [{ result: [] }]);
+    assert.equal(await hereClosed, 'io server disconnect');
+    assert.equal(there.connected, true, 'the other device stays signed in');
+    assert.equal(await status(otherDevice), 200);
+    for (const call of [
+      () => status(member.token),
+      async () => (await service.call('POST', 'users/logout', { token: member.token })).status,
+      async () =>
+        (await service.call('POST', 'users/update', { token: member.token, body: { $set: { sex: 2 } } }))
+          .status,
+    ])
+      assert.equal(await call(), 401);
+    await assert.rejects(connectSocket(service.url, member.token), /unauthorized/);
+    const farewell = { type: 'action', action: 'Logout', from: member.id, pagename: 'Parameters' };
     const metric = await service.call('POST', 'metrics/add', { token: member.token, body: farewell });
     assert.equal(metric.result.length, 1);
     service.clock.advance(ELEVEN_MINUTES);

@@ -12,6 +12,7 @@ import { migrations } from '../src/db/migrations';
 import { addCar, createMember, type TestMember } from './support/members';
 import { onSqliteOnly } from './support/postgres';
 import { startTestService, type TestService } from './support/service';
+import { copyIntoOlderSchema } from './support/olderSchema';
 
 /** Written forms of the plate XY123ZZ that once made distinct owners. */
 const SAME_PLATE = [
@@ -143,8 +144,7 @@ describe('attack: plates stored before the canonical form', firstSchema, () => {
     db.exec(migrations[0] as string);
     db.pragma('user_version = 1');
     db.prepare('ATTACH DATABASE ? AS newer').run(newer);
-    for (const table of ['members', 'tokens', 'cars'])
-      db.exec(`INSERT INTO ${table} SELECT * FROM newer.${table}`);
+    for (const table of ['members', 'tokens', 'cars']) copyIntoOlderSchema(db, table);
     db.exec('DETACH DATABASE newer');
     const written = ['XY 123 ZZ', 'ＸＹ１２３ＺＺ', 'XY123ZZ'];
     cars.forEach((car, index) =>

@@ -108,3 +108,56 @@ describe('password hashing is bounded', () => {
     });
   }
 });
+
+describe('attack: wrong passwords from elsewhere do not lock the owner out', () => {
+  let service: TestService;
+  let owner: TestMember;
+  before(async () => {
+    // Behind the loopback balancer, each test call names its client address.
+    service = await startTestService({ trustProxy: '127.0.0.1' });
+  });
+  after(() => service.close());
+  beforeEach(async () => {
+    await service.reset();
+    owner = await createMember(service, { email: 'proprio@example.test', password: 'Secret123' });
+  });
+
+  const attackers = Array.from({ length: 10 }, (_unused, index) => `203.0.113.${index + 1}`);
+  const signIn = (password: string, from: string) =>
+    service.call('POST', 'users/login-v2', { body: { email: owner.email, password }, from });
+  const flood = async (perAddress: number) => {
+    for (let round = 0; round < perAddress; round += 1)
+      await Promise.all(attackers.map((from) => signIn(`Wrong${round}`, from)));
+  };
+
+  const cases: [string, () => Promise<void>][] = [
+    ['50 wrong passwords from 10 addresses', () => flood(5)],
+    ['200 wrong passwords from 10 addresses', () => flood(20)],
+    [
+      '50 wrong passwords sent at once from 10 addresses',
+      async () => {
+        await Promise.all(
+          Array.from({ length: 50 }, (_unused, index) => signIn('Wrong', attackers[index % 10])),
+        );
+      },
+    ],
+  ];
+  for (const [name, attack] of cases) {
+    test(`after ${name}, the owner signs in from an address that has not failed`, async () => {
+      await attack();
+      assert.equal((await signIn('Secret123', '198.51.100.20')).result.length, 1);
+      // The attackers' addresses still wait, the right password included.
+      assert.equal((await signIn('Secret123', attackers[0])).element.errorCode, TOO_MANY);
+    });
+  }
+
+  test('one wrong password a second from an attacker never holds back the owner’s twenty sign-ins', async () => {
+    let signedIn = 0;
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      await signIn('Wrong', attackers[attempt % attackers.length]);
+      service.clock.advance(1000);
+      signedIn += (await signIn('Secret123', '198.51.100.20')).result.length;
+    }
+    assert.equal(signedIn, 20);
+  });
+});

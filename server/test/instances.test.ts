@@ -132,7 +132,13 @@ const ENDINGS: [
     'a password change',
     (one, _member, token) =>
       one.call('POST', 'users/update', { token, body: { $set: { password: 'Nouveau456' } } }),
-    true,
+    false,
+  ],
+  [
+    'an e-mail change',
+    (one, _member, token) =>
+      one.call('POST', 'users/update', { token, body: { $set: { email: 'nouvelle@example.test' } } }),
+    false,
   ],
   [
     'an account deletion',
@@ -176,6 +182,22 @@ describe('two instances on one PostgreSQL', { skip: postgresUrl ? false : NO_POS
       }
     });
   }
+
+  test(
+    "a sign-out on one instance closes that session's sockets on the other, and them only",
+    BOUNDED,
+    async () => {
+      const { one, two } = pair;
+      await one.reset();
+      const member = await createMember(one);
+      const otherDevice = await connect(two, await signIn(two, member));
+      const thisDevice = await connect(two, member.token);
+      await one.call('POST', 'users/logout', { token: member.token });
+      await closedWithin(thisDevice, 3000);
+      assert.equal(thisDevice.disconnected, true);
+      assert.equal(otherDevice.connected, true);
+    },
+  );
 
   test('an instance that stops leaves the sockets of the others open', BOUNDED, async () => {
     const { one, two, database } = pair;

@@ -12,6 +12,7 @@ import { migrations } from '../src/db/migrations';
 import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
 import { onSqliteOnly } from './support/postgres';
 import { startTestService, type TestService } from './support/service';
+import { copyIntoOlderSchema } from './support/olderSchema';
 
 /** Schema steps that ran before the read and visibility states had columns of their own. */
 const STEPS_BEFORE_MESSAGE_STATES = 4;
@@ -190,8 +191,7 @@ describe('messages stored before the read and visibility states had columns', ea
     }
     db.pragma(`user_version = ${STEPS_BEFORE_MESSAGE_STATES}`);
     db.prepare('ATTACH DATABASE ? AS newer').run(newer);
-    for (const table of ['members', 'tokens', 'conversations'])
-      db.exec(`INSERT INTO ${table} SELECT * FROM newer.${table}`);
+    for (const table of ['members', 'tokens', 'conversations']) copyIntoOlderSchema(db, table);
     db.exec(
       'INSERT INTO messages (seq, id, conv_id, from_id, to_id, record) SELECT seq, id, conv_id, from_id, to_id, record FROM newer.messages',
     );

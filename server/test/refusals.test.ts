@@ -173,11 +173,11 @@ describe('business refusals answer 200 with an error code', () => {
       assert.equal((await resetWith(second)).result.length, 1);
     });
 
-    test('after five wrong tries even the right code is refused', async () => {
+    test('after five wrong tries from one address, even the right code waits there', async () => {
       const code = await requestCode();
       const wrong = code === '123456' ? '654321' : '123456';
       for (let attempt = 0; attempt < 5; attempt += 1) await resetWith(wrong);
-      assert.equal((await resetWith(code)).element.errorCode, 6);
+      assert.equal((await resetWith(code)).element.errorCode, 18);
     });
   });
 });

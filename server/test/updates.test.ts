@@ -83,7 +83,7 @@ describe('update bodies', () => {
     assert.equal(reply.result[0].params.social.instagram, 'zoe.cars');
   });
 
-  test('a password change is hashed, never returned, and keeps the current session only', async () => {
+  test('a password change is hashed, never returned, and this device alone carries on', async () => {
     const second = (
       await service.call('POST', 'users/login-v2', {
         body: { email: 'zoe@example.test', password: 'Secret123' },
@@ -98,7 +98,7 @@ describe('update bodies', () => {
       !JSON.stringify((await service.snapshot()).members).includes('Changed789'),
       'not stored in the clear',
     );
-    assert.equal((await service.call('GET', 'cars', { token: member.token })).status, 200);
+    assert.equal((await service.call('GET', 'cars', { token: reply.element.token })).status, 200);
     assert.equal((await service.call('GET', 'cars', { token: second.token })).status, 401);
     const signIn = await service.call('POST', 'users/login-v2', {
       body: { email: 'zoe@example.test', password: 'Changed789' },

@@ -1,13 +1,11 @@
 import type { User } from '../../store/types';
-import { removeCredentials } from '../credentials';
-import { apiBase, requestTimeoutMs } from '../env';
-import { logFailure } from './log';
-import { transport, withTimeout } from './transport';
+import { apiBase } from '../env';
+import { exchange as request, failedExchange, refusalIn, type ApiError } from './exchange';
+
+export type { ApiError };
 
 /** The error code of a request that got no usable answer; no server code uses it. */
 export const NETWORK_ERROR = -1;
-
-export type ApiError = { error: string; errorCode: number };
 
 export type ApiCallback<T = any> = (
   error: ApiError | undefined,
@@ -19,7 +17,6 @@ export type ApiOutcome<T = any> = { error?: ApiError; token?: string; result?: T
 export type Method = 'GET' | 'POST';
 
 export const networkError = (): ApiError => ({ error: 'Network', errorCode: NETWORK_ERROR });
-export const isNetworkError = (error: ApiError | undefined) => error?.errorCode === NETWORK_ERROR;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -49,38 +46,14 @@ export function readEnvelope(text: string, ownToken: string | undefined): ApiOut
   };
 }
 
-/** An HTTP error status is still an answer when its body is an envelope carrying a code: a refusal. */
-function readRefusal(text: string): ApiOutcome | undefined {
-  try {
-    const body: unknown = JSON.parse(text);
-    const first = Array.isArray(body) && isRecord(body[0]) ? body[0] : undefined;
-    if (first && typeof first.errorCode === 'number') {
-      return {
-        error: { error: typeof first.error === 'string' ? first.error : '', errorCode: first.errorCode },
-      };
-    }
-  } catch {
-    // Not an envelope: no usable answer.
-  }
-  return undefined;
-}
-
 async function exchange(method: Method, path: string, user: User | null | undefined, body: unknown) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (user?.token) headers.Authorization = `Bearer ${user.token}`;
-  const reply = await withTimeout(
-    transport({
-      method,
-      url: apiBase() + path,
-      headers,
-      body: body === undefined || body === null ? undefined : JSON.stringify(body),
-    }),
-    requestTimeoutMs,
-  );
+  const text = body === undefined || body === null ? undefined : JSON.stringify(body);
+  const reply = await request(apiBase(), method, path, user, text);
   if (reply.status >= 200 && reply.status < 300) return readEnvelope(reply.text, user?.token);
-  const refusal = reply.status < 500 ? readRefusal(reply.text) : undefined;
+  // An HTTP error status is still an answer when its body is an envelope carrying a code: a refusal.
+  const refusal = reply.status < 500 ? refusalIn(reply.text) : undefined;
   if (!refusal) throw new Error(`HTTP ${reply.status}`);
-  return refusal;
+  return { error: refusal };
 }
 
 /**
@@ -93,12 +66,8 @@ export async function failedCall(
   user: User | null | undefined,
   failure: unknown,
 ): Promise<ApiOutcome<never>> {
-  logFailure('API', method, path, failure);
-  if (user?.forceLogin) {
-    await removeCredentials().catch(() => undefined);
-    return { error: { error: 'Disconnect', errorCode: 1 } };
-  }
-  return { error: networkError() };
+  const signedOut = await failedExchange('API', method, path, user, failure);
+  return { error: signedOut ? { error: 'Disconnect', errorCode: 1 } : networkError() };
 }
 
 /** Sends one REST request; resolves with its outcome and never rejects. */

@@ -1,45 +1,22 @@
 import type { User } from '../../store/types';
-import { removeCredentials } from '../credentials';
-import { cdnBase, requestTimeoutMs } from '../env';
-import { networkError, type ApiError } from './api';
-import { logFailure } from './log';
-import { transport, withTimeout } from './transport';
+import { cdnBase } from '../env';
+import { networkError } from './api';
+import { exchange as request, failedExchange, refusalIn, type ApiError } from './exchange';
 
 export type CdnReply = { uri?: string; [key: string]: unknown };
 export type CdnError = ApiError | string | { status: number; text: string };
 export type CdnCallback = (error: CdnError | undefined, reply: CdnReply | undefined) => void;
 export type CdnOutcome = { error?: CdnError; reply?: CdnReply };
 
-/** An HTTP error status with a readable body is the media server's refusal; anything else is no answer. */
-function refusalOf(reply: { status: number; text: string }): CdnOutcome {
-  try {
-    const body: unknown = JSON.parse(reply.text);
-    const first = Array.isArray(body) ? body[0] : body;
-    if (typeof first === 'object' && first !== null) {
-      const { error, errorCode } = first as { error?: unknown; errorCode?: unknown };
-      return {
-        error: {
-          error: typeof error === 'string' ? error : '',
-          errorCode: typeof errorCode === 'number' ? errorCode : reply.status,
-        },
-      };
-    }
-  } catch {
-    // Falls through: not a reply.
-  }
-  throw new Error(`HTTP ${reply.status}`);
-}
-
 async function exchange(method: string, path: string, user: User | null | undefined, form: FormData) {
-  // The multipart Content-Type with its boundary is set by the wire from the form itself.
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (user?.token) headers.Authorization = `Bearer ${user.token}`;
-  const reply = await withTimeout(
-    transport({ method, url: cdnBase() + path, headers, body: form }),
-    requestTimeoutMs,
-  );
+  const reply = await request(cdnBase(), method, path, user, form);
   if (reply.status >= 500) throw new Error(`HTTP ${reply.status}`);
-  if (reply.status < 200 || reply.status >= 300) return refusalOf(reply);
+  if (reply.status < 200 || reply.status >= 300) {
+    // An HTTP error status with a readable body is the media server's refusal; anything else is no answer.
+    const refusal = refusalIn(reply.text, reply.status);
+    if (!refusal) throw new Error(`HTTP ${reply.status}`);
+    return { error: refusal } satisfies CdnOutcome;
+  }
   if (!reply.text || !reply.text.trim()) return { error: reply } satisfies CdnOutcome;
   try {
     const body = JSON.parse(reply.text) as unknown;
@@ -55,12 +32,8 @@ export async function cdnAsync(method: string, path: string, user: User | null |
   try {
     return (await exchange(method, path, user, form)) as CdnOutcome;
   } catch (failure) {
-    logFailure('CDN', method, path, failure);
-    if (user?.forceLogin) {
-      await removeCredentials().catch(() => undefined);
-      return { error: 'Disconnect' } as CdnOutcome;
-    }
-    return { error: networkError() } as CdnOutcome;
+    const signedOut = await failedExchange('CDN', method, path, user, failure);
+    return (signedOut ? { error: 'Disconnect' } : { error: networkError() }) as CdnOutcome;
   }
 }
 

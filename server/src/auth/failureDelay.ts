@@ -13,13 +13,16 @@ export class FailureDelay {
     private readonly maxDelayMs: number,
   ) {}
 
-  /** Milliseconds the key must still wait before its next attempt. */
-  async waitFor(key: string): Promise<number> {
+  /** The failures of the key still remembered, and the milliseconds it must still wait before its next try. */
+  async state(key: string): Promise<{ failures: number; waitMs: number }> {
     const failures = await this.counters.peek(key);
-    if (!failures || failures.count < this.free) return 0;
+    if (!failures || failures.count < this.free) return { failures: failures?.count ?? 0, waitMs: 0 };
     const delay = Math.min(this.maxDelayMs, 1000 * 2 ** (failures.count - this.free));
     // A renewed counter starts at its last failure.
-    return Math.max(0, failures.startedAt + delay - this.counters.now());
+    return {
+      failures: failures.count,
+      waitMs: Math.max(0, failures.startedAt + delay - this.counters.now()),
+    };
   }
 
   async fail(key: string): Promise<void> {

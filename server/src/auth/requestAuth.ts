@@ -3,10 +3,13 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { success, unauthorized } from '../envelope';
 import type { Member } from '../members/memberRepo';
+import type { TokenCheck } from './tokens';
 
 declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
+    /** The presented token, as checked. */
+    session?: TokenCheck;
     /** Issues the successor of a token past half its life; called only for a successful reply. */
     renewToken?: () => Promise<string | undefined>;
   }
@@ -15,8 +18,11 @@ declare module 'fastify' {
     publicOrigin: string;
   }
   interface FastifyContextConfig {
-    /** The route stays open to a member who has just deleted the account (the farewell metrics). */
-    allowDeletedMember?: boolean;
+    /**
+     * The route stays open to a session that has just ended, by a sign-out or the account's deletion (the
+     * farewell metrics).
+     */
+    farewellCall?: boolean;
   }
 }
 
@@ -32,9 +38,12 @@ export function memberAuthentication(context: ServiceContext) {
     const check = token ? await context.tokens.check(token) : undefined;
     const member = check && (await context.members.findById(check.memberId));
     if (!member) throw unauthorized(token ? 'Jeton invalide ou expiré' : 'Authentification requise');
-    if (member.status !== 1 && !request.routeOptions.config.allowDeletedMember)
-      throw unauthorized('Compte supprimé');
+    if (!request.routeOptions.config.farewellCall) {
+      if (member.status !== 1) throw unauthorized('Compte supprimé');
+      if (check.farewellOnly) throw unauthorized('Session terminée');
+    }
     request.member = member;
+    request.session = check;
     request.renewToken = () => context.tokens.renew(check);
   };
 }

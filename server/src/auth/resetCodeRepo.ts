@@ -3,7 +3,6 @@ import type { Db } from '../db/database';
 export interface PendingCode {
   codeHash: string;
   expiresAt: number;
-  attemptsLeft: number;
 }
 
 /** Password-reset codes, one pending per address, kept as hashes. */
@@ -16,7 +15,9 @@ export class ResetCodeRepo {
       email,
       code_hash: code.codeHash,
       expires_at: code.expiresAt,
-      attempts_left: code.attemptsLeft,
+      // No longer counted down: the tries are counted per address in the limits' counters, so that
+      // guesses from elsewhere never spend the owner's code.
+      attempts_left: 0,
     };
     await this.db
       .insertInto('reset_codes')
@@ -34,24 +35,10 @@ export class ResetCodeRepo {
   async find(email: string): Promise<PendingCode | undefined> {
     const row = await this.db
       .selectFrom('reset_codes')
-      .select(['code_hash', 'expires_at', 'attempts_left'])
+      .select(['code_hash', 'expires_at'])
       .where('email', '=', email)
       .executeTakeFirst();
-    return row && { codeHash: row.code_hash, expiresAt: row.expires_at, attemptsLeft: row.attempts_left };
-  }
-
-  /** Counts a wrong try; the code dies with its last one. */
-  async spendAttempt(email: string): Promise<void> {
-    await this.db
-      .updateTable('reset_codes')
-      .set((eb) => ({ attempts_left: eb('attempts_left', '-', 1) }))
-      .where('email', '=', email)
-      .execute();
-    await this.db
-      .deleteFrom('reset_codes')
-      .where('email', '=', email)
-      .where('attempts_left', '<=', 0)
-      .execute();
+    return row && { codeHash: row.code_hash, expiresAt: row.expires_at };
   }
 
   /** Spends the code: true for the one request that removed it. */

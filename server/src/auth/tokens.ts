@@ -8,6 +8,11 @@ export interface TokenCheck {
   memberId: string;
   /** The token is past half its life and has no successor yet. */
   dueForRenewal: boolean;
+  /** A successor has been handed out: the token still serves, but no longer changes the credentials. */
+  replaced: boolean;
+  /** The session has been signed out: the token serves only the farewell calls. */
+  farewellOnly: boolean;
+  expiresAt: number;
   hash: string;
 }
 
@@ -15,10 +20,14 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** Sessions ended for a member; sockets opened with `keptHash` stay, all others close. */
+/**
+ * Sessions ended for a member: the one of `sessionHash` alone, or else every one but `keptHash` (whose
+ * sockets stay open).
+ */
 export interface Revocation {
   memberId: string;
   keptHash?: string;
+  sessionHash?: string;
 }
 
 /**
@@ -66,13 +75,20 @@ export class TokenStore {
     const hash = sha256(token);
     const row = await this.db
       .selectFrom('tokens')
-      .select(['member_id', 'issued_at', 'expires_at', 'renewed'])
+      .select(['member_id', 'issued_at', 'expires_at', 'renewed', 'farewell'])
       .where('hash', '=', hash)
       .executeTakeFirst();
     const now = this.clock.now();
     if (!row || row.expires_at <= now) return undefined;
     const halfLife = row.issued_at + (row.expires_at - row.issued_at) / 2;
-    return { memberId: row.member_id, dueForRenewal: row.renewed === 0 && now >= halfLife, hash };
+    return {
+      memberId: row.member_id,
+      dueForRenewal: row.renewed === 0 && now >= halfLife,
+      replaced: row.renewed === 1,
+      farewellOnly: row.farewell === 1,
+      expiresAt: row.expires_at,
+      hash,
+    };
   }
 
   /**
@@ -90,14 +106,14 @@ export class TokenStore {
     return claimed.numUpdatedRows === 1n ? this.issue(check.memberId) : undefined;
   }
 
-  /** Whether the token of this hash is still valid. */
+  /** Whether the token of this hash still serves a signed-in member. */
   async isLive(hash: string): Promise<boolean> {
     const row = await this.db
       .selectFrom('tokens')
-      .select('expires_at')
+      .select(['expires_at', 'farewell'])
       .where('hash', '=', hash)
       .executeTakeFirst();
-    return row !== undefined && row.expires_at > this.clock.now();
+    return row !== undefined && row.farewell === 0 && row.expires_at > this.clock.now();
   }
 
   onRevoke(listener: (revocation: Revocation) => void): void {
@@ -112,23 +128,34 @@ export class TokenStore {
   }
 
   /**
-   * A password change: the other sessions end, the presented token lives on for `graceMs` (calls already
-   * under way), and the successor it answers becomes the session's token.
+   * A change of credentials (password, e-mail): every session ends at once, the presented one too (whoever
+   * else holds it must not win the account back), and the device that made the change carries on with the
+   * token answered.
    */
-  async rotate(memberId: string, presented: string, graceMs: number): Promise<string> {
-    const keptHash = sha256(presented);
-    await this.deleteAllBut(memberId, keptHash);
-    await this.shorten(keptHash, graceMs);
-    this.notify({ memberId, keptHash });
+  async replaceAll(memberId: string): Promise<string> {
+    await this.deleteAllBut(memberId, undefined);
+    this.notify({ memberId });
     return this.issue(memberId);
   }
 
   /**
-   * A deleted account: every socket closes and every token dies, but the presented one lives on for
+   * A sign-out: the session's sockets close and its token serves only the farewell calls, for `graceMs`
+   * at most.
+   */
+  async signOut(check: TokenCheck, graceMs: number): Promise<void> {
+    await this.db
+      .updateTable('tokens')
+      .set({ expires_at: least(this.db, 'expires_at', this.clock.now() + graceMs), renewed: 1, farewell: 1 })
+      .where('hash', '=', check.hash)
+      .execute();
+    this.notify({ memberId: check.memberId, sessionHash: check.hash });
+  }
+
+  /**
+   * A deleted account: every socket closes and every token dies, but the presented one (`keptHash`) lives on for
    * `graceMs`, for the farewell calls that deleted accounts may still make.
    */
-  async closeAccount(memberId: string, presented: string | undefined, graceMs: number): Promise<void> {
-    const keptHash = presented === undefined ? undefined : sha256(presented);
+  async closeAccount(memberId: string, keptHash: string | undefined, graceMs: number): Promise<void> {
     await this.deleteAllBut(memberId, keptHash);
     if (keptHash) await this.shorten(keptHash, graceMs);
     this.notify({ memberId });

@@ -235,4 +235,8 @@ export const migrations: readonly Migration[] = [
   DELETE FROM reports WHERE seq NOT IN (SELECT MIN(seq) FROM reports GROUP BY reporter_id, reported_id);
   CREATE UNIQUE INDEX IF NOT EXISTS reports_pair ON reports (reporter_id, reported_id);
   `,
+  // A session signed out keeps its token a few minutes for the farewell metrics only.
+  `
+  ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

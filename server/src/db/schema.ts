@@ -41,6 +41,8 @@ export interface TokensTable {
   issued_at: number;
   expires_at: number;
   renewed: Generated<number>;
+  /** 1 once the session has ended: the token serves only the farewell calls until it expires. */
+  farewell: Generated<number>;
 }
 
 export interface CarsTable {

@@ -11,17 +11,30 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   void reply.status(status).send(failure('Requête invalide', status));
 }
 
-/** What Node answers before Fastify sees a request (headers too large, a malformed request line). */
+/**
+ * What Node answers before Fastify sees a request (headers too large, a malformed request line, a request
+ * past its time-out). The connection is then closed for good: a client that never reads would otherwise
+ * hold it half open.
+ */
 export function clientErrorReply(error: Error & { code?: string }, socket: Duplex): void {
-  if (!socket.writable) return;
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request'];
   const body = JSON.stringify(failure('Requête invalide', status));
   socket.end(
-    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+    `HTTP/1.1 ${status} ${reason}\r\n` +
       `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
       `Connection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
   );
 }
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+};
 
 /** Every failure still answers an envelope: refusals with 200, the rest with their HTTP status. */
 export function installErrorReplies(app: FastifyInstance, log: (line: string) => void): void {

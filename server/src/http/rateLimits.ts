@@ -10,6 +10,16 @@ export const TOO_MANY_ATTEMPTS = new Refusal(
   RefusalCode.tooManyAttempts,
 );
 
+/** Counts one event of `key`; past `max` of them in the window, refuses with the limit's answer. */
+export async function spendOrRefuse(
+  counters: Counters,
+  key: string,
+  max: number,
+  windowMs: number,
+): Promise<void> {
+  if ((await counters.hit(key, windowMs)).count > max) throw TOO_MANY_ATTEMPTS;
+}
+
 /** Route options: at most `max` calls per client address in `windowMs`. */
 export const perAddress = (max: number, windowMs: number) => ({
   config: { rateLimit: { max, timeWindow: windowMs } },

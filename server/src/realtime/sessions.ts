@@ -14,7 +14,12 @@ export function sessionRoom(tokenHash: string): string {
  * Closes the revoked sessions' sockets on every instance: here at once, whatever the state of the fabric,
  * then on the others through the adapter (a broadcast, so that nobody waits for the others' answers).
  */
-export function closeRevokedSockets(io: Server, { memberId, keptHash }: Revocation): void {
+export function closeRevokedSockets(io: Server, { memberId, keptHash, sessionHash }: Revocation): void {
+  if (sessionHash !== undefined) {
+    io.local.in(sessionRoom(sessionHash)).disconnectSockets(true);
+    io.in(sessionRoom(sessionHash)).disconnectSockets(true);
+    return;
+  }
   const kept = keptHash === undefined ? [] : [sessionRoom(keptHash)];
   io.local.in(memberId).except(kept).disconnectSockets(true);
   io.in(memberId).except(kept).disconnectSockets(true);

@@ -8,7 +8,7 @@ import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
-import { MINUTE_MS } from '../limits';
+import { HOUR_MS, MINUTE_MS } from '../limits';
 import { memberFromCreation } from '../members/creation';
 import type { Member } from '../members/memberRepo';
 import { ownRecord } from '../members/records';
@@ -35,8 +35,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const account = emailAddress ?? String(body.email).slice(0, 254);
     const pair = `${account}|${address}`;
     const { signInDelays } = context;
-    const waits = await Promise.all([signInDelays.pair.waitFor(pair), signInDelays.account.waitFor(account)]);
-    if (waits.some((wait) => wait > 0)) throw TOO_MANY_ATTEMPTS;
+    // The account-wide wait holds back only addresses that have failed: an attacker's wrong passwords
+    // never keep the owner, on a phone of their own, from signing in.
+    const own = await signInDelays.pair.state(pair);
+    const accountWide = own.failures > 0 ? (await signInDelays.account.state(account)).waitMs : 0;
+    if (own.waitMs > 0 || accountWide > 0) throw TOO_MANY_ATTEMPTS;
     const member = emailAddress ? await members.findByEmail(emailAddress) : undefined;
     // An unknown address costs the same time as a wrong password, so timing does not tell them apart.
     const matches = await verifyPassword(
@@ -81,7 +84,9 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return signedIn(request, member);
   });
 
-  app.post('/users/create', async (request) => {
+  // Each account brings fresh quotas: their number is limited per address too.
+  const creations = perAddress(context.limits.accountsPerAddressPerHour, HOUR_MS);
+  app.post('/users/create', creations, async (request) => {
     const member = await memberFromCreation(request.body, context.verifier, clock.now());
     if (await members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);

@@ -65,9 +65,9 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
     return storeSupportMessage(request, 'bug', file);
   });
 
-  // Still open just after an account deletion: the app reports the deletion with the same token.
+  // Still open just after a sign-out or an account deletion: the app reports either with the same token.
   const events = perMember(limits.metricsPerMinute, MINUTE_MS);
-  app.post('/metrics/add', { config: { ...events.config, allowDeletedMember: true } }, async (request) => {
+  app.post('/metrics/add', { config: { ...events.config, farewellCall: true } }, async (request) => {
     const member = currentMember(request);
     const event = request.body;
     if (!isPlainObject(event)) throw badRequest('Évènement attendu');

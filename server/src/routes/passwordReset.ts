@@ -5,16 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import type { Counters } from '../counters/counterStore';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
-import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { perAddress, spendOrRefuse, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
 import { HOUR_MS } from '../limits';
 import { isPlainObject } from '../updateOperators';
 import { normaliseEmail, password } from '../validators';
 
 const CODE_LIFETIME_MS = 30 * 60 * 1000;
-// Six digits are guessable online: a code dies after a few wrong tries.
-const ATTEMPTS_PER_CODE = 5;
 
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
 
@@ -27,9 +24,20 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
   // cannot all slip in under the cap before any of them is counted.
   const sentCodes = context.counters.scope('reset-code:', clock);
   const guesses = context.counters.scope('reset-guess:', clock);
-  /** Counts the event, or refuses when the account has had its share of them this hour. */
-  async function allow(counters: Counters, email: string, perHour: number): Promise<void> {
-    if ((await counters.hit(email, HOUR_MS)).count > perHour) throw TOO_MANY_ATTEMPTS;
+
+  /**
+   * Counts a try at the account's code from this address. Six digits are guessable online, so an address
+   * has few tries an hour, and once the account has had its share from every address together only an
+   * address that has not tried yet (the owner's own) is still heard: guesses made elsewhere never spend
+   * the code mailed to the owner.
+   */
+  async function countTry(email: string, address: string): Promise<void> {
+    const [fromAddress, fromEveryone] = await Promise.all([
+      guesses.hit(`${email}|${address}`, HOUR_MS),
+      guesses.hit(email, HOUR_MS),
+    ]);
+    if (fromAddress.count > limits.resetGuessesPerAddressPerHour) throw TOO_MANY_ATTEMPTS;
+    if (fromAddress.count > 1 && fromEveryone.count > limits.resetGuessesPerHour) throw TOO_MANY_ATTEMPTS;
   }
 
   app.post(
@@ -43,12 +51,11 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
       if (!member || member.status !== 1)
         throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
       // Each new code brings new tries: codes are capped too, or guessing would only need fresh ones.
-      await allow(sentCodes, email, limits.resetCodesPerHour);
+      await spendOrRefuse(sentCodes, email, limits.resetCodesPerHour, HOUR_MS);
       const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
       await resetCodes.replace(email, {
         codeHash: codeHash(email, code),
         expiresAt: clock.now() + CODE_LIFETIME_MS,
-        attemptsLeft: ATTEMPTS_PER_CODE,
       });
       outbox.send({
         to: email,
@@ -60,20 +67,17 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     },
   );
 
-  app.post<{ Params: { code: string } }>('/users/password/reset/:code', async (request) => {
+  const tries = perAddress(limits.resetTriesPerAddressPerHour, HOUR_MS);
+  app.post<{ Params: { code: string } }>('/users/password/reset/:code', tries, async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Adresse e-mail et mot de passe attendus');
     const email = normaliseEmail(body.email);
     const newPassword = password(body.password);
     if (!email) throw WRONG_CODE;
-    // Tries count across codes; past the cap even the right code waits for the hour to pass.
-    await allow(guesses, email, limits.resetGuessesPerHour);
+    await countTry(email, request.ip);
     const pending = await resetCodes.find(email);
     if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;
-    if (pending.codeHash !== codeHash(email, request.params.code)) {
-      await resetCodes.spendAttempt(email);
-      throw WRONG_CODE;
-    }
+    if (pending.codeHash !== codeHash(email, request.params.code)) throw WRONG_CODE;
     // Claimed before the slow hashing, so that two requests cannot both spend the same code.
     const claimed = await resetCodes.claim(email, pending.codeHash);
     const member = await members.findByEmail(email);

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, answer, currentMember, mediaOrigin } from '../auth/requestAuth';
+import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
-import { badRequest, Refusal, RefusalCode, success } from '../envelope';
+import { badRequest, Refusal, RefusalCode, success, unauthorized } from '../envelope';
+import { spendOrRefuse } from '../http/rateLimits';
+import { HOUR_MS } from '../limits';
 import type { Member, MemberProfile } from '../members/memberRepo';
 import { ownRecord, publicRecord } from '../members/records';
 import {
@@ -19,8 +21,8 @@ import { identifier } from '../validators';
 import { canonicalPlate } from '../cars/plates';
 import { mediaContext } from '../media/references';
 
-/** How long a token replaced by a password change or an account deletion keeps working. */
-const SESSION_GRACE_MS = 10 * 60 * 1000;
+/** How long the token of a deleted account or of a sign-out still posts the farewell metrics. */
+const FAREWELL_GRACE_MS = 10 * 60 * 1000;
 
 /** Two members may race to one free address: the loser is told it is taken, as when it was before. */
 async function saveOrRefuse<T>(save: () => Promise<T>): Promise<T> {
@@ -35,7 +37,17 @@ async function saveOrRefuse<T>(save: () => Promise<T>): Promise<T> {
 
 /** The member's own record, other members' public records and reports. */
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { transaction, members, uploads, cars, reports, clock } = context;
+  const { transaction, members, uploads, cars, reports, clock, limits } = context;
+  const emailChanges = context.counters.scope('email-change:', clock);
+
+  /**
+   * An e-mail change, tried or done, counts for the member and for the address: a taken address answers
+   * code 2, so that unbounded changes would be a directory of members' addresses.
+   */
+  async function countEmailChange(memberId: string, address: string): Promise<void> {
+    await spendOrRefuse(emailChanges, `member:${memberId}`, limits.emailChangesPerHour, HOUR_MS);
+    await spendOrRefuse(emailChanges, `address:${address}`, limits.emailChangesPerHour, HOUR_MS);
+  }
 
   app.post('/users/update', async (request) => {
     const member = currentMember(request);
@@ -55,13 +67,18 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const email = columnValue('email') as string | undefined;
     const password = columnValue('password') as string | undefined;
     const status = columnValue('status') as number | undefined;
-    if (email && email !== member.email && (await members.findByEmail(email))) {
-      throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
+    const emailChanged = email !== undefined && email !== member.email;
+    const deleting = status === 0 && member.status !== 0;
+    // A token that has been given a successor may still read and write the profile, not take the account.
+    if (request.session?.replaced && (password !== undefined || emailChanged || deleting))
+      throw unauthorized('Jeton remplacé : reconnectez-vous');
+    if (emailChanged) {
+      await countEmailChange(member.id, request.ip);
+      if (await members.findByEmail(email))
+        throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
     }
     const passwordHash = password === undefined ? undefined : await hashPassword(password);
     const profile: MemberProfile = applyUpdate(member.profile, profileOperations);
-    const presentedToken = bearerToken(request.headers.authorization);
-    const deleting = status === 0 && member.status !== 0;
     const renewedToken = await saveOrRefuse(() =>
       transaction(async (stores) => {
         await stores.members.saveProfile(member.id, profile);
@@ -73,13 +90,12 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
           // Its photos and documents are served to nobody from now on, and removed after the grace period.
           await stores.uploads.restartGraceOf(member.id, clock.now());
           // Every device is signed out; the presented token is left the farewell metrics only.
-          await stores.tokens.closeAccount(member.id, presentedToken, SESSION_GRACE_MS);
+          await stores.tokens.closeAccount(member.id, request.session?.hash, FAREWELL_GRACE_MS);
           return undefined;
         }
-        // A new password signs out every other device; this one carries on with the token answered.
-        return passwordHash !== undefined && presentedToken
-          ? stores.tokens.rotate(member.id, presentedToken, SESSION_GRACE_MS)
-          : undefined;
+        // New credentials sign out every device, the presented token included: this device carries on
+        // with the token answered.
+        return passwordHash !== undefined || emailChanged ? stores.tokens.replaceAll(member.id) : undefined;
       }),
     );
     const updated: Member = {
@@ -90,6 +106,12 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     };
     const record = [ownRecord(updated, origin)];
     return renewedToken ? success(record, renewedToken) : answer(request, record);
+  });
+
+  // The session ends on the service as well as on the device; the token still posts the farewell metrics.
+  app.post('/users/logout', async (request) => {
+    if (request.session) await context.tokens.signOut(request.session, FAREWELL_GRACE_MS);
+    return success([]);
   });
 
   app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {

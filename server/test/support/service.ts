@@ -18,6 +18,11 @@ export const RELAXED_RATE_LIMITS: Partial<Limits> = {
   resetMailsPerAddressPerHour: 10_000,
   socketEventsPerSecond: 10_000,
   emailLookUpsPerMinute: 10_000,
+  accountsPerAddressPerHour: 10_000,
+  emailChangesPerHour: 10_000,
+  resetTriesPerAddressPerHour: 10_000,
+  connectionsPerAddress: 10_000,
+  socketsPerMember: 1_000,
 };
 
 /** A clock the tests move by hand. */
@@ -42,6 +47,8 @@ export interface CallOptions {
   body?: unknown;
   /** A raw body sent as is (for malformed JSON). */
   raw?: string;
+  /** The client address a balancer forwards (believed when the service trusts the loopback balancer). */
+  from?: string;
 }
 
 export interface TestService {
@@ -104,13 +111,14 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
   async function call(
     method: 'GET' | 'POST',
     apiPath: string,
-    { token, body, raw }: CallOptions = {},
+    { token, body, raw, from }: CallOptions = {},
   ): Promise<Reply> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
     if (token) headers.Authorization = `Bearer ${token}`;
+    if (from) headers['X-Forwarded-For'] = from;
     const response = await fetch(`${server.url}/tolvane/${apiPath}`, {
       method,
       headers,

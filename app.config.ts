@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -29,7 +29,8 @@ const nativePlugins: ExpoConfig['plugins'] = [
 const config: ExpoConfig = {
   name: 'tolvane',
   slug: 'tolvane',
-  version: '1.12.0',
+  // One version for the app and its web page's configuration preload (scripts/configPreload.mjs).
+  version: JSON.parse(readFileSync('./package.json', 'utf8')).version,
   orientation: 'portrait',
   scheme: 'tolvane',
   userInterfaceStyle: 'light',

@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import type { RouteName } from '../navigation/routes';
 import { platform } from '../platform';
+import { endpoints } from '../protocol/endpoints';
 import { Environment } from '../services/env';
 import type { Caller } from '../services/http/signedClient';
 import { t } from '../services/i18n';
@@ -17,7 +18,7 @@ export const CONFIG_FAILURE = 'An error occured ! Try again later !';
 export const configFailureText = () => t('fr', CONFIG_FAILURE);
 
 async function fetchConfiguration(client: Caller): Promise<ConfigRow | null> {
-  const reply = await client.call<unknown[]>('GET', `config/${Environment.version}`);
+  const reply = await client.call(endpoints.config, { params: { version: Environment.version } });
   const result = reply.kind === 'answered' ? reply.result : undefined;
   if (!Array.isArray(result) || result.length === 0) return null;
   const rows = Array.isArray(result[0]) ? result[0] : [result[0]];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { endpoints } from '../protocol/endpoints';
 import { delivered } from '../protocol/realtime';
 import { isAnswered } from '../services/http/reply';
 import { useServer } from '../services/http/useServer';
@@ -26,7 +27,7 @@ export function useMemberChannel(friendId: string | undefined, wantsCount: boole
 
   // Signed with the record of the moment, so a renewed token is used and kept.
   const countUnread = useCallback(async () => {
-    const reply = await call<unknown>('GET', 'messages/read/false');
+    const reply = await call(endpoints.unreadMessages, {});
     return isAnswered(reply) && Array.isArray(reply.result) ? reply.result.length : null;
   }, [call]);
 

@@ -31,6 +31,10 @@ function buildWebApp(workDir: string): string {
   });
   // Served as in production: the plate reader's files, then the brotli and gzip copies beside each file.
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'readerFiles.mjs'), out], { stdio: 'ignore' });
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'configPreload.mjs'), out], {
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_ENV: 'local' },
+  });
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'compressWeb.mjs'), out], { stdio: 'ignore' });
   return out;
 }

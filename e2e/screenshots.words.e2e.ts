@@ -118,6 +118,22 @@ for (const lang of LANGUAGES) {
     await shot(page, 'Profil-long-name', lang);
   });
 
+  test(`${lang}: the registration's e-mail and sex steps`, async ({ page }) => {
+    await openIn(page, lang, {});
+    await shown(page, t(lang, 'Se connecter avec mon Adresse email')).click();
+    await shownId(page, 'inscription-email').fill('lea.martin@example.fr');
+    await expect(shown(page, t(lang, 'Quel est votre e-mail ?'))).toBeVisible();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await shot(page, 'Inscription', lang);
+    await shown(page, t(lang, 'Continuer')).click();
+    await shownId(page, 'inscription-firstname').fill('Léa', { timeout: 5000 });
+    await shown(page, t(lang, 'Continuer')).click();
+    await shownId(page, 'sex-woman').click();
+    await shownId(page, 'meet-men').click();
+    await expect(shown(page, t(lang, 'Vous souhaitez croiser ...'))).toBeVisible();
+    await shot(page, 'InscriptionChooseSex', lang);
+  });
+
   test(`${lang}: the intro's last slide`, async ({ page }) => {
     await openIn(page, lang, { introSeen: false });
     for (let slide = 0; slide < 2; slide += 1) {

@@ -1,5 +1,6 @@
 // Chat bench in Chromium against the local service, loopback only, bounded loops:
-// - opening a chat of 2,000 messages until its last message is on screen, beside an empty chat;
+// - opening a chat of 20,000 messages (written straight into the service's database) until its last
+//   message is on screen, beside a chat of one message, and the JavaScript heap once each is open;
 // - the JavaScript time of one keystroke in each of those chats;
 // - the delay from a send by A to the message on B's screen (median and p95 over 50 messages);
 // - the JavaScript heap after opening and leaving the long chat 50 times, against after the first time.
@@ -9,7 +10,10 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { root } from './childService.mjs';
+import { chatStatements } from './growthData.mjs';
 import {
   chromiumArgs,
   chromiumPath,
@@ -24,17 +28,19 @@ import {
 
 const { chromium } = createRequire(path.join(root, 'package.json'))('playwright-core');
 
-const HISTORY = 2000;
+const HISTORY = 20_000;
 const OPENINGS = 5;
 const KEYSTROKES = 30;
 const LATENCY_MESSAGES = 50;
 const HEAP_ROUNDS = 50;
 const WAIT_MS = 30_000;
 const SETTLE_MS = 1500;
-const LAST_LINE = "Fin de l'historique";
-// What shows that a chat is open: its last message, or the partner's header when it has none.
-const LAST_SHOWN = `^${LAST_LINE}$`;
-const EMPTY_SHOWN = '^Chloé, \\d+ ans$';
+const LONG_CHAT = 'bench000-0000-4000-8000-0000000000a1';
+// What shows that a chat is open: its last message, in the chat's own list (the conversation row under
+// it may show the same text).
+const LAST_SHOWN = `^Message ${HISTORY} de la conversation`;
+const SHORT_LINE = 'Un seul message';
+const SHORT_SHOWN = `^${SHORT_LINE}$`;
 
 // ---- measures in the page ---------------------------------------------------------------------------
 
@@ -60,7 +66,8 @@ async function openChat(page, partnerName, pattern) {
   const shownAt = await page.waitForFunction(
     (source) => {
       const wanted = new RegExp(source);
-      const inView = [...document.querySelectorAll('div[dir="auto"]')].some((node) => {
+      const chat = document.querySelector('[data-testid="message-list"]');
+      const inView = [...(chat?.querySelectorAll('div[dir="auto"]') ?? [])].some((node) => {
         if (!wanted.test(node.textContent ?? '')) return false;
         const box = node.getBoundingClientRect();
         return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
@@ -175,13 +182,20 @@ async function main() {
       await api.member('Chloé'),
     ];
 
-    const long = await api.conversation(anne, bruno, 'bench000-0000-4000-8000-0000000000a1');
-    await api.conversation(anne, chloe, 'bench000-0000-4000-8000-0000000000a2');
-    // One sender after the other, so that every message is a bubble of its own.
-    for (let index = 1; index <= HISTORY; index += 1) {
-      const [from, to] = index % 2 ? [bruno, anne] : [anne, bruno];
-      await api.say(long, from, to, index === HISTORY ? LAST_LINE : `Message ${index} de l'historique`);
-    }
+    await api.conversation(anne, bruno, LONG_CHAT);
+    const short = await api.conversation(anne, chloe, 'bench000-0000-4000-8000-0000000000a2');
+    await api.say(short, chloe, anne, SHORT_LINE);
+    // One sender after the other, so that every message is a bubble of its own; Bruno writes last.
+    const file = new Database(path.join(workDir, 'data', 'tolvane.sqlite'));
+    file.pragma('busy_timeout = 10000');
+    for (const statement of chatStatements('sqlite', {
+      convId: LONG_CHAT,
+      a: bruno.id,
+      b: anne.id,
+      count: HISTORY,
+    }))
+      file.exec(statement);
+    file.close();
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const a = await signedInPage(browser, anne);
@@ -192,11 +206,11 @@ async function main() {
       .first()
       .waitFor({ timeout: WAIT_MS });
 
-    const openings = { long: [], empty: [] };
+    const openings = { long: [], short: [] };
     for (let round = 0; round < OPENINGS; round += 1) {
       openings.long.push(await openChat(a.page, 'Bruno', LAST_SHOWN));
       await a.page.getByTestId('back-button').click();
-      openings.empty.push(await openChat(a.page, 'Chloé', EMPTY_SHOWN));
+      openings.short.push(await openChat(a.page, 'Chloé', SHORT_SHOWN));
       await a.page.getByTestId('back-button').click();
     }
 
@@ -204,9 +218,11 @@ async function main() {
     await cdp.send('Performance.enable');
     await openChat(a.page, 'Bruno', LAST_SHOWN);
     const longKeys = await keystrokeScriptTimes(a.page, cdp);
+    const longHeap = await heapInUse(cdp);
     await a.page.getByTestId('back-button').click();
-    await openChat(a.page, 'Chloé', EMPTY_SHOWN);
-    const emptyKeys = await keystrokeScriptTimes(a.page, cdp);
+    await openChat(a.page, 'Chloé', SHORT_SHOWN);
+    const shortKeys = await keystrokeScriptTimes(a.page, cdp);
+    const shortHeap = await heapInUse(cdp);
     await a.page.getByTestId('back-button').click();
     const heap = await heapAcrossOpenings(a.page, cdp);
 
@@ -221,12 +237,16 @@ async function main() {
     const row = (label, value, other) =>
       `${label.padEnd(40)}${`${value.toFixed(1)} ms`.padStart(12)}${other === undefined ? '' : `${other.toFixed(1)} ms`.padStart(14)}`;
     console.log(`Chromium ${browser.version()}, loopback, medians unless stated`);
-    console.log(`${''.padEnd(40)}${`${HISTORY} msgs`.padStart(12)}${'empty chat'.padStart(14)}`);
+    console.log(`${''.padEnd(40)}${`${HISTORY} msgs`.padStart(12)}${'1 message'.padStart(14)}`);
     console.log(
-      row(`open until shown (${OPENINGS} openings)`, median(openings.long), median(openings.empty)),
+      row(`open until shown (${OPENINGS} openings)`, median(openings.long), median(openings.short)),
     );
-    console.log(row(`script time of a keystroke (${KEYSTROKES} keys)`, median(longKeys), median(emptyKeys)));
-    console.log(row('  keystroke, slowest', Math.max(...longKeys), Math.max(...emptyKeys)));
+    console.log(row('  first opening', openings.long[0], openings.short[0]));
+    console.log(
+      `  long / short: ${(median(openings.long) / median(openings.short)).toFixed(2)}× (goal 2× or less)`,
+    );
+    console.log(row(`script time of a keystroke (${KEYSTROKES} keys)`, median(longKeys), median(shortKeys)));
+    console.log(row('  keystroke, slowest', Math.max(...longKeys), Math.max(...shortKeys)));
     console.log(`send by A to B's screen, ${LATENCY_MESSAGES} messages`);
     console.log(row('  median', median(delays)));
     console.log(row('  p95', percentile(delays, 0.95)));
@@ -235,8 +255,9 @@ async function main() {
       `JS heap after opening and leaving the ${HISTORY}-message chat once: ${mb(heap.first)}; after ${HEAP_ROUNDS} times: ${mb(heap.last)} (${(heap.last / heap.first).toFixed(2)}×)`,
     );
     console.log(
-      "the empty chat counts as shown when its partner's header is; B's screen includes the chat's reload before it shows a message",
+      `JS heap with the chat open: ${mb(longHeap)} (${HISTORY} messages), ${mb(shortHeap)} (1 message): ${(longHeap / shortHeap).toFixed(2)}× (goal 2× or less)`,
     );
+    console.log("B's screen includes the chat's reload before it shows a message");
   } finally {
     await browser?.close();
     await stopService(service);

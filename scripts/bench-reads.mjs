@@ -22,7 +22,7 @@ if (!process.argv.includes('--under-tsx')) {
   );
   process.exit(run.status ?? 1);
 }
-const { openDatabase } = await import(path.join(root, 'server/src/db/database.ts'));
+const { openStore } = await import(path.join(root, 'server/src/db/database.ts'));
 const { buildRepositories } = await import(path.join(root, 'server/src/repositories.ts'));
 
 const HISTORIES = [200, 20_000, 200_000];
@@ -51,23 +51,24 @@ async function timed(run) {
 }
 
 /** 100 partners, one conversation with each; `history` read messages to the member, then 2 unread each. */
-function seedHistory(dataDir, memberId, history) {
-  const { db } = openDatabase(dataDir);
+async function seedHistory(dataDir, memberId, history) {
+  const store = await openStore({ dataDir });
   try {
-    const { members, conversations } = buildRepositories(db);
-    const member = members.findById(memberId);
     const convIds = [];
-    db.transaction(() => {
-      const partners = Array.from({ length: CONVERSATIONS }, (_, index) => {
+    await store.db.transaction().execute(async (trx) => {
+      const { members, conversations } = buildRepositories(trx);
+      const member = await members.findById(memberId);
+      const partners = [];
+      for (let index = 0; index < CONVERSATIONS; index += 1) {
         const id = crypto.randomUUID();
-        members.insert({ ...member, id, email: `partner${index}@bench.test` });
-        return id;
-      });
+        await members.insert({ ...member, id, email: `partner${index}@bench.test` });
+        partners.push(id);
+      }
       const date = '2026-03-02 10:00:00';
-      partners.forEach((partner) => {
+      for (const partner of partners) {
         const convId = crypto.randomUUID();
         convIds.push(convId);
-        conversations.insert({
+        await conversations.insert({
           conv_id: convId,
           from: partner,
           to: memberId,
@@ -77,7 +78,7 @@ function seedHistory(dataDir, memberId, history) {
           last_date: date,
           date,
         });
-      });
+      }
       const message = (convId, partner, read, index) => ({
         id: crypto.randomUUID(),
         conv_id: convId,
@@ -95,16 +96,16 @@ function seedHistory(dataDir, memberId, history) {
       });
       const perConversation = history / CONVERSATIONS;
       const unreadPerConversation = UNREAD / CONVERSATIONS;
-      convIds.forEach((convId, index) => {
+      for (const [index, convId] of convIds.entries()) {
         for (let n = 0; n < perConversation; n += 1)
-          conversations.insertMessage(message(convId, partners[index], true, n));
+          await conversations.insertMessage(message(convId, partners[index], true, n));
         for (let n = 0; n < unreadPerConversation; n += 1)
-          conversations.insertMessage(message(convId, partners[index], false, n));
-      });
-    })();
+          await conversations.insertMessage(message(convId, partners[index], false, n));
+      }
+    });
     return convIds;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
@@ -124,7 +125,7 @@ async function measure(history) {
       body: { email: 'reader@bench.test', password: 'Bench12345', firstname: 'Lecteur', sex: 1 },
     });
     const { id, token } = record;
-    const convIds = seedHistory(dataDir, id, history);
+    const convIds = await seedHistory(dataDir, id, history);
 
     const unread = [];
     const list = [];

@@ -6,18 +6,22 @@ import path from 'node:path';
 
 import { root, serviceArgs, startChild } from './childService.mjs';
 import { compressWebBuild } from './compressWeb.mjs';
+import { writeConfigPreload } from './configPreload.mjs';
 import { copyReaderFiles } from './readerFiles.mjs';
 
 export const PASSWORD = 'Bench12345';
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' };
 
-function exportWeb(projectDir, out, withReader = false) {
+function exportWeb(projectDir, out, appBuild = false) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...EXPORT_ENV },
   });
-  if (withReader) copyReaderFiles(out);
+  if (appBuild) {
+    copyReaderFiles(out);
+    writeConfigPreload(out, { ...process.env, ...EXPORT_ENV });
+  }
   compressWebBuild(out);
   return out;
 }

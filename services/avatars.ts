@@ -1,4 +1,5 @@
 import { platform, type FormFile } from '../platform';
+import { endpoints } from '../protocol/endpoints';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
@@ -60,9 +61,9 @@ export async function saveAvatarAsync(client: SignedClient, picture: FormFile): 
   const sent = await client.send('upload/profil', form);
   if (sent.kind !== 'answered') return null;
   const url = sent.result.uri;
-  const added = await client.call('POST', 'images/add', { selected: true, url });
+  const added = await client.call(endpoints.addImage, { body: { selected: true, url } });
   if (added.kind !== 'answered' || !hasItems(added.result)) return null;
-  const updated = await client.call('POST', 'users/update', { $set: { avatar: url } });
+  const updated = await client.call(endpoints.updateMember, { body: { $set: { avatar: url } } });
   return updated.kind === 'answered' && hasItems(updated.result) ? url : null;
 }
 

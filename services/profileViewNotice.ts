@@ -1,4 +1,5 @@
 import type { User } from '../store/types';
+import { endpoints } from '../protocol/endpoints';
 import type { Caller } from './http/signedClient';
 import { generateRandomId } from './ids';
 import { deliverMetric, navigationEvent, viewEvent } from './metrics';
@@ -20,16 +21,18 @@ export function dynamicLink(page: string): string {
 /** Tells a member that the client's member opened their profile, then reports the visit. */
 export async function visitProfilNotifAsync(client: Caller, visited: User): Promise<void> {
   const visitor = client.currentUser();
-  await client.call('POST', 'notifications/add', {
-    id: generateRandomId(),
-    from: visitor.id,
-    username_sender: visitor.firstname,
-    to: visited.id,
-    title: "Quelqu'un t'a flashé !",
-    body: '[username] a regardé ton profil !',
-    avatar: visitor.avatar,
-    type: 'profil',
-    dlink: { profil: dynamicLink(`profil_${visitor.id}`), notifications: dynamicLink('notifications') },
+  await client.call(endpoints.addNotice, {
+    body: {
+      id: generateRandomId(),
+      from: visitor.id,
+      username_sender: visitor.firstname,
+      to: visited.id,
+      title: "Quelqu'un t'a flashé !",
+      body: '[username] a regardé ton profil !',
+      avatar: visitor.avatar,
+      type: 'profil',
+      dlink: { profil: dynamicLink(`profil_${visitor.id}`), notifications: dynamicLink('notifications') },
+    },
   });
   await deliverMetric(client, navigationEvent(visitor, 'Notifications', 'Profil'));
   void deliverMetric(client, viewEvent(client.currentUser(), visited.id));

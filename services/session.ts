@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { endpoints } from '../protocol/endpoints';
 import { addUser } from '../store';
 import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
@@ -21,7 +22,7 @@ export async function signInWithStoredCredentials(client: Caller, dispatch: Disp
   }
   const { email, password } = credentials;
   // Unsigned: the store holds no member yet at start.
-  const reply = await client.call<User[]>('POST', 'users/login-v2', { email, password });
+  const reply = await client.call(endpoints.signIn, { body: { email, password } });
   const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
   if (member) {
     dispatch(addUser(member));

@@ -18,7 +18,7 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_APP_WEB_HOST, DEFAULT_DEMO_PASSWORD, DEFAULT_LINK_DOMAIN } from './config';
 import { openCounters } from './counters/sharedCounters';
 import type { ServiceContext } from './context';
-import { openStore } from './db/database';
+import { openStore, type QueryListener } from './db/database';
 import { installReplyCompression } from './http/compression';
 import { capConnectionsPerAddress, slowClientOptions } from './http/connectionLimits';
 import { installLocalCors, LOCAL_ORIGIN } from './http/cors';
@@ -82,6 +82,8 @@ export interface StartOptions {
   publicUrl?: string;
   /** Balancers whose forwarded headers are believed (addresses, ranges or a hop count); none by default. */
   trustProxy?: string | number;
+  /** Told every statement the store runs (the query-plan check records them). */
+  onQuery?: QueryListener;
 }
 
 export interface RunningServer {
@@ -98,7 +100,11 @@ const MAINTENANCE_INTERVAL_MS = 60 * 60 * 1000;
 
 async function buildContext(options: StartOptions): Promise<{ context: ServiceContext; created: boolean }> {
   const clock = options.clock ?? systemClock;
-  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl });
+  const store = await openStore({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    onQuery: options.onQuery,
+  });
   const { db, created } = store;
   const incomingDir = path.join(options.dataDir, 'incoming');
   fs.mkdirSync(incomingDir, { recursive: true });

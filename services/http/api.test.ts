@@ -71,10 +71,10 @@ describe('request', () => {
     });
   });
 
-  test('no member record sends no Authorization header', async () => {
+  test('a read without a member record is the bare request the web page preloads', async () => {
     const api = scriptApi().get('config/1.12.0', { result: [[{}]] });
     await call('GET', 'config/1.12.0', null);
-    expect(api.requests[0].headers).not.toHaveProperty('Authorization');
+    expect(api.requests[0].headers).toEqual({ Accept: 'application/json' });
   });
 
   test('path parameters are encoded as one segment each', () => {

@@ -17,9 +17,11 @@ export function exchange(
   user: User | null | undefined,
   body: string | FormData | undefined,
 ): Promise<HttpReply> {
-  // A form's multipart Content-Type with its boundary is set by the wire from the form itself.
+  // A form's multipart Content-Type with its boundary is set by the wire from the form itself. A request
+  // without a body names no type: the web page's preload of the configuration is then the same request as
+  // the app's, which takes its answer.
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (typeof body === 'string' || body === undefined) headers['Content-Type'] = 'application/json';
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
   if (user?.token) headers.Authorization = `Bearer ${user.token}`;
   return withTimeout(transport({ method, url: base + path, headers, body }), requestTimeoutMs);
 }

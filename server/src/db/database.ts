@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type LogEvent, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 
 import { migrations } from './migrations';
@@ -28,18 +28,29 @@ export interface StoreOptions {
   dataDir: string;
   /** A `postgres://` address: everything is stored there instead of the data folder's SQLite file. */
   databaseUrl?: string;
+  /** Told every statement the queries run, with its parameters (the query-plan check records them). */
+  onQuery?: QueryListener;
 }
+
+export type QueryListener = (sql: string, parameters: readonly unknown[]) => void;
+
+/** The builder's log option that tells `listener` each statement run. */
+const queryLog = (listener: QueryListener | undefined) =>
+  listener &&
+  ((event: LogEvent) => {
+    if (event.level === 'query') listener(event.query.sql, event.query.parameters);
+  });
 
 export const DATABASE_FILE_NAME = 'tolvane.sqlite';
 
 export function openStore(options: StoreOptions): Promise<OpenedStore> {
   fs.mkdirSync(options.dataDir, { recursive: true });
   return options.databaseUrl
-    ? openPostgres(options.databaseUrl)
-    : Promise.resolve(openSqlite(options.dataDir));
+    ? openPostgres(options.databaseUrl, options.onQuery)
+    : Promise.resolve(openSqlite(options.dataDir, options.onQuery));
 }
 
-function openSqlite(dataDir: string): OpenedStore {
+function openSqlite(dataDir: string, onQuery?: QueryListener): OpenedStore {
   const file = new Database(path.join(dataDir, DATABASE_FILE_NAME));
   file.pragma('journal_mode = WAL');
   file.pragma('foreign_keys = ON');
@@ -53,7 +64,10 @@ function openSqlite(dataDir: string): OpenedStore {
     }
     file.pragma(`user_version = ${migrations.length}`);
   })();
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: withPreparedStatements(file) }) });
+  const db = new Kysely<Schema>({
+    dialect: new SqliteDialect({ database: withPreparedStatements(file) }),
+    log: queryLog(onQuery),
+  });
   return { db, dialect: 'sqlite', created: applied === 0, close: () => db.destroy() };
 }
 
@@ -92,7 +106,7 @@ export const numericTypes = {
 /** Serialises the migrations of instances starting together. */
 const MIGRATION_LOCK = 4_242_026;
 
-async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
+async function openPostgres(databaseUrl: string, onQuery?: QueryListener): Promise<OpenedStore> {
   const pool = new pg.Pool({ connectionString: databaseUrl, types: numericTypes, max: 10 });
   // A connection lost while idle (the server restarted, an administrator ended it) leaves the pool, which
   // opens another on the next query; unheard, the error would end the process.
@@ -104,7 +118,7 @@ async function openPostgres(databaseUrl: string): Promise<OpenedStore> {
     await pool.end();
     throw error;
   }
-  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }), log: queryLog(onQuery) });
   // The builder ends the pool only once it has run a query: a service closed before any would leave the
   // migration's connection open.
   const close = async () => {

@@ -28,10 +28,11 @@ export function jsonText(db: Db, column: string, field: string): RawBuilder<stri
 
 /**
  * The next \`seq\` of a table numbered in insertion order: a sequence on PostgreSQL (two inserts at once never
- * share a value), the top of the table's unique index on SQLite, where writes run one at a time.
+ * share a value), the largest of the table's unique index on SQLite (read from its end, whatever the table's
+ * size), where writes run one at a time.
  */
 export function nextSeq(db: Db, table: 'cars' | 'conversations'): RawBuilder<number> {
   return onPostgres(db)
     ? sql<number>`nextval(${sql.lit(`${table}_seq_next`)})`
-    : sql<number>`(COALESCE((SELECT seq FROM ${sql.table(table)} ORDER BY seq DESC LIMIT 1), 0) + 1)`;
+    : sql<number>`(SELECT COALESCE(MAX(seq), 0) + 1 FROM ${sql.table(table)})`;
 }

@@ -239,4 +239,6 @@ export const migrations: readonly Migration[] = [
   `
   ALTER TABLE tokens ADD COLUMN farewell INTEGER NOT NULL DEFAULT 0;
   `,
+  // The hourly clean-up finds expired tokens through their own index.
+  `CREATE INDEX tokens_expiry ON tokens (expires_at);`,
 ];

@@ -9,6 +9,12 @@ import { isParticipant, type Conversation, type StoredMessage } from './rules';
 
 export type { Conversation, StoredMessage };
 
+/** A page of a conversation's messages: how many, and before which message (the newest otherwise). */
+export interface MessagePage {
+  limit: number;
+  beforeId?: string;
+}
+
 const records = <T>(rows: { record: string }[]): T[] => rows.map((row) => parseRecord<T>(row.record));
 
 export class ConversationRepo {
@@ -78,6 +84,20 @@ export class ConversationRepo {
       .orderBy('seq')
       .execute();
     return rows.map(messageOf);
+  }
+
+  /**
+   * The `limit` newest messages of the conversation, or the `limit` before the message `beforeId` (none when
+   * it is not one of the conversation's), oldest first, the hidden ones included.
+   */
+  async messagesPage(convId: string, { limit, beforeId }: MessagePage): Promise<StoredMessage[]> {
+    let query = this.db.selectFrom('messages').select(MESSAGE_ROW_COLUMNS).where('conv_id', '=', convId);
+    if (beforeId !== undefined)
+      query = query.where('seq', '<', (eb) =>
+        eb.selectFrom('messages').select('seq').where('id', '=', beforeId).where('conv_id', '=', convId),
+      );
+    const rows = await query.orderBy('seq', 'desc').limit(limit).execute();
+    return rows.reverse().map(messageOf);
   }
 
   /** The newest message that the member still sees in the conversation. */

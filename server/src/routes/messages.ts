@@ -1,27 +1,50 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
-import { forbidden, Refusal, RefusalCode } from '../envelope';
+import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { ServiceContext } from '../context';
+import type { MessagePage } from '../messaging/conversationRepo';
 import { isParticipant, messageRecord } from '../messaging/rules';
 import { MESSAGE_PROTECTED_PATHS, messageRules } from '../messaging/updateRules';
 import { applyUpdate, parseUpdate } from '../updateOperators';
 import { identifier } from '../validators';
 
+/** The most messages a page may ask for. */
+const MAX_PAGE_MESSAGES = 500;
+
+/**
+ * The page a full load asks for with `?limit=N&before=<message id>`, both optional (without `limit`, every
+ * message): the app's long chats read their newest messages first and older ones as the member scrolls.
+ */
+function messagePageOf(query: Record<string, unknown>): MessagePage | undefined {
+  if (query.limit === undefined) return undefined;
+  const limit = Number(query.limit);
+  if (typeof query.limit !== 'string' || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_MESSAGES)
+    throw badRequest(`limit : un nombre de 1 à ${MAX_PAGE_MESSAGES}`);
+  return { limit, beforeId: query.before === undefined ? undefined : identifier(query.before, 'before') };
+}
+
 /** Messages of the member's conversations and the unread count of the home badge. */
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
-  app.get<{ Params: { conv_id: string } }>('/messages/conversations/:conv_id', async (request) => {
-    const member = currentMember(request);
-    const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
-    if (!conversation) return answer(request, []);
-    if (!isParticipant(conversation, member.id))
-      throw forbidden('Vous ne participez pas à cette conversation');
-    const origin = mediaOrigin(request);
-    return answer(
-      request,
-      (await conversations.messagesOf(conversation.conv_id)).map((message) => messageRecord(message, origin)),
-    );
-  });
+  app.get<{ Params: { conv_id: string }; Querystring: Record<string, unknown> }>(
+    '/messages/conversations/:conv_id',
+    async (request) => {
+      const member = currentMember(request);
+      const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
+      if (!conversation) return answer(request, []);
+      if (!isParticipant(conversation, member.id))
+        throw forbidden('Vous ne participez pas à cette conversation');
+      const origin = mediaOrigin(request);
+      const page = messagePageOf(request.query);
+      const messages = page
+        ? await conversations.messagesPage(conversation.conv_id, page)
+        : await conversations.messagesOf(conversation.conv_id);
+      return answer(
+        request,
+        messages.map((message) => messageRecord(message, origin)),
+      );
+    },
+  );
 
   app.post<{ Params: { id: string } }>('/messages/update/:id', async (request) => {
     const member = currentMember(request);

@@ -84,6 +84,23 @@ async function databaseFor(dataDir: string, given: string | undefined): Promise<
   return database;
 }
 
+/**
+ * With TEST_QUERY_LOG naming a folder, every distinct statement the services of this process run, with the
+ * parameters of its first run, is written there when the process ends (for `scripts/query-plans.mjs`).
+ */
+const recorded = new Map<string, readonly unknown[]>();
+const queryLogDir = process.env.TEST_QUERY_LOG?.trim() || undefined;
+const recordQuery = queryLogDir
+  ? (sql: string, parameters: readonly unknown[]) => {
+      if (!recorded.has(sql)) recorded.set(sql, parameters);
+    }
+  : undefined;
+if (queryLogDir)
+  process.once('exit', () => {
+    const lines = [...recorded].map(([sql, parameters]) => JSON.stringify({ sql, parameters }));
+    fs.writeFileSync(path.join(queryLogDir, `${process.pid}.jsonl`), lines.join('\n'));
+  });
+
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
   // A given data folder is reopened as it is, for tests of what a restart keeps.
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
@@ -100,6 +117,7 @@ export async function startTestService(options: Partial<StartOptions> = {}): Pro
     webDir: path.join(dataDir, 'no-web-build'),
     clock,
     log: (line) => lines.push(line),
+    onQuery: recordQuery,
     ...options,
     databaseUrl: database?.url,
     // Every test calls from one address, faster than people do: the limits counted in real time are the

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
+import { startTestService, type TestService } from './support/service';
+
+const CONV_ID = 'cafe0000-1111-4222-8333-444455556666';
+
+describe('pages of a conversation', () => {
+  let service: TestService;
+  let lea: TestMember;
+  let marc: TestMember;
+  let ids: string[];
+  const load = (query = '', member = lea) =>
+    service.call('GET', `messages/conversations/${CONV_ID}${query}`, { token: member.token });
+  const texts = async (query: string) => (await load(query)).result.map((message) => message.message);
+
+  before(async () => {
+    service = await startTestService();
+    lea = await createMember(service, { firstname: 'Léa' });
+    marc = await createMember(service, { firstname: 'Marc' });
+    await openConversation(service, lea, marc, CONV_ID);
+    ids = [];
+    for (let n = 1; n <= 7; n += 1) {
+      const [from, to] = n % 2 ? [lea, marc] : [marc, lea];
+      const reply = await service.call('POST', `conversations/${CONV_ID}/send-message`, {
+        token: from.token,
+        body: chatMessage(from, to, CONV_ID, `m${n}`),
+      });
+      ids.push(reply.result[0].id);
+    }
+    // Hidden from Léa: a page holds it as the full load does.
+    await service.call('POST', `messages/update/${ids[3]}`, {
+      token: lea.token,
+      body: { $pull: { enabled: lea.id } },
+    });
+  });
+  after(() => service.close());
+
+  test('give the newest messages, or those before one, oldest first, and add up to the full load', async () => {
+    const cases: [string, string[]][] = [
+      ['?limit=3', ['m5', 'm6', 'm7']],
+      [`?limit=3&before=${ids[4]}`, ['m2', 'm3', 'm4']],
+      [`?limit=3&before=${ids[1]}`, ['m1']],
+      [`?limit=3&before=${ids[0]}`, []],
+      ['?limit=500', ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7']],
+      // A message of no conversation of the member's has nothing before it.
+      ['?limit=3&before=unknown-message', []],
+    ];
+    for (const [query, expected] of cases) assert.deepEqual(await texts(query), expected, query);
+
+    const full = (await load()).result;
+    assert.equal(full.length, 7);
+    const pages = [...(await load(`?limit=4&before=${ids[3]}`)).result, ...(await load('?limit=4')).result];
+    assert.deepEqual(pages, full);
+    assert.deepEqual(pages[3].enabled, [marc.id]);
+  });
+
+  test('refuse a page size the app never asks for, and keep the conversation to its members', async () => {
+    for (const query of ['?limit=0', '?limit=501', '?limit=abc', '?limit=2.5', '?limit=3&before=a%20b'])
+      assert.equal((await load(query)).status, 400, query);
+    const outsider = await createMember(service, { firstname: 'Zoé' });
+    assert.equal((await load('?limit=3', outsider)).status, 403);
+  });
+});

@@ -35,7 +35,11 @@ function Camera({ onReading, onState }: PlateCameraProps) {
         return tell(name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'absent');
       }
       const element = video.current;
-      if (!live || !element) return;
+      // A scanner closed while the camera was being granted must not leave the camera on.
+      if (!live || !element) {
+        stream.getTracks().forEach((track) => track.stop());
+        return;
+      }
       element.srcObject = stream;
       await element.play().catch(() => undefined);
       let reader;

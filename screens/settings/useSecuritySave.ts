@@ -3,7 +3,6 @@ import { useDispatch } from 'react-redux';
 
 import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
-import { notice } from '../../services/alerts';
 import { useServer } from '../../services/http/useServer';
 import { keepNewPassword, keptPasswordOf } from '../../services/keptPassword';
 import { pageEvent } from '../../services/metrics';
@@ -39,13 +38,10 @@ export function useSecuritySave(dialog: Dialog) {
   const metrics = useMetrics();
   const dispatch = useDispatch();
   const later = useLater();
-  const { show, loading, unreachable, success } = dialog;
+  const { notice, loading, unreachable, success } = dialog;
   const accepted = useRef<PasswordFields | null>(null);
 
-  const refuse = useCallback(
-    (description: string) => show(notice(show, 'Oups', description, 'Compris !')),
-    [show],
-  );
+  const refuse = useCallback((description: string) => notice('Oups', description, 'Compris !'), [notice]);
 
   const save = useCallback(
     async (geoloc: boolean, fields: PasswordFields) => {

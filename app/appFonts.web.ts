@@ -1,4 +1,5 @@
 import { fonts } from '../components/theme';
+import { StorageKeys } from '../services/storageKeys';
 
 // On the web the page's style sheet (public/index.html, `<style id="fonts">`) declares the fonts (WOFF2,
 // `font-display: swap`): text never waits for them, it shows in the system face until its weight is in.
@@ -8,14 +9,13 @@ import { fonts } from '../components/theme';
 // draws in them from its first frame. A first visit switches it on once the first screen has painted: on a
 // slow line the fonts could not be in before that paint anyway, and asked for earlier they would share the
 // line with what the paint waits for.
-export const STARTING_WEIGHTS = [fonts.regular, fonts.bold];
-export const FONTS_CACHED_KEY = 'fonts_cached';
+const STARTING_WEIGHTS = [fonts.regular, fonts.bold];
 const SHEET_ID = 'fonts';
 let started = false;
 
 function cachedBefore(): boolean {
   try {
-    return window.localStorage.getItem(FONTS_CACHED_KEY) === '1';
+    return window.localStorage.getItem(StorageKeys.fontsCached) === '1';
   } catch {
     return false;
   }
@@ -27,7 +27,7 @@ function rememberOnceLoaded(faces: FontFaceSet) {
     if (!STARTING_WEIGHTS.every((family) => faces.check(`1em "${family}"`))) return;
     faces.removeEventListener('loadingdone', note);
     try {
-      window.localStorage.setItem(FONTS_CACHED_KEY, '1');
+      window.localStorage.setItem(StorageKeys.fontsCached, '1');
     } catch {
       // Storage refused: every start is then a first visit.
     }

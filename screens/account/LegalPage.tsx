@@ -30,7 +30,7 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
   const blocks = useMemo(() => (text === null ? [] : legalBlocks(text)), [text]);
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <BackLogoHeader look="text" onBack={navigation.goBack} />
       {/* Text only, nothing to tab to: the page itself takes the focus so the keyboard can scroll it. */}
       <ScrollView

@@ -21,7 +21,7 @@ type Props = {
 export function AccountPage({ navigation, alert, title, subtitle, children }: Props) {
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
       <BackLogoHeader look="text" onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <AccountHeading title={title} subtitle={subtitle} />

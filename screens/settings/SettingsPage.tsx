@@ -23,7 +23,7 @@ type Props = {
 export function SettingsPage({ navigation, alert, title, intro, onSave, footer, children }: Props) {
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
       <BackLogoHeader onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">

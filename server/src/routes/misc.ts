@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
+import { serve } from '../http/endpointRoutes';
 import { perMember } from '../http/rateLimits';
 import { HOUR_MS, MINUTE_MS } from '../limits';
 import { mediaContext, mediaReference } from '../media/references';
@@ -18,7 +20,7 @@ const MAX_METRIC_BYTES = 8 * 1024;
 
 /** The remote configuration read at boot; one row, the same for every app version. */
 export function registerConfigRoute(app: FastifyInstance): void {
-  app.get('/config/:version', async () =>
+  serve(app, endpoints.config, async () =>
     success([[{ maintenance: false, lang: OFFERED_LANGUAGES.map((code) => ({ country_code: code })) }]]),
   );
 }
@@ -47,12 +49,12 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
 
   const supportMessages = perMember(limits.supportMessagesPerHour, HOUR_MS);
 
-  app.post('/contact', supportMessages, async (request) => {
+  serve(app, endpoints.contact, supportMessages, async (request) => {
     if (!isPlainObject(request.body)) throw badRequest('Sujet et message attendus');
     return storeSupportMessage(request, 'contact', null);
   });
 
-  app.post('/bug/report', supportMessages, async (request) => {
+  serve(app, endpoints.reportBug, supportMessages, async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Sujet et message attendus');
     const member = currentMember(request);
@@ -67,7 +69,7 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
 
   // Still open just after a sign-out or an account deletion: the app reports either with the same token.
   const events = perMember(limits.metricsPerMinute, MINUTE_MS);
-  app.post('/metrics/add', { config: { ...events.config, farewellCall: true } }, async (request) => {
+  serve(app, endpoints.addMetric, { config: { ...events.config, farewellCall: true } }, async (request) => {
     const member = currentMember(request);
     const event = request.body;
     if (!isPlainObject(event)) throw badRequest('Évènement attendu');

@@ -58,7 +58,7 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
     answer(request, [carRecord(await ownLiveCar(request), mediaOrigin(request))]),
   );
 
-  // The body is read by `carChanges`, with the member's uploads: the vehicle's fields the app may set.
+  // The bodies are read by `carChanges`, with the member's uploads (the grey card is one of them).
   serve(app, endpoints.addCar, async (request) => {
     const member = currentMember(request);
     const changes = carChanges(request.body, await mediaOf(request), { allowStatus: false });

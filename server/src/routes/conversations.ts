@@ -38,7 +38,11 @@ type ConversationRequest = EndpointRequest<
   | typeof endpoints.sendMessage
 >;
 
-/** Conversations between two members, and what each of them may change in them. */
+/**
+ * Conversations between two members, and what each of them may change in them. The bodies are read in
+ * the handlers, not as the entries' types: a new conversation's sender is checked between its fields, the
+ * others once the conversation of the path is found, and the updates by `parseUpdate` against its rules.
+ */
 export function registerConversationRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { transaction, members, conversations, blacklist, clock } = context;
 

@@ -28,7 +28,10 @@ const imageRecord = (row: ImageRow, origin: string) => ({
   active: row.active,
 });
 
-/** The member's profile pictures, named by their address as the app does. */
+/**
+ * The member's profile pictures, named by their address as the app does. The bodies are read in the
+ * handlers: an address is checked against the member's uploads, and the changes by `parseUpdate`.
+ */
 export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { transaction, uploads, images, members, media } = context;
 

@@ -26,7 +26,10 @@ function messagePageOf(query: Record<string, unknown>): MessagePage | undefined 
   return { limit, beforeId: query.before === undefined ? undefined : identifier(query.before, 'before') };
 }
 
-/** Messages of the member's conversations and the unread count of the home badge. */
+/**
+ * Messages of the member's conversations and the unread count of the home badge. An update's body is read
+ * by `parseUpdate` once the message is found, against the rules of its conversation.
+ */
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
   serve(app, endpoints.messages, async (request) => {
     const member = currentMember(request);

@@ -68,7 +68,11 @@ const noticeRecord = ({ notification, read, enabled }: NotificationEntry, origin
   enabled,
 });
 
-/** Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. */
+/**
+ * Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. The
+ * bodies are read in the handlers: a new notice's sender is checked between its fields, a change once the
+ * notice is found.
+ */
 export function registerNotificationRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, blacklist, notifications, clock, limits } = context;
 

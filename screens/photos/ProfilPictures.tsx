@@ -7,7 +7,7 @@ import { TText } from '../../components/controls/TText';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
-import type { ImageRecord } from '../../services/avatars';
+import type { ImageRecord } from '../../protocol/records';
 import { normalize } from '../../services/scale';
 import { usePhotos } from './usePhotos';
 

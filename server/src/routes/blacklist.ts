@@ -32,7 +32,8 @@ export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceCo
     if (blockedId === member.id) throw badRequest('On ne se bloque pas soi-même');
     if (!(await members.findById(blockedId))) throw new Refusal('Membre introuvable', RefusalCode.notFound);
     await blacklist.add(member.id, blockedId, parisDateTime(clock.now()));
-    return answer(request, [await blacklist.entry(member.id, blockedId)]);
+    const entry = await blacklist.entry(member.id, blockedId);
+    return answer(request, entry ? [entry] : []);
   });
 
   serve(app, endpoints.unblock, async (request) => {

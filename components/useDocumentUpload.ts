@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { platform, type PickedFile } from '../platform';
-import { notice, type AlertDescriptor } from '../services/alerts';
+import type { AlertDescriptor } from '../services/alerts';
 import { isSendable, uploadForm } from '../services/documents';
+import type { SignedClient } from '../services/http/signedClient';
 import { useServer } from '../services/http/useServer';
 import type { Dialog } from './useDialog';
 import { useLater } from './useLater';
@@ -22,8 +23,8 @@ export type DocumentUploadTexts = {
 
 type Options = {
   dialog: Dialog;
-  /** Where on the media server the document goes. */
-  path: string;
+  /** Sends the document's form to its upload of the media catalogue (`uploads`). */
+  send: (form: FormData) => ReturnType<SignedClient['send']>;
   texts: DocumentUploadTexts;
   /** A picker failure shows with a "D'accord" button, or on its own for a few seconds. */
   pickerFailure: 'button' | 'timed';
@@ -31,42 +32,36 @@ type Options = {
 
 const TOO_HEAVY = 'Le document envoyé est trop lourd, il doit peser moins de 4Mo';
 
-const centred = (descriptor: AlertDescriptor): AlertDescriptor => ({ ...descriptor, center: true });
-
 /**
  * An official document (an image or a PDF) picked on the device and sent to the media server with the
  * member's id. A failed upload keeps the last document that did arrive.
  */
-export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Options) {
-  const { send, currentUser } = useServer();
+export function useDocumentUpload({ dialog, send, texts, pickerFailure }: Options) {
+  const { currentUser } = useServer();
   const later = useLater();
   const [document, setDocument] = useState<UploadedDocument | null>(null);
-  const { show, loading, unreachable, success, hideIfShown } = dialog;
+  const { show, loading, sharedFailure, centredNotice, success, hideIfShown } = dialog;
 
   const upload = useCallback(
     async (file: PickedFile) => {
       loading();
-      const reply = await uploadForm(file, { user_id: currentUser().id ?? '' }).then(
-        (form) => send(path, form),
-        () => null,
-      );
-      if (reply?.kind === 'unreachable') {
-        unreachable();
-      } else if (reply?.kind === 'answered') {
+      const reply = await uploadForm(file, { user_id: currentUser().id ?? '' }).then(send, () => null);
+      if (reply && sharedFailure(reply)) return;
+      if (reply?.kind === 'answered') {
         setDocument({ uri: reply.result.uri, name: file.name });
         success('Super !', texts.uploaded, 'Super');
       } else {
-        show(centred(notice(show, 'Erreur', texts.failed, texts.failedButton)));
+        centredNotice('Erreur', texts.failed, texts.failedButton);
       }
     },
-    [loading, unreachable, success, show, currentUser, send, path, texts],
+    [loading, sharedFailure, success, centredNotice, currentUser, send, texts],
   );
 
   const showPickerFailure = useCallback(
     (failure: unknown) => {
       const description = failure instanceof Error ? failure.message : String(failure);
       if (pickerFailure === 'button') {
-        show(centred(notice(show, 'Erreur', description, "D'accord")));
+        centredNotice('Erreur', description, "D'accord");
         return;
       }
       const shown: AlertDescriptor = {
@@ -81,7 +76,7 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
       // Only this dialog goes: a later one keeps its own full time.
       later(PICKER_ERROR_MS, () => hideIfShown(shown));
     },
-    [hideIfShown, show, later, pickerFailure],
+    [hideIfShown, show, centredNotice, later, pickerFailure],
   );
 
   const pick = useCallback(async () => {
@@ -94,11 +89,11 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
     }
     if (!file) return;
     if (!isSendable(file)) {
-      show(centred(notice(show, 'Erreur', TOO_HEAVY, 'Compris !')));
+      centredNotice('Erreur', TOO_HEAVY, 'Compris !');
       return;
     }
     await upload(file);
-  }, [show, showPickerFailure, upload]);
+  }, [centredNotice, showPickerFailure, upload]);
 
   return { document, pick };
 }

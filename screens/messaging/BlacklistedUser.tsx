@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -34,47 +33,38 @@ export function BlacklistedUser({ navigation }: Props) {
   const dialog = useDialog();
   const { rows, unblock } = useBlockedMembers({ dialog, goBack: navigation.goBack });
 
-  const header = (
-    <View style={local.header}>
-      <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
-      <LogoHeader width={120} height={31} />
-    </View>
-  );
-  if (rows !== null && rows.length === 0) {
-    return (
-      <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
-        {header}
-        <View style={local.nobody} testID="blocked-nobody">
-          <PrisonerPicture size={190} />
-          <TText content="Vous n'avez bloqué personne !" style={local.nobodyText} />
-        </View>
-      </View>
-    );
-  }
+  const header = <BackLogoHeader look="list" onBack={navigation.goBack} />;
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
-      <ScrollView contentContainerStyle={local.content} testID="blocked-list">
-        {header}
-        <View style={local.intro}>
-          <TText content="Utilisateurs bloqué" style={local.title} />
-          <View style={local.underline} />
-          <TText content="Voici la liste des utilisateurs que vous avez bloqué." style={local.lead} />
-        </View>
-        <View style={local.card}>
-          {(rows ?? []).map((row) => (
-            <Row key={row.id} row={row} onPress={unblock} />
-          ))}
-        </View>
-      </ScrollView>
+      <PageFrame awesomeAlert={dialog.alert} />
+      {rows !== null && rows.length === 0 ? (
+        <>
+          {header}
+          <View style={local.nobody} testID="blocked-nobody">
+            <PrisonerPicture size={190} />
+            <TText content="Vous n'avez bloqué personne !" style={local.nobodyText} />
+          </View>
+        </>
+      ) : (
+        <ScrollView contentContainerStyle={local.content} testID="blocked-list">
+          {header}
+          <View style={local.intro}>
+            <TText content="Utilisateurs bloqué" style={local.title} />
+            <View style={local.underline} />
+            <TText content="Voici la liste des utilisateurs que vous avez bloqué." style={local.lead} />
+          </View>
+          <View style={local.card}>
+            {(rows ?? []).map((row) => (
+              <Row key={row.id} row={row} onPress={unblock} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
-  back: { position: 'absolute', left: 16, top: 52 },
   content: { paddingBottom: 32 },
   intro: { paddingHorizontal: 24, paddingTop: 12 },
   title: {

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -29,50 +28,41 @@ export function Notifications({ navigation }: Props) {
   // As the fourth tab there is nowhere to go back to; pushed over the shell, the page has its way back.
   const canGoBack = navigation.getState().type === 'stack' && navigation.canGoBack();
 
-  if (firstLoad) {
-    return (
-      <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
-        <Loader />
-      </View>
-    );
-  }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
-      <RefreshableScroll
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        contentContainerStyle={local.content}
-        testID="notifications-list"
-      >
-        <View style={local.header}>
-          {canGoBack ? (
-            <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
+      <PageFrame awesomeAlert={dialog.alert} />
+      {firstLoad ? (
+        <Loader />
+      ) : (
+        <>
+          <RefreshableScroll
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            contentContainerStyle={local.content}
+            testID="notifications-list"
+          >
+            <BackLogoHeader look="list" onBack={canGoBack ? navigation.goBack : undefined} />
+            {rows.length > 0 ? (
+              rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
+            ) : (
+              <EmptyState
+                picture={<QuietBell size={190} />}
+                text={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
+              />
+            )}
+          </RefreshableScroll>
+          {canLoadMore ? (
+            <View style={local.more}>
+              <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
+            </View>
           ) : null}
-          <LogoHeader width={120} height={31} />
-        </View>
-        {rows.length > 0 ? (
-          rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
-        ) : (
-          <EmptyState
-            picture={<QuietBell size={190} />}
-            text={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
-          />
-        )}
-      </RefreshableScroll>
-      {canLoadMore ? (
-        <View style={local.more}>
-          <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
-        </View>
-      ) : null}
+        </>
+      )}
     </View>
   );
 }
 
 const local = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
-  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
-  back: { position: 'absolute', left: 16, top: 52 },
   more: { paddingVertical: 14, backgroundColor: palette.white },
 });

@@ -56,6 +56,30 @@ describe('pages of a conversation', () => {
     assert.deepEqual(pages[3].enabled, [marc.id]);
   });
 
+  test('the full load gives each message as a page does, whatever its text and marks', async () => {
+    // Texts that look like the record's own keys and lists, escapes, and characters outside the BMP.
+    for (const text of [
+      '"avatar":"/media/x"',
+      '],"read":["x',
+      'a \\" b \\\\',
+      '😀 \u2028 é',
+      '{"enabled":[]}',
+    ])
+      await service.call('POST', `conversations/${CONV_ID}/send-message`, {
+        token: marc.token,
+        body: chatMessage(marc, lea, CONV_ID, text),
+      });
+    const update = `conversations/${CONV_ID}/messages/update`;
+    await service.call('POST', update, { token: marc.token, body: { $pull: { read: marc.id } } });
+    await service.call('POST', update, { token: lea.token, body: { $push: { read: lea.id } } });
+    const full = (await load()).result;
+    assert.deepEqual(full, (await load('?limit=500')).result);
+    const last = full[full.length - 1];
+    assert.equal(last.message, '{"enabled":[]}');
+    assert.deepEqual([last.enabled, last.read], [[marc.id, lea.id], [lea.id]]);
+    assert.match(last.avatar, /^http:\/\/.+\/media\//, 'the avatar is an address');
+  });
+
   test('refuse a page size the app never asks for, and keep the conversation to its members', async () => {
     for (const query of ['?limit=0', '?limit=501', '?limit=abc', '?limit=2.5', '?limit=3&before=a%20b'])
       assert.equal((await load(query)).status, 400, query);

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { success, unauthorized } from '../envelope';
@@ -67,4 +67,11 @@ export function mediaOrigin(request: FastifyRequest): string {
  */
 export async function answer(request: FastifyRequest, result: unknown) {
   return success(result, await request.renewToken?.());
+}
+
+/** The same envelope around results that are JSON texts already, sent as they are. */
+export async function answerTexts(request: FastifyRequest, reply: FastifyReply, results: readonly string[]) {
+  const token = await request.renewToken?.();
+  const tail = token ? `,"token":${JSON.stringify(token)}` : '';
+  return reply.type('application/json; charset=utf-8').send(`[{"result":[${results.join(',')}]${tail}}]`);
 }

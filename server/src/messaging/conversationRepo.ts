@@ -6,6 +6,7 @@ import { nextSeq } from '../db/dialect';
 import type { UpdateOperation } from '../updateOperators';
 import { MEMBER_LISTS, MESSAGE_ROW_COLUMNS, messageOf, stateColumns, type MessageRow } from './memberLists';
 import { holdsIn, markConversation, marksOf, unreadMarksOf } from './messageMarks';
+import { messageText } from './messageText';
 import { isParticipant, type Conversation, type StoredMessage } from './rules';
 
 export type { Conversation, StoredMessage };
@@ -76,15 +77,19 @@ export class ConversationRepo {
       .execute();
   }
 
-  /** Every message of the conversation, the hidden ones included, oldest first. */
-  async messagesOf(convId: string): Promise<StoredMessage[]> {
+  /**
+   * Every message of the conversation as given out on `origin`, the hidden ones included, oldest first: JSON
+   * texts made from the stored ones (see `messageText`).
+   */
+  async messageTextsOf(convId: string, origin: string): Promise<string[]> {
     const rows = await this.db
       .selectFrom('messages')
       .select(MESSAGE_ROW_COLUMNS)
       .where('conv_id', '=', convId)
       .orderBy('seq')
       .execute();
-    return this.messagesOfRows(rows);
+    const marks = await marksOf(this.db, [convId]);
+    return rows.map((row) => messageText(row, marks, origin));
   }
 
   /** The messages of the rows, their lists as the rows and their conversations' marks say. */

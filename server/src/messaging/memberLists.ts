@@ -15,6 +15,8 @@ export type Role = 'from' | 'to';
 export interface MessageRow {
   seq: number;
   conv_id: string;
+  from_id: string;
+  to_id: string;
   record: string;
   from_enabled: number;
   from_read: number;
@@ -33,6 +35,8 @@ export interface MessageRow {
 export const MESSAGE_ROW_COLUMNS = [
   'seq',
   'conv_id',
+  'from_id',
+  'to_id',
   'record',
   'from_enabled',
   'from_read',
@@ -90,22 +94,21 @@ const IN_RECORD_ORDER = -1;
  * Whether the member of `role` is in the list, and when they were added: a mark's or the row's stamp, 0 for
  * an addition older than the marks, `IN_RECORD_ORDER` when the record's order says.
  */
-function placeOf(message: StoredMessage, row: MessageRow, list: MemberList, role: Role, marks: Marks) {
-  const mark = marks.get(message.conv_id, message[role], list);
+function placeOf(row: MessageRow, list: MemberList, role: Role, marks: Marks) {
+  const mark = marks.get(row.conv_id, row[`${role}_id`], list);
   if (mark && covers(mark, row)) return { holds: mark.holds === 1, added: mark.added ?? IN_RECORD_ORDER };
   const added = row[`${list}_last`] === role ? (row[`${list}_added`] ?? 0) : IN_RECORD_ORDER;
   return { holds: row[`${role}_${list}`] === 1, added };
 }
 
 /**
- * The list as the columns and marks hold it: the record's own when they agree with it, otherwise the ids it
- * holds of neither member, then the members' ids that are in it, the one added last at the end.
+ * The list as the columns and marks hold it: `stored`, the record's own, when they agree with it, otherwise
+ * the ids it holds of neither member, then the members' ids that are in it, the one added last at the end.
  */
-function listOf(message: StoredMessage, list: MemberList, row: MessageRow, marks: Marks): string[] {
-  const stored: string[] = Array.isArray(message[list]) ? message[list] : [];
-  const { from, to } = message;
-  const fromPlace = placeOf(message, row, list, 'from', marks);
-  const toPlace = placeOf(message, row, list, 'to', marks);
+export function listOf(stored: string[], list: MemberList, row: MessageRow, marks: Marks): string[] {
+  const { from_id: from, to_id: to } = row;
+  const fromPlace = placeOf(row, list, 'from', marks);
+  const toPlace = placeOf(row, list, 'to', marks);
   const inRecordOrder = fromPlace.added === IN_RECORD_ORDER && toPlace.added === IN_RECORD_ORDER;
   if (inRecordOrder && stored.includes(from) === fromPlace.holds && stored.includes(to) === toPlace.holds)
     return stored;
@@ -121,6 +124,7 @@ function listOf(message: StoredMessage, list: MemberList, row: MessageRow, marks
 
 export function messageOf(row: MessageRow, marks: Marks): StoredMessage {
   const message = parseRecord<StoredMessage>(row.record);
-  for (const list of MEMBER_LISTS) message[list] = listOf(message, list, row, marks);
+  for (const list of MEMBER_LISTS)
+    message[list] = listOf(Array.isArray(message[list]) ? message[list] : [], list, row, marks);
   return message;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
+import { answer, answerTexts, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { ServiceContext } from '../context';
 import type { MessagePage } from '../messaging/conversationRepo';
@@ -28,7 +28,7 @@ function messagePageOf(query: Record<string, unknown>): MessagePage | undefined 
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
   app.get<{ Params: { conv_id: string }; Querystring: Record<string, unknown> }>(
     '/messages/conversations/:conv_id',
-    async (request) => {
+    async (request, reply) => {
       const member = currentMember(request);
       const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
       if (!conversation) return answer(request, []);
@@ -36,9 +36,9 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
         throw forbidden('Vous ne participez pas à cette conversation');
       const origin = mediaOrigin(request);
       const page = messagePageOf(request.query);
-      const messages = page
-        ? await conversations.messagesPage(conversation.conv_id, page)
-        : await conversations.messagesOf(conversation.conv_id);
+      if (!page)
+        return answerTexts(request, reply, await conversations.messageTextsOf(conversation.conv_id, origin));
+      const messages = await conversations.messagesPage(conversation.conv_id, page);
       return answer(
         request,
         messages.map((message) => messageRecord(message, origin)),

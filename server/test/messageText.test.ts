@@ -49,28 +49,25 @@ const readByRecipient = new Marks([
 ]);
 
 describe('a message given out from its stored text', () => {
-  test('is the message read and written whole, and the same text when the store wrote the record', () => {
+  test('is the text of the message read and written whole, however the record was laid out', () => {
     const canonical = JSON.stringify(message);
-    const cases: [string, MessageRow, Marks, boolean][] = [
-      ['as stored', row(canonical), new Marks(), true],
-      ['a list changed by a mark', row(canonical), readByRecipient, true],
-      ['a list changed by the columns', row(canonical, { from_enabled: 0 }), new Marks(), true],
-      ['no avatar', row(JSON.stringify({ ...message, avatar: '' })), new Marks(), true],
-      [
-        'an id of neither member',
-        row(JSON.stringify({ ...message, read: ['x', FROM] })),
-        readByRecipient,
-        true,
-      ],
-      ['laid out with spaces', row(JSON.stringify(message, null, 1)), readByRecipient, false],
-      ['without an avatar key', row(JSON.stringify({ ...message, avatar: undefined })), new Marks(), true],
+    const cases: [string, MessageRow, Marks][] = [
+      ['as stored', row(canonical), new Marks()],
+      ['a list changed by a mark', row(canonical), readByRecipient],
+      ['a list changed by the columns', row(canonical, { from_enabled: 0 }), new Marks()],
+      ['no avatar', row(JSON.stringify({ ...message, avatar: '' })), new Marks()],
+      ['an id of neither member', row(JSON.stringify({ ...message, read: ['x', FROM] })), readByRecipient],
+      ['an id with an escape', row(JSON.stringify({ ...message, read: ['x"y', FROM] })), readByRecipient],
+      ['a list of something else', row(JSON.stringify({ ...message, read: [1, FROM] })), readByRecipient],
+      ['laid out with spaces', row(JSON.stringify(message, null, 1)), readByRecipient],
+      ['without an avatar key', row(JSON.stringify({ ...message, avatar: undefined })), new Marks()],
     ];
-    for (const [label, given, marks, sameText] of cases) {
-      const expected = JSON.stringify(messageRecord(messageOf(given, marks), ORIGIN));
-      const text = messageText(given, marks, ORIGIN);
-      assert.deepEqual(JSON.parse(text), JSON.parse(expected), label);
-      if (sameText) assert.equal(text, expected, label);
-    }
+    for (const [label, given, marks] of cases)
+      assert.equal(
+        messageText(given, marks, ORIGIN),
+        JSON.stringify(messageRecord(messageOf(given, marks), ORIGIN)),
+        label,
+      );
     assert.deepEqual(JSON.parse(messageText(row(canonical), readByRecipient, ORIGIN)).read, [FROM, TO]);
   });
 });

@@ -53,18 +53,18 @@ export type Mark = MessageMarksTable;
 
 /** The marks of some conversations, found by conversation, member and list. */
 export class Marks {
-  private readonly byKey = new Map<string, Mark>();
+  private readonly byConversation = new Map<string, Map<string, Partial<Record<MemberList, Mark>>>>();
 
   constructor(marks: readonly Mark[] = []) {
-    for (const mark of marks) this.byKey.set(Marks.key(mark.conv_id, mark.member_id, mark.list), mark);
-  }
-
-  private static key(convId: string, memberId: string, list: MemberList) {
-    return `${convId}\n${memberId}\n${list}`;
+    for (const mark of marks) {
+      let members = this.byConversation.get(mark.conv_id);
+      if (!members) this.byConversation.set(mark.conv_id, (members = new Map()));
+      members.set(mark.member_id, { ...members.get(mark.member_id), [mark.list]: mark });
+    }
   }
 
   get(convId: string, memberId: string, list: MemberList): Mark | undefined {
-    return this.byKey.get(Marks.key(convId, memberId, list));
+    return this.byConversation.get(convId)?.get(memberId)?.[list];
   }
 }
 

@@ -29,6 +29,12 @@ export function useDialog() {
       show(notice(show, title, description, button, then)),
     [],
   );
+  /** A notice whose text is centred, as the forms' checks show. */
+  const centredNotice = useCallback(
+    (title: string, description: string, button: string, then?: () => void) =>
+      show({ ...notice(show, title, description, button, then), center: true }),
+    [],
+  );
   const success = useCallback(
     (title: string, description: string, button: string, then?: () => void) =>
       show(
@@ -87,12 +93,13 @@ export function useDialog() {
       hide,
       loading,
       notice: showNotice,
+      centredNotice,
       success,
       question: ask,
       unreachable,
       sharedFailure,
       hideIfShown,
     }),
-    [alert, hide, loading, showNotice, success, ask, unreachable, sharedFailure, hideIfShown],
+    [alert, hide, loading, showNotice, centredNotice, success, ask, unreachable, sharedFailure, hideIfShown],
   );
 }

@@ -1,6 +1,6 @@
 import type { User } from '../store/types';
 import type { Message } from './realtime';
-import type { Conversation } from './records';
+import type { Car, Conversation, ImageRecord } from './records';
 
 /**
  * Every REST operation of the service, once: its method, its route (the path with `:name` segments), and the
@@ -25,11 +25,11 @@ export type Endpoint<R extends string = string, B = unknown, T = unknown> = {
   readonly shape?: { body: B; result: T };
 };
 
-/** What a call of `E` is given: the route's segments when it has some, the body when it takes one. */
+/** What a call of `E` is given: the route's segments when it has some, the body when it takes one (optional when it may be left out). */
 export type InputOf<E> =
   E extends Endpoint<infer R, infer B, unknown>
     ? ([ParamNames<R>] extends [never] ? { params?: undefined } : { params: PathParams<R> }) &
-        ([B] extends [undefined] ? { body?: undefined } : { body: B })
+        (undefined extends B ? { body?: B } : { body: B })
     : never;
 
 export type ResultOf<E> = E extends Endpoint<string, unknown, infer T> ? T : never;
@@ -48,11 +48,15 @@ const op =
 /** An update in the service's operators (`$set`, `$push`, …). */
 type Update = Record<string, unknown>;
 type Rows = unknown[];
+/** A change of one picture, named by its address. */
+type ImageChange = { url: string; action: Update };
+/** A support message as the service stored it. */
+type SupportMessage = { kind: 'contact' | 'bug'; subject: string; date: string };
 
 export const endpoints = {
   config: op<Rows>()('GET', 'config/:version'),
 
-  signIn: op<User[], { email: string; password: string; [field: string]: unknown }>()(
+  signIn: op<User[], { email?: string; password: string; [field: string]: unknown }>()(
     'POST',
     'users/login-v2',
   ),
@@ -60,13 +64,18 @@ export const endpoints = {
   updateMember: op<User[], Update>()('POST', 'users/update'),
   /** Ends the signing session on the service; answers an empty result. */
   signOut: op<Rows>()('POST', 'users/logout'),
-  memberByAppleId: op<User[]>()('GET', 'users/:appleId'),
-  memberByEmail: op<User[]>()('GET', 'users/search/email/:email'),
+  /** A non-empty list when an account is tied to that Apple identity. */
+  memberByAppleId: op<{ third_party_type: 'apple'; third_party_id: string }[]>()('GET', 'users/:appleId'),
+  /** A non-empty list when an account has that address. */
+  memberByEmail: op<{ email: string }[]>()('GET', 'users/search/email/:email'),
   memberById: op<User[]>()('GET', 'users/search/id/:id'),
   memberByPlate: op<User[]>()('GET', 'users/search/immatriculation/:plate'),
-  reportMember: op<Rows, Record<string, unknown> | undefined>()('POST', 'users/report/:id'),
-  askPasswordReset: op<Rows, { email: string }>()('POST', 'users/password/reset'),
-  resetPassword: op<Rows, Record<string, unknown>>()('POST', 'users/password/reset/:code'),
+  reportMember: op<{ reported: string }[], Record<string, unknown> | undefined>()('POST', 'users/report/:id'),
+  askPasswordReset: op<{ email: string }[], { email: string }>()('POST', 'users/password/reset'),
+  resetPassword: op<{ email: string }[], { email: string; password: string }>()(
+    'POST',
+    'users/password/reset/:code',
+  ),
   sharePosition: op<Rows, Record<string, unknown>>()('POST', 'users/geoloc/position-v2'),
   membersAround: op<User[], Record<string, unknown>>()('POST', 'users/geoloc/get-position'),
 
@@ -76,10 +85,10 @@ export const endpoints = {
   block: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/add/:id'),
   unblock: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/remove/:id'),
 
-  cars: op<Rows>()('GET', 'cars'),
-  car: op<Rows>()('GET', 'cars/read/:id'),
-  addCar: op<Rows, Record<string, unknown>>()('POST', 'cars/add'),
-  updateCar: op<Rows, Update>()('POST', 'cars/update/:id'),
+  cars: op<Car[]>()('GET', 'cars'),
+  car: op<Car[]>()('GET', 'cars/read/:id'),
+  addCar: op<Car[], Partial<Car>>()('POST', 'cars/add'),
+  updateCar: op<Car[], Partial<Car>>()('POST', 'cars/update/:id'),
 
   conversations: op<Conversation[]>()('GET', 'conversations'),
   conversation: op<Conversation[]>()('GET', 'conversations/:conv_id'),
@@ -94,18 +103,25 @@ export const endpoints = {
   updateMessage: op<Rows, Update>()('POST', 'messages/update/:id'),
   updateUnsavedMessage: op<Rows, Update>()('POST', 'messages/update/'),
 
-  images: op<Rows>()('GET', 'images/:id'),
-  activeImages: op<Rows>()('GET', 'images/active'),
-  addImage: op<Rows, Record<string, unknown>>()('POST', 'images/add'),
-  updateImage: op<Rows, Record<string, unknown>>()('POST', 'images/update'),
-  updateImageSlash: op<Rows, Record<string, unknown>>()('POST', 'images/update/'),
-  updateImages: op<Rows, Record<string, unknown>>()('POST', 'images/update/all'),
+  images: op<ImageRecord[]>()('GET', 'images/:id'),
+  activeImages: op<ImageRecord[]>()('GET', 'images/active'),
+  addImage: op<ImageRecord[], { url: string; selected?: boolean }>()('POST', 'images/add'),
+  /** Changes the member's picture at `url`: answers it as changed. */
+  updateImage: op<ImageRecord[], ImageChange>()('POST', 'images/update'),
+  updateImageSlash: op<ImageRecord[], ImageChange>()('POST', 'images/update/'),
+  /** Changes every picture of the member: answers them all. */
+  updateImages: op<ImageRecord[], Update>()('POST', 'images/update/all'),
 
   notices: op<Rows>()('GET', 'notifications/skip/:skip/limit/:limit'),
   addNotice: op<Rows, Record<string, unknown>>()('POST', 'notifications/add'),
   updateNotice: op<Rows, Update>()('POST', 'notifications/update/:id'),
 
-  addMetric: op<Rows, Record<string, unknown>>()('POST', 'metrics/add'),
-  contact: op<Rows, Record<string, unknown>>()('POST', 'contact'),
-  reportBug: op<Rows, Record<string, unknown>>()('POST', 'bug/report'),
+  /** Answers the stored event's type. */
+  addMetric: op<{ type: string }[], { type: string; [field: string]: unknown }>()('POST', 'metrics/add'),
+  contact: op<SupportMessage[], { subject: string; message: string }>()('POST', 'contact'),
+  /** `file`: the address of a screenshot the media server stored. */
+  reportBug: op<SupportMessage[], { subject: string; message: string; file?: string }>()(
+    'POST',
+    'bug/report',
+  ),
 } as const;

@@ -7,6 +7,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import { useMemberEvents } from '../../components/useMemberEvents';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useMetrics } from '../../services/useMetrics';
 import { ConversationRow } from './ConversationRow';
@@ -28,7 +29,8 @@ function Logo() {
 export function Conversations({ navigation }: Props) {
   const dialog = useDialog();
   const metrics = useMetrics();
-  const { rows, refreshing, reload, onFrameEvent } = useConversationList(dialog);
+  const { rows, refreshing, reload, onMemberEvent } = useConversationList(dialog);
+  useMemberEvents(onMemberEvent);
   const askDelete = useDeleteConversation(dialog, reload);
 
   const open = useCallback(
@@ -51,29 +53,31 @@ export function Conversations({ navigation }: Props) {
     />
   );
 
-  if (rows === null) {
-    return (
-      <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
-        <Logo />
-        <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
-          <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
-        </ScrollView>
-      </View>
-    );
-  }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListHeaderComponent={Logo}
-        refreshControl={refresh}
-        contentContainerStyle={local.list}
-        testID="conversations-list"
-      />
+      <PageFrame awesomeAlert={dialog.alert} />
+      {rows === null ? (
+        <>
+          <Logo />
+          <ScrollView
+            contentContainerStyle={local.empty}
+            refreshControl={refresh}
+            testID="conversations-list"
+          >
+            <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
+          </ScrollView>
+        </>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={Logo}
+          refreshControl={refresh}
+          contentContainerStyle={local.list}
+          testID="conversations-list"
+        />
+      )}
     </View>
   );
 }

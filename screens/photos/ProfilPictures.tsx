@@ -8,7 +8,7 @@ import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
-import type { ImageRecord } from '../../services/avatars';
+import type { ImageRecord } from '../../protocol/records';
 import { normalize } from '../../services/scale';
 import { usePhotos } from './usePhotos';
 
@@ -77,7 +77,7 @@ export function ProfilPictures({ navigation }: Props) {
       <View style={local.bottom}>
         <Button title="Ajouter une photo" big executeFunction={add} testID="add-photo" />
       </View>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
     </View>
   );
 }

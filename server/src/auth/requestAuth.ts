@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { success, unauthorized } from '../envelope';
+import { success, unauthorized, type Answer } from '../envelope';
 import type { Member } from '../members/memberRepo';
 import type { TokenCheck } from './tokens';
 
@@ -65,13 +65,22 @@ export function mediaOrigin(request: FastifyRequest): string {
  * A success envelope, carrying the renewed token when the presented one was past half its life. Refusals
  * carry none: the app reads a new token from successful replies only.
  */
-export async function answer(request: FastifyRequest, result: unknown) {
+export async function answer<T>(request: FastifyRequest, result: T): Promise<Answer<T>> {
   return success(result, await request.renewToken?.());
 }
 
-/** The same envelope around results that are JSON texts already, sent as they are. */
-export async function answerTexts(request: FastifyRequest, reply: FastifyReply, results: readonly string[]) {
+/**
+ * The same envelope around results that are JSON texts already (records as given out, `T` each): the reply
+ * sends them as they are, in place of writing the envelope it is handed.
+ */
+export async function answerTexts<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  results: readonly string[],
+): Promise<Answer<T[]>> {
   const token = await request.renewToken?.();
   const tail = token ? `,"token":${JSON.stringify(token)}` : '';
-  return reply.type('application/json; charset=utf-8').send(`[{"result":[${results.join(',')}]${tail}}]`);
+  const text = `[{"result":[${results.join(',')}]${tail}}]`;
+  reply.type('application/json; charset=utf-8').serializer(() => text);
+  return success([], token);
 }

@@ -5,6 +5,7 @@ import { chatMessage, createMember, openConversation, type TestMember } from './
 import { startTestService, type TestService } from './support/service';
 
 const CONV_ID = 'cafe0000-1111-4222-8333-444455556666';
+const DAY = 24 * 3600 * 1000;
 
 describe('pages of a conversation', () => {
   let service: TestService;
@@ -78,6 +79,12 @@ describe('pages of a conversation', () => {
     assert.equal(last.message, '{"enabled":[]}');
     assert.deepEqual([last.enabled, last.read], [[marc.id, lea.id], [lea.id]]);
     assert.match(last.avatar, /^http:\/\/.+\/media\//, 'the avatar is an address');
+
+    // Past half its life, the token's successor comes with the full load as with any answer.
+    service.clock.advance(16 * DAY);
+    const renewed = await load();
+    assert.ok(renewed.element.token && renewed.element.token !== lea.token);
+    assert.deepEqual(renewed.result, full);
   });
 
   test('refuse a page size the app never asks for, and keep the conversation to its members', async () => {

@@ -17,6 +17,16 @@ export const UNREACHABLE: Reply<never> = { kind: 'unreachable' };
 /** The service's code for a limit reached (too many tries in a short time). */
 export const TOO_MANY_TRIES = 18;
 
+export type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
+
+/**
+ * A reply no screen explains, which ends the flow on the shared dialog (`dialog.sharedFailure`): no answer
+ * at all, or a limit of the service reached (past it, a reply is answered or refused for the screen's own
+ * reasons).
+ */
+export const isSharedFailure = <T>(reply: Reply<T>): reply is Unreachable =>
+  reply.kind === 'unreachable' || (reply.kind === 'refused' && reply.code === TOO_MANY_TRIES);
+
 export const isAnswered = <T>(reply: Reply<T>): reply is { kind: 'answered'; result: T } =>
   reply.kind === 'answered';
 

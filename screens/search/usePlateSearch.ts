@@ -23,7 +23,7 @@ export function usePlateSearch(navigation: Navigation) {
   const { call, currentUser } = useServer();
   const { report } = useMetrics();
   const dialog = useDialog();
-  const { loading, notice, unreachable, hide } = dialog;
+  const { loading, notice, sharedFailure, hide } = dialog;
   const later = useLater();
   const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
   // Read only when a search starts: a keystroke must not redraw the box and its road picture.
@@ -41,8 +41,8 @@ export function usePlateSearch(navigation: Navigation) {
         const shown = DIALOGS[outcome.kind];
         if (shown) {
           notice(...shown);
-        } else if (outcome.kind === 'unreachable') {
-          unreachable();
+        } else if (outcome.kind === 'failed') {
+          sharedFailure(outcome.reply);
         } else if (outcome.kind === 'nobody') {
           hide();
           navigation.navigate('FakeProfil', { immat: outcome.plate });
@@ -51,7 +51,7 @@ export function usePlateSearch(navigation: Navigation) {
           navigation.navigate('Profil', { profil: outcome.owner });
         }
       }),
-    [oneAtATime, call, report, currentUser, loading, pause, notice, unreachable, hide, navigation],
+    [oneAtATime, call, report, currentUser, loading, pause, notice, sharedFailure, hide, navigation],
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.

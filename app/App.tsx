@@ -4,13 +4,17 @@ import { Provider } from 'react-redux';
 import { platform } from '../platform';
 import { createAppStore } from '../store';
 import { useAppFonts } from './appFonts';
+import { MemberChannelProvider } from './MemberChannelProvider';
 import { RootNavigator } from './RootNavigator';
 
 platform.system.holdSplash();
 
 const REPORT_LEVELS = ['error', 'warning', 'debug', 'critical'] as const;
 
-/** The root component: error reporting, the store, then the navigator once the first screens' fonts are in. */
+/**
+ * The root component: error reporting, the store, the member's realtime channel, then the navigator once
+ * the first screens' fonts are in.
+ */
 export function App() {
   const [store] = useState(createAppStore);
   const fontsReady = useAppFonts();
@@ -20,5 +24,9 @@ export function App() {
     REPORT_LEVELS.forEach((level) => platform.errorReporting.report(level));
   }, []);
 
-  return <Provider store={store}>{fontsReady ? <RootNavigator /> : null}</Provider>;
+  return (
+    <Provider store={store}>
+      <MemberChannelProvider>{fontsReady ? <RootNavigator /> : null}</MemberChannelProvider>
+    </Provider>
+  );
 }

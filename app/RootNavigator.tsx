@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { StartLinkProvider } from '../screens/shell/startLink';
 import { useServer } from '../services/http/useServer';
 import { attributeLink } from './attribution';
 import { configFailureText, runBoot } from './boot';
+import { useConnectivityWatcher } from './connectivityWatcher';
 import { ROUTES, screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,6 +26,8 @@ export function RootNavigator() {
   const client = useServer();
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   const booted = useRef(false);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useConnectivityWatcher(navigation);
 
   // Runs on mount and again once the first route is set.
   useEffect(() => {
@@ -64,7 +67,7 @@ export function RootNavigator() {
     <View style={local.root}>
       <ScreenCatalogue.Provider value={screenFor}>
         <StartLinkProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <StatusBar barStyle="dark-content" />
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTES.map(({ name, component }) => (

@@ -5,10 +5,8 @@ import { PageFrame } from '../components/PageFrame';
 import { palette } from '../components/theme';
 import { useDialog } from '../components/useDialog';
 
-type ScreenProps = { navigation: { navigate: (route: string) => void } };
-
 /** The screen the shared network dialog sits on when a screen's code could not be downloaded. */
-function LoadFailed({ navigation, onRetry }: ScreenProps & { onRetry: () => void }) {
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const dialog = useDialog();
   useEffect(() => {
     dialog.unreachable(onRetry);
@@ -17,7 +15,7 @@ function LoadFailed({ navigation, onRetry }: ScreenProps & { onRetry: () => void
   }, []);
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </View>
   );
 }
@@ -37,7 +35,7 @@ class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
  * the web export puts in a chunk of its own). A white page stands in meanwhile; a failed download shows the
  * network dialog, and its button tries again.
  */
-export function lazyScreen<Props extends ScreenProps>(
+export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   const make = () => lazy(() => load().then((screen) => ({ default: screen })));
@@ -49,7 +47,7 @@ export function lazyScreen<Props extends ScreenProps>(
       setAttempt((count) => count + 1);
     };
     return (
-      <LoadBoundary key={attempt} fallback={<LoadFailed navigation={props.navigation} onRetry={retry} />}>
+      <LoadBoundary key={attempt} fallback={<LoadFailed onRetry={retry} />}>
         <Suspense fallback={<View style={local.page} />}>
           <Screen {...props} />
         </Suspense>

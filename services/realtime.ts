@@ -204,28 +204,10 @@ export function followMember(member: FollowedMember): void {
   refresh();
 }
 
-const followers = new WeakMap<AppStore, { count: number; stop: () => void }>();
-
-/** Makes the hub follow the store's member until every caller has let go; returns the letting go. */
+/** Makes the hub follow the store's member (the app's root does, once); returns the end of it. */
 export function followStore(store: AppStore): () => void {
-  let follower = followers.get(store);
-  if (!follower) {
-    const stop = store.subscribe(() => followMember(getUser(store.getState())));
-    follower = { count: 0, stop };
-    followers.set(store, follower);
-  }
-  const held = follower;
-  held.count += 1;
   followMember(getUser(store.getState()));
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    held.count -= 1;
-    if (held.count > 0) return;
-    held.stop();
-    followers.delete(store);
-  };
+  return store.subscribe(() => followMember(getUser(store.getState())));
 }
 
 /** Replaces how sockets are made, for tests (null: the real client); forgets every connection. */

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { createAppStore, type RootState } from '../store';
+import { AppProviders } from './appProviders';
 import { renderStack } from './renderStack';
 
-/** Renders an element inside a fresh store. */
+/** Renders an element inside a fresh store and the member's channel, as the app's root gives them. */
 export async function renderWithStore(element: ReactElement, state?: Partial<RootState>) {
   const store = createAppStore(state);
-  const view = await render(<Provider store={store}>{element}</Provider>);
+  const view = await render(<AppProviders store={store}>{element}</AppProviders>);
   return { store, ...view };
 }
 

@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore, type RootState } from '../store';
+import { AppProviders } from './appProviders';
 
 type Entry = { name: string; params?: object };
 
@@ -48,7 +48,7 @@ export async function renderStack(
   const names = new Set([...routes.map((route) => route.name), ...others, ...Object.keys(screens)]);
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const view = await render(
-    <Provider store={store}>
+    <AppProviders store={store} navigation={navigation}>
       {wrap(
         <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -58,7 +58,7 @@ export async function renderStack(
           </Stack.Navigator>
         </NavigationContainer>,
       )}
-    </Provider>,
+    </AppProviders>,
   );
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { store, navigation, stack, ...view };

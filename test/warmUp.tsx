@@ -29,13 +29,13 @@ export async function warmUpFirstRender(): Promise<void> {
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   const Stack = createNativeStackNavigator();
-  const Screen = ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
+  const Screen = () => (
     <ScrollView>
       <BackButton onPress={() => undefined} colour="#000" />
       <TText content="Accueil" />
       <HintedTextInput value="" onChangeText={() => undefined} hint="Accueil" />
       <Button title="Accueil" executeFunction={() => undefined} />
-      <PageFrame navigation={navigation} awesomeAlert={LOADING} />
+      <PageFrame awesomeAlert={LOADING} />
     </ScrollView>
   );
   const tree: ReactElement = (

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { renderWithStore } from '../../test/render';
 import { DatePicker } from './DatePicker';
+import { AppProviders } from '../../test/appProviders';
 
 // Noon in Paris, so the day is the same whatever zone the machine runs in.
 const MAY_3 = new Date('1990-05-03T10:00:00Z');
@@ -91,9 +91,9 @@ describe('date picker default date', () => {
     const { store, rerender } = await renderPicker({ simple: true });
     const again = async (defaultDate: Date) =>
       rerender(
-        <Provider store={store}>
+        <AppProviders store={store}>
           <DatePicker defaultDate={defaultDate} simple />
-        </Provider>,
+        </AppProviders>,
       );
 
     await fireEvent.press(screen.getByTestId('date-picker'));

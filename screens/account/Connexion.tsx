@@ -93,7 +93,7 @@ export function Connexion({ navigation }: RootScreenProps<'Connexion'>) {
           containerStyle={local.forgot}
         />
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

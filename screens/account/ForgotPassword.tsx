@@ -111,7 +111,7 @@ export function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPas
           </View>
         )}
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -58,7 +58,7 @@ export function Inscription({ navigation }: RootScreenProps<'Inscription'>) {
           />
         </View>
       </AccountCard>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -52,7 +52,7 @@ export function InscriptionBirthdate({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

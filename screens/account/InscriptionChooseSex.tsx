@@ -99,7 +99,7 @@ export function InscriptionChooseSex({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, local.consent]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -25,7 +25,7 @@ export function InscriptionDone({ navigation }: RootScreenProps<'InscriptionDone
 
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} />
+      <PageFrame />
       <View style={local.column}>
         <FinishFlag size={160} />
         <TText content="Félicitations !" style={local.title} />

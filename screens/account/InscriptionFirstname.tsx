@@ -53,7 +53,7 @@ export function InscriptionFirstname({ navigation }: RootScreenProps<'Inscriptio
           style={[accountStyles.note, { marginTop: 22 }]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -39,7 +39,7 @@ export function InscriptionLocalization({ navigation }: RootScreenProps<'Inscrip
           style={accountStyles.note}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

@@ -65,7 +65,7 @@ export function InscriptionPassword({ navigation }: RootScreenProps<'Inscription
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

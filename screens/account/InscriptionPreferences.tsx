@@ -60,7 +60,7 @@ export function InscriptionPreferences({ navigation }: RootScreenProps<'Inscript
           style={[accountStyles.note, local.note]}
         />
       </WizardPage>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </>
   );
 }

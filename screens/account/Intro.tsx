@@ -60,7 +60,7 @@ export function Intro({ navigation }: RootScreenProps<'Intro'>) {
 
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} />
+      <PageFrame />
       <ScrollView
         ref={pager}
         horizontal

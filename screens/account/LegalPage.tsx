@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoBackHeader } from '../../components/LogoBackHeader';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
@@ -30,8 +30,8 @@ export function LegalPage({ navigation, heading, textKey }: Props) {
   const blocks = useMemo(() => (text === null ? [] : legalBlocks(text)), [text]);
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
-      <LogoBackHeader onBack={navigation.goBack} />
+      <PageFrame awesomeAlert={dialog.alert} />
+      <BackLogoHeader look="text" onBack={navigation.goBack} />
       {/* Text only, nothing to tab to: the page itself takes the focus so the keyboard can scroll it. */}
       <ScrollView
         testID="legal-text"

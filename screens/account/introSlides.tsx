@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { IntroBubbles } from '../../assets/pictures/IntroBubbles';
 import { IntroCar } from '../../assets/pictures/IntroCar';
-import { LogoWhite } from '../../assets/pictures/LogoWhite';
+import { LogoWhite } from '../../components/pictures/LogoWhite';
 import { palette } from '../../components/theme';
 
 export type IntroSlide = { key: string; title: string; text: string; picture: ReactNode; background: string };

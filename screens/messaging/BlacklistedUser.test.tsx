@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
@@ -13,6 +12,7 @@ import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { scriptHeldApi } from '../notifications/test/heldApi';
 import { BlacklistedUser } from './BlacklistedUser';
+import { AppProviders } from '../../test/appProviders';
 
 const sockets = fakeSocketsForEachTest();
 const UNBLOCK_REFUSED_SHOWN =
@@ -56,14 +56,14 @@ function Hub() {
 
 async function openPage() {
   await render(
-    <Provider store={createAppStore({ user: me })}>
+    <AppProviders store={createAppStore({ user: me })}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Parameters" component={Hub} />
           <Stack.Screen name="BlacklistedUser" component={BlacklistedUser} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   await settle();
 }

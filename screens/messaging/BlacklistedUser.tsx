@@ -43,7 +43,7 @@ export function BlacklistedUser({ navigation }: Props) {
   if (rows !== null && rows.length === 0) {
     return (
       <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+        <PageFrame awesomeAlert={dialog.alert} />
         {header}
         <View style={local.nobody} testID="blocked-nobody">
           <PrisonerPicture size={190} />
@@ -54,7 +54,7 @@ export function BlacklistedUser({ navigation }: Props) {
   }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <ScrollView contentContainerStyle={local.content} testID="blocked-list">
         {header}
         <View style={local.intro}>

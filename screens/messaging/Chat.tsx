@@ -5,6 +5,7 @@ import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import { useMemberEvents } from '../../components/useMemberEvents';
 import type { RootScreenProps } from '../../navigation/routes';
 import { partnerOf } from '../../protocol/records';
 import { useMetrics } from '../../services/useMetrics';
@@ -30,6 +31,7 @@ export function Chat({ navigation, route }: Props) {
   const { conversation, partner, messages, liveGroup } = chat;
   const partnerId = conversation ? partnerOf(conversation, memberId) : undefined;
   const { channel, onFocus, onBlur } = useChatChannel(partnerId);
+  useMemberEvents(chat.onMemberEvent, partnerId);
   const { send, accountGone } = useSendMessage({ ...chat, channel, dialog });
   const askDelete = useDeleteGroup({ ...chat, dialog });
 
@@ -64,12 +66,7 @@ export function Chat({ navigation, route }: Props) {
       ) : (
         <Loader />
       )}
-      <PageFrame
-        navigation={navigation}
-        awesomeAlert={dialog.alert}
-        friendId={partnerId}
-        callback={chat.onFrameEvent}
-      />
+      <PageFrame awesomeAlert={dialog.alert} />
     </View>
   );
 }

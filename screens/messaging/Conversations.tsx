@@ -7,6 +7,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import { useMemberEvents } from '../../components/useMemberEvents';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useMetrics } from '../../services/useMetrics';
 import { ConversationRow } from './ConversationRow';
@@ -28,7 +29,8 @@ function Logo() {
 export function Conversations({ navigation }: Props) {
   const dialog = useDialog();
   const metrics = useMetrics();
-  const { rows, refreshing, reload, onFrameEvent } = useConversationList(dialog);
+  const { rows, refreshing, reload, onMemberEvent } = useConversationList(dialog);
+  useMemberEvents(onMemberEvent);
   const askDelete = useDeleteConversation(dialog, reload);
 
   const open = useCallback(
@@ -54,7 +56,7 @@ export function Conversations({ navigation }: Props) {
   if (rows === null) {
     return (
       <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
+        <PageFrame awesomeAlert={dialog.alert} />
         <Logo />
         <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
           <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
@@ -64,7 +66,7 @@ export function Conversations({ navigation }: Props) {
   }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} callback={onFrameEvent} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <FlatList
         data={rows}
         keyExtractor={keyOf}

@@ -4,7 +4,7 @@ import { useEmittingChannel } from '../../components/useEmittingChannel';
 import { useUser } from '../../store/hooks';
 
 /**
- * The chat's own channel for emitting (the page frame listens on another), and the typing signal sent on
+ * The chat's own channel for emitting (`useMemberEvents` listens on another), and the typing signal sent on
  * it when the text field gains or loses focus.
  */
 export function useChatChannel(partnerId: string | undefined) {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { FrameEvent } from '../../components/PageFrame';
+import type { MemberEvent } from '../../components/memberEvents';
 import type { Dialog } from '../../components/useDialog';
 import { useMirroredState } from '../../components/useMirroredState';
 import { partnerOf } from '../../protocol/records';
@@ -194,8 +194,8 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     }, [requestReload]),
   );
 
-  const onFrameEvent = useCallback(
-    (event: FrameEvent) => {
+  const onMemberEvent = useCallback(
+    (event: MemberEvent) => {
       if (event.kind === 'get-message') {
         flags.current.maySend = true;
         // With the partner known and no block known, the message shows at once; the reload alongside
@@ -238,6 +238,6 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     dropMessages,
     loadOlder,
     requestReload,
-    onFrameEvent,
+    onMemberEvent,
   };
 }

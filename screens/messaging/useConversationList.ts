@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { FrameEvent } from '../../components/PageFrame';
+import type { MemberEvent } from '../../components/memberEvents';
 import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import { useServer } from '../../services/http/useServer';
@@ -42,12 +42,12 @@ export function useConversationList(dialog: Dialog) {
 
   // A new message changes its row's text, time, mark and place; after a drop, any row may be stale.
   // Loads now, or at the next gain of focus, which loads anyway.
-  const onFrameEvent = useCallback(
-    (event: FrameEvent) => {
+  const onMemberEvent = useCallback(
+    (event: MemberEvent) => {
       if ((event.kind === 'unread' || event.kind === 'reconnected') && focused.current) runLoad();
     },
     [runLoad],
   );
 
-  return { rows, refreshing, reload: runLoad, onFrameEvent };
+  return { rows, refreshing, reload: runLoad, onMemberEvent };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
 import { addUser } from '../../store';
@@ -39,7 +41,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const NearbyPage = ({ navigation }: { navigation: never }) => <MembersNearby navigation={navigation} />;
+/** The block as the page draws it: the page's dialog shows through the page's frame. */
+function NearbyPage({ navigation }: { navigation: never }) {
+  const dialog = useDialog();
+  return (
+    <>
+      <MembersNearby navigation={navigation} dialog={dialog} />
+      <PageFrame awesomeAlert={dialog.alert} />
+    </>
+  );
+}
 
 async function renderBlock(user: User = me) {
   return renderScreen({ name: 'HomePage', component: NearbyPage }, { state: { user }, others: ['Profil'] });

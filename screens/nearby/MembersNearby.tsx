@@ -4,18 +4,18 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { LocationTarget } from '../../assets/pictures/LocationTarget';
 import { Icon } from '../../components/Icon';
 import { Loader } from '../../components/Loader';
-import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
+import type { Dialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import type { User } from '../../store/types';
 import type { NearbyTile } from './nearbyTiles';
 import { useMembersNearby, type NearbyContent } from './useMembersNearby';
 
-type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
+type Props = { navigation: RootScreenProps<'HomePage'>['navigation']; dialog: Dialog };
 
 /** Blue for men, red otherwise. */
 export const tileColour = (member: User) => (member.sex === 1 ? palette.blue : palette.red);
@@ -102,8 +102,8 @@ function Content({
 }
 
 /** The members around the member, under the plate search: up to nine tiles that open their profiles. */
-export function MembersNearby({ navigation }: Props) {
-  const { loading, content, alert, search, searchIfSharing, openMember } = useMembersNearby(navigation);
+export function MembersNearby({ navigation, dialog }: Props) {
+  const { loading, content, search, searchIfSharing, openMember } = useMembersNearby(navigation, dialog);
   return (
     <View style={local.block}>
       <Pressable
@@ -118,10 +118,7 @@ export function MembersNearby({ navigation }: Props) {
       {loading ? (
         <Loader style="little" />
       ) : (
-        <>
-          <PageFrame navigation={navigation} awesomeAlert={alert} />
-          <Content content={content} onSearch={search} onOpen={openMember} />
-        </>
+        <Content content={content} onSearch={search} onOpen={openMember} />
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useDialog } from '../../components/useDialog';
+import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
@@ -44,12 +44,13 @@ export function ownRecordUpdate(me: User, update: Partial<User> | undefined): Pa
 /**
  * The members-nearby search: position, the members around, their tiles. It runs once when the block
  * mounts (unless the member turned position sharing off) and then only when the member asks.
- * `searchIfSharing` is the header button's; the message views' buttons search in any case.
+ * `searchIfSharing` is the header button's; the message views' buttons search in any case. Its dialogs are
+ * the page's, which the plate search shows too: while the first search runs the block's loader stands in for
+ * the loading dialog, and the page's dialog is left alone.
  */
-export function useMembersNearby(navigation: Navigation) {
+export function useMembersNearby(navigation: Navigation, dialog: Dialog) {
   const { call, currentUser } = useServer();
   const dispatch = useAppDispatch();
-  const dialog = useDialog();
   const later = useLater();
   // A member who turned position sharing off is asked first; nothing is requested.
   const [sharing] = useState(() => currentUser().params?.geoloc !== false);
@@ -71,10 +72,10 @@ export function useMembersNearby(navigation: Navigation) {
 
   const show = useCallback(
     (next: NearbyContent) => {
+      if (settled.current) dialog.hide();
       settled.current = true;
       setContent(next);
       setLoading(false);
-      dialog.hide();
     },
     [dialog],
   );
@@ -93,7 +94,7 @@ export function useMembersNearby(navigation: Navigation) {
       else dialog.question('Oups !', text, 'Annuler', 'Réessayer', retry);
       return;
     }
-    dialog.loading();
+    if (settled.current) dialog.loading();
     const reply = await call(endpoints.sharePosition, {
       body: {
         lat: fix.position.latitude,

@@ -32,14 +32,14 @@ export function Notifications({ navigation }: Props) {
   if (firstLoad) {
     return (
       <View style={styles.container}>
-        <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+        <PageFrame awesomeAlert={dialog.alert} />
         <Loader />
       </View>
     );
   }
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <RefreshableScroll
         refreshing={refreshing}
         onRefresh={() => void refresh()}

@@ -77,7 +77,7 @@ export function ProfilPictures({ navigation }: Props) {
       <View style={local.bottom}>
         <Button title="Ajouter une photo" big executeFunction={add} testID="add-photo" />
       </View>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
     </View>
   );
 }

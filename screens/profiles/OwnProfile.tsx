@@ -155,7 +155,7 @@ export function OwnProfile({ navigation, asTab }: { navigation: Navigation; asTa
           </View>
         </>
       )}
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
@@ -17,6 +16,7 @@ import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { Profil } from './Profil';
+import { AppProviders } from '../../test/appProviders';
 
 const sockets = fakeSocketsForEachTest();
 afterEach(() => jest.restoreAllMocks());
@@ -52,7 +52,7 @@ async function openOnStack(below: string[]) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const routes = [...below.map((name) => ({ name })), { name: 'Profil', params: { profil: lucas } }];
   await render(
-    <Provider store={createAppStore({ user: me })}>
+    <AppProviders store={createAppStore({ user: me })}>
       <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Profil" component={ProfilScreen} />
@@ -60,7 +60,7 @@ async function openOnStack(below: string[]) {
           <Stack.Screen name="Other" component={OtherPage} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return navigation;
 }
@@ -123,14 +123,14 @@ describe('loading', () => {
   test('every return to the page loads it again', async () => {
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
     await render(
-      <Provider store={createAppStore({ user: me })}>
+      <AppProviders store={createAppStore({ user: me })}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Profil" component={ProfilScreen} initialParams={{ profil: lucas }} />
             <Stack.Screen name="Other" component={OtherPage} />
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </AppProviders>,
     );
     await screen.findByText('Lucas');
     const load = ['GET blacklist/driver-7', 'GET blacklist/iam/driver-7', 'GET images/driver-7'];

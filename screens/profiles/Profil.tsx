@@ -91,7 +91,7 @@ function MemberProfil({ navigation, route }: Props) {
           </View>
         </>
       )}
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </View>
   );
 }

@@ -77,7 +77,7 @@ export function FakeProfil({ navigation, route }: RootScreenProps<'FakeProfil'>)
           disc="white"
         />
       </View>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { makeProfile, sentMetrics } from '../../test/builders/search';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
+import { TILES_DELAY_MS } from '../nearby/useMembersNearby';
 import { HomePage } from './HomePage';
 
 const me = makeUser({ id: 'me-1', firstname: 'Camille', token: 'tok-me' });
@@ -257,5 +258,22 @@ describe('a scanned plate', () => {
       'GET users/search/immatriculation/AB123CD',
       'POST metrics/add',
     ]);
+  });
+});
+
+describe("the page's one dialog, shared by the search and the members around", () => {
+  test("the first search for members around shows no loading dialog and leaves the plate search's dialog up", async () => {
+    api.post('users/geoloc/position-v2', {
+      result: [{ wantedUsers: [makeProfile({ id: 'm1', firstname: 'Lina' })], userUpdate: {} }],
+    });
+    await renderHome();
+    // The block's own loader stands in for the loading dialog while its first search runs.
+    expect(screen.queryByText('Chargement...')).toBeNull();
+    await searchFor('A-');
+    expect(screen.getByText('Attention !')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(TILES_DELAY_MS));
+    expect(screen.getAllByTestId('nearby-tile')).toHaveLength(1);
+    expect(screen.getByText('Attention !')).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { TText } from '../../components/controls/TText';
 import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
+import { useDialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
 import { normalize } from '../../services/scale';
 import { useMetrics } from '../../services/useMetrics';
@@ -31,18 +32,22 @@ function useHomePageMetric() {
   );
 }
 
-/** The centre tab: the plate search, the members around, and a word on road safety. */
+/**
+ * The centre tab: the plate search, the members around, and a word on road safety. The search and the
+ * members around show their dialogs through the page's one dialog.
+ */
 export function HomePage({ navigation }: Props) {
   useHomePageMetric();
+  const dialog = useDialog();
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <View style={local.header}>
         <LogoHeader width={120} height={31} />
       </View>
       <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
-        <PlateSearchBox navigation={navigation} />
-        <MembersNearby navigation={navigation} />
+        <PlateSearchBox navigation={navigation} dialog={dialog} />
+        <MembersNearby navigation={navigation} dialog={dialog} />
         <View style={local.banner}>
           <TText content="Merci de ne pas utiliser votre téléphone au volant !" style={local.bannerText} />
         </View>

@@ -2,22 +2,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoadBackdrop } from '../../assets/pictures/RoadBackdrop';
 import { Icon } from '../../components/Icon';
-import { PageFrame } from '../../components/PageFrame';
 import { PlateInput } from '../../components/controls/PlateInput';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
+import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
 import { SAMPLE_PLATE } from '../../services/plates';
 import { normalize } from '../../services/scale';
 import { usePlateSearch } from './usePlateSearch';
 
-type Props = { navigation: RootScreenProps<'HomePage'>['navigation'] };
+type Props = { navigation: RootScreenProps<'HomePage'>['navigation']; dialog: Dialog };
 
-/** Where a plate seen on the road is typed; every dialog of the search shows through its own frame. */
-export function PlateSearchBox({ navigation }: Props) {
+/** Where a plate seen on the road is typed; the search's dialogs are the page's. */
+export function PlateSearchBox({ navigation, dialog }: Props) {
   const t = useT();
-  const { setPlate, alert, search } = usePlateSearch(navigation);
+  const { setPlate, search } = usePlateSearch(navigation, dialog);
   return (
     <View style={local.box}>
       <View style={StyleSheet.absoluteFill}>
@@ -39,7 +39,6 @@ export function PlateSearchBox({ navigation }: Props) {
           <Icon name="search" size={24} color={palette.red} />
         </Pressable>
       </View>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useDialog } from '../../components/useDialog';
+import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -18,11 +18,10 @@ const DIALOGS: Partial<Record<SearchOutcome['kind'], [title: string, description
     blocked: ['Tu as été méchant(e) !', "Cette personne t'a bloqué(e) !", 'Oups...'],
   };
 
-/** The plate search box's state and its one flow: the typed plate, the box's dialog and `search`. */
-export function usePlateSearch(navigation: Navigation) {
+/** The plate search box's state and its one flow, shown through the page's `dialog`: the typed plate and `search`. */
+export function usePlateSearch(navigation: Navigation, dialog: Dialog) {
   const { call, currentUser } = useServer();
   const { report } = useMetrics();
-  const dialog = useDialog();
   const { loading, notice, sharedFailure, hide } = dialog;
   const later = useLater();
   const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
@@ -55,5 +54,5 @@ export function usePlateSearch(navigation: Navigation) {
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.
-  return { setPlate, alert: dialog.alert, search: (typed?: string) => search(typed ?? plate.current) };
+  return { setPlate, search: (typed?: string) => search(typed ?? plate.current) };
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TText } from '../../components/controls';
-import { LogoBackHeader } from '../../components/LogoBackHeader';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { fonts, palette } from '../../components/theme';
 import type { AlertDescriptor } from '../../services/alerts';
@@ -21,8 +21,8 @@ type Props = {
 export function AccountPage({ navigation, alert, title, subtitle, children }: Props) {
   return (
     <View style={local.page}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
-      <LogoBackHeader onBack={navigation.goBack} />
+      <PageFrame awesomeAlert={alert} />
+      <BackLogoHeader look="text" onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <AccountHeading title={title} subtitle={subtitle} />
         {children}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LogoWhite } from '../../assets/pictures/LogoWhite';
+import { LogoWhite } from '../../components/pictures/LogoWhite';
 import { RoadBackdrop } from '../../assets/pictures/RoadBackdrop';
 import { BackButton } from '../../components/BackButton';
 import { LinkPicture, TText } from '../../components/controls';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import { PageFrame } from '../../components/PageFrame';
+import { useMemberEvents } from '../../components/useMemberEvents';
 import type { RouteName } from '../../navigation/routes';
 import { t } from '../../services/i18n';
 import { makeUser } from '../../test/builders';
@@ -24,19 +24,17 @@ const ROUTES = HUB_SECTIONS.flatMap((section) =>
   ),
 );
 
-// Where sign-out leads, with the frame that every screen after it carries.
-function LandingWithFrame({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <>
-      <PageFrame navigation={navigation} />
-      <Text>{'route:Landing {}'}</Text>
-    </>
-  );
+// The shell below and where sign-out leads both listen on the member's channel, as the shell does.
+function listeningStandIn(name: string) {
+  return function ListeningStandIn() {
+    useMemberEvents(() => undefined);
+    return <Text>{`route:${name} {}`}</Text>;
+  };
 }
 
 async function renderHub(api: ScriptedApi) {
   const view = await renderStack(
-    { Parameters, Landing: LandingWithFrame },
+    { Parameters, Home: listeningStandIn('Home'), Landing: listeningStandIn('Landing') },
     {
       below: [{ name: 'Home' }],
       top: { name: 'Parameters' },

@@ -47,7 +47,7 @@ export function Parameters({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <ScrollView contentContainerStyle={local.scroll} bounces={false}>
         <HubHeader onBack={() => navigation.goBack()} />
         {HUB_SECTIONS.map((section) => (

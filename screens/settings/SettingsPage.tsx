@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button, TText } from '../../components/controls';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import type { AlertDescriptor } from '../../services/alerts';
 import { normalize } from '../../services/scale';
@@ -24,14 +23,8 @@ type Props = {
 export function SettingsPage({ navigation, alert, title, intro, onSave, footer, children }: Props) {
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
-      <View style={local.header}>
-        <BackButton onPress={() => navigation.goBack()} colour={palette.grey} size={26} style={local.side} />
-        <View style={local.logo}>
-          <LogoHeader width={120} height={31} />
-        </View>
-        <View style={local.side} />
-      </View>
+      <PageFrame awesomeAlert={alert} />
+      <BackLogoHeader onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={local.column} keyboardShouldPersistTaps="handled">
           <TText content={title} style={local.title} accessibilityRole="header" />
@@ -59,16 +52,6 @@ export const fieldText = StyleSheet.create({
 });
 
 const local = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: 50,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-  },
-  side: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logo: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
   column: { paddingHorizontal: 28, paddingTop: 12, paddingBottom: 48 },
   title: { fontFamily: fonts.bold, fontSize: normalize(22), lineHeight: normalize(30), color: palette.grey },

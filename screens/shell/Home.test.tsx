@@ -86,7 +86,7 @@ describe('unread badge', () => {
     await waitFor(() => expect(badge()).toHaveTextContent('3'));
   });
 
-  test("follows the frame's count after each new message, 0 hiding it", async () => {
+  test("follows the member's count after each new message, 0 hiding it", async () => {
     const api = scriptApi().get('messages/read/false', unreadList(0));
     await renderShell();
     await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));

@@ -89,7 +89,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
           {ownProfile}
         </Tab.Screen>
       </Tab.Navigator>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
     </View>
   );
 }

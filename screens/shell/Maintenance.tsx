@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoWhite } from '../../assets/pictures/LogoWhite';
+import { LogoWhite } from '../../components/pictures/LogoWhite';
 import { MaintenanceScene, MAINTENANCE_GREEN } from '../../assets/pictures/MaintenanceScene';
 import { TText } from '../../components/controls/TText';
 import { statusTexts } from './statusTexts';

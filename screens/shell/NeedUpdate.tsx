@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoWhite } from '../../assets/pictures/LogoWhite';
+import { LogoWhite } from '../../components/pictures/LogoWhite';
 import { UpdatePicture } from '../../assets/pictures/UpdatePicture';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoConnectionPicture } from '../../assets/pictures/NoConnectionPicture';
@@ -6,22 +5,15 @@ import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
 import { fonts, palette } from '../../components/theme';
 import type { RootScreenProps } from '../../navigation/routes';
-import { platform } from '../../platform';
 import { normalize } from '../../services/scale';
 import { useUser } from '../../store/hooks';
 
-/** Opened over any screen when the device loses its connection. */
+/**
+ * Opened over any screen when the device loses its connection (the app's connectivity watcher opens it, and
+ * takes it away once the connection is back).
+ */
 export function NoInternet({ navigation }: RootScreenProps<'NoInternet'>) {
   const user = useUser();
-  // Once the connection is back, the screen the member was on returns as they left it (a chat keeps
-  // what was typed). Only a return counts: the first report may come before the loss is seen.
-  useEffect(() => {
-    let lost = false;
-    return platform.connectivity.subscribe((connected) => {
-      if (!connected) lost = true;
-      else if (lost && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-    });
-  }, [navigation]);
   const goHome = () => {
     // Back to the shell the member left, with its tabs as they were.
     if (navigation.getState().routes.some((route) => route.name === 'Home')) navigation.popTo('Home');

@@ -13,7 +13,7 @@ const sockets = fakeSocketsForEachTest();
 const me = makeUser({ id: 'me-1', token: 'tok-me', firstname: 'Camille' });
 const COUNT = 'GET messages/read/false';
 
-/** The real shell with its real tabs, each one visited so that every tab's frame is mounted. */
+/** The real shell with its real tabs, each one visited so that every tab's screen is mounted. */
 async function renderShellWithEveryTab() {
   await renderStack(
     { Home },
@@ -43,7 +43,7 @@ test('one unread-count request per incoming message with every tab mounted, and 
   await waitFor(() => expect(badge()).toHaveTextContent('4'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(api.calls().filter((call) => call === COUNT).length - before).toBe(1);
-  // Every frame and the badge share the member's one connection.
+  // Every tab's channel and the badge share the member's one connection.
   expect(new Set(sockets.all().map((fake) => fake.token))).toEqual(new Set(['tok-me']));
   expect(sockets.all()).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useMemberChannel } from '../../components/useMemberChannel';
+import { useMemberEvents } from '../../components/useMemberEvents';
 import { endpoints } from '../../protocol/endpoints';
 import { checkAvatarAsync } from '../../services/avatars';
 import { hasItems } from '../../services/http/results';
@@ -17,7 +17,7 @@ export function useShellRefresh() {
   const [unread, setUnread] = useState<number | null>(null);
   const [avatar, setAvatar] = useState(() => currentUser().avatar);
 
-  useMemberChannel(undefined, true, (event) => {
+  useMemberEvents((event) => {
     if (event.kind === 'unread') setUnread(event.count);
   });
 

@@ -57,7 +57,7 @@ export function AddACar({ navigation, route }: RootScreenProps<'AddACar'>) {
         <Loader />
       )}
       {/* Last, so that its dialog lies over everything the page draws, the read-back box included. */}
-      <PageFrame navigation={navigation} awesomeAlert={editor.alert} />
+      <PageFrame awesomeAlert={editor.alert} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function Cars({ navigation }: Props) {
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={alert} />
+      <PageFrame awesomeAlert={alert} />
       <View style={local.header}>
         <LogoHeader width={120} height={31} />
       </View>

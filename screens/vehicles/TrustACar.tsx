@@ -30,7 +30,7 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
 
   return (
     <View style={styles.container}>
-      <PageFrame navigation={navigation} awesomeAlert={dialog.alert} />
+      <PageFrame awesomeAlert={dialog.alert} />
       <VehicleHeader tone="red" onBack={goBack} />
       {car ? (
         <ScrollView contentContainerStyle={local.column}>

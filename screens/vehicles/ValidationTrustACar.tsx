@@ -15,7 +15,7 @@ export function ValidationTrustACar({ navigation }: RootScreenProps<'ValidationT
   const oneAtATime = useOneAtATime();
   return (
     <View style={[styles.container, local.page]}>
-      <PageFrame navigation={navigation} />
+      <PageFrame />
       <GreyCardReceived size={180} />
       <TText content="C'est reçu !" style={local.title} />
       <TText

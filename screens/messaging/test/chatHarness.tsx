@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../store';
 import type { User } from '../../../store/types';
@@ -11,6 +10,7 @@ import { makeConversation } from '../../../test/builders/messaging';
 import type { ScriptedApi } from '../../../test/scriptedApi';
 import { Chat } from '../Chat';
 import type { Conversation, Message } from '../types';
+import { AppProviders } from '../../../test/appProviders';
 
 export const me = makeUser({
   id: 'me-1',
@@ -60,7 +60,7 @@ function StandIn({ route, navigation }: StandInProps) {
 export async function openChat(params: { conv_id?: string } = { conv_id: 'conv-1' }, user: User = me) {
   const store = createAppStore({ user });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer
         initialState={{ index: 1, routes: [{ name: 'Conversations' }, { name: 'Chat', params }] }}
       >
@@ -70,7 +70,7 @@ export async function openChat(params: { conv_id?: string } = { conv_id: 'conv-1
           <Stack.Screen name="Profil" component={StandIn} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

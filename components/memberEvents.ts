@@ -1,10 +1,10 @@
 import type { Message } from '../protocol/realtime';
 
 /**
- * What a Page frame tells its screen. Built from the wire at the frame's edge, so screens read typed
- * events instead of positional arguments.
+ * What the member's channel tells a screen (`useMemberEvents`). Built from the wire at the channel's edge,
+ * so screens read typed events instead of positional arguments.
  */
-export type FrameEvent =
+export type MemberEvent =
   /** The member's unread count, after a new message for them or a reconnect. */
   | { kind: 'unread'; count: number }
   /** A message from the screen's member. */
@@ -16,7 +16,7 @@ export type FrameEvent =
   /** The connection came back after a drop: events sent meanwhile are lost, what is shown may be stale. */
   | { kind: 'reconnected' };
 
-export type FrameCallback = (event: FrameEvent) => void;
+export type MemberEventListener = (event: MemberEvent) => void;
 
 export const isMessage = (value: unknown): value is Message =>
   typeof value === 'object' &&

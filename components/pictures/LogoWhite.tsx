@@ -1,7 +1,7 @@
 import Svg from 'react-native-svg';
 
-import { PlateMark } from '../../components/pictures/PlateMark';
-import { palette } from '../../components/theme';
+import { palette } from '../theme';
+import { PlateMark } from './PlateMark';
 
 /** The white mark, for coloured backgrounds; `accent` colours the band and the letter. */
 export function LogoWhite({ size = 100, accent = palette.red }: { size?: number; accent?: string }) {

@@ -40,34 +40,32 @@ export function BlacklistedUser({ navigation }: Props) {
       <LogoHeader width={120} height={31} />
     </View>
   );
-  if (rows !== null && rows.length === 0) {
-    return (
-      <View style={styles.container}>
-        <PageFrame awesomeAlert={dialog.alert} />
-        {header}
-        <View style={local.nobody} testID="blocked-nobody">
-          <PrisonerPicture size={190} />
-          <TText content="Vous n'avez bloqué personne !" style={local.nobodyText} />
-        </View>
-      </View>
-    );
-  }
   return (
     <View style={styles.container}>
       <PageFrame awesomeAlert={dialog.alert} />
-      <ScrollView contentContainerStyle={local.content} testID="blocked-list">
-        {header}
-        <View style={local.intro}>
-          <TText content="Utilisateurs bloqué" style={local.title} />
-          <View style={local.underline} />
-          <TText content="Voici la liste des utilisateurs que vous avez bloqué." style={local.lead} />
-        </View>
-        <View style={local.card}>
-          {(rows ?? []).map((row) => (
-            <Row key={row.id} row={row} onPress={unblock} />
-          ))}
-        </View>
-      </ScrollView>
+      {rows !== null && rows.length === 0 ? (
+        <>
+          {header}
+          <View style={local.nobody} testID="blocked-nobody">
+            <PrisonerPicture size={190} />
+            <TText content="Vous n'avez bloqué personne !" style={local.nobodyText} />
+          </View>
+        </>
+      ) : (
+        <ScrollView contentContainerStyle={local.content} testID="blocked-list">
+          {header}
+          <View style={local.intro}>
+            <TText content="Utilisateurs bloqué" style={local.title} />
+            <View style={local.underline} />
+            <TText content="Voici la liste des utilisateurs que vous avez bloqué." style={local.lead} />
+          </View>
+          <View style={local.card}>
+            {(rows ?? []).map((row) => (
+              <Row key={row.id} row={row} onPress={unblock} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }

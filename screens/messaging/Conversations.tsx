@@ -53,29 +53,31 @@ export function Conversations({ navigation }: Props) {
     />
   );
 
-  if (rows === null) {
-    return (
-      <View style={styles.container}>
-        <PageFrame awesomeAlert={dialog.alert} />
-        <Logo />
-        <ScrollView contentContainerStyle={local.empty} refreshControl={refresh} testID="conversations-list">
-          <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
-        </ScrollView>
-      </View>
-    );
-  }
   return (
     <View style={styles.container}>
       <PageFrame awesomeAlert={dialog.alert} />
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListHeaderComponent={Logo}
-        refreshControl={refresh}
-        contentContainerStyle={local.list}
-        testID="conversations-list"
-      />
+      {rows === null ? (
+        <>
+          <Logo />
+          <ScrollView
+            contentContainerStyle={local.empty}
+            refreshControl={refresh}
+            testID="conversations-list"
+          >
+            <EmptyState picture={<EmptyInbox size={190} />} text="Vous n'avez pas encore de messages..." />
+          </ScrollView>
+        </>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={Logo}
+          refreshControl={refresh}
+          contentContainerStyle={local.list}
+          testID="conversations-list"
+        />
+      )}
     </View>
   );
 }

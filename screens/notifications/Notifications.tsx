@@ -29,43 +29,41 @@ export function Notifications({ navigation }: Props) {
   // As the fourth tab there is nowhere to go back to; pushed over the shell, the page has its way back.
   const canGoBack = navigation.getState().type === 'stack' && navigation.canGoBack();
 
-  if (firstLoad) {
-    return (
-      <View style={styles.container}>
-        <PageFrame awesomeAlert={dialog.alert} />
-        <Loader />
-      </View>
-    );
-  }
   return (
     <View style={styles.container}>
       <PageFrame awesomeAlert={dialog.alert} />
-      <RefreshableScroll
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        contentContainerStyle={local.content}
-        testID="notifications-list"
-      >
-        <View style={local.header}>
-          {canGoBack ? (
-            <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
+      {firstLoad ? (
+        <Loader />
+      ) : (
+        <>
+          <RefreshableScroll
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            contentContainerStyle={local.content}
+            testID="notifications-list"
+          >
+            <View style={local.header}>
+              {canGoBack ? (
+                <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
+              ) : null}
+              <LogoHeader width={120} height={31} />
+            </View>
+            {rows.length > 0 ? (
+              rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
+            ) : (
+              <EmptyState
+                picture={<QuietBell size={190} />}
+                text={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
+              />
+            )}
+          </RefreshableScroll>
+          {canLoadMore ? (
+            <View style={local.more}>
+              <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
+            </View>
           ) : null}
-          <LogoHeader width={120} height={31} />
-        </View>
-        {rows.length > 0 ? (
-          rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
-        ) : (
-          <EmptyState
-            picture={<QuietBell size={190} />}
-            text={received ? "Vous n'avez pas encore de notifications..." : NOT_LOADED_TEXT}
-          />
-        )}
-      </RefreshableScroll>
-      {canLoadMore ? (
-        <View style={local.more}>
-          <Button title="Voir plus" executeFunction={() => void more()} testID="notifications-more" />
-        </View>
-      ) : null}
+        </>
+      )}
     </View>
   );
 }

@@ -9,8 +9,10 @@ import {
   TOO_MANY_TRIES_TEXT,
   type AlertDescriptor,
 } from '../services/alerts';
-import { isSharedFailure, type Reply, type Unreachable } from '../services/http/reply';
+import { isSharedFailure, type Reply } from '../services/http/reply';
 import { successMessage } from './successMessage';
+
+type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
 
 export type Dialog = ReturnType<typeof useDialog>;
 
@@ -25,6 +27,12 @@ export function useDialog() {
   const showNotice = useCallback(
     (title: string, description: string, button: string, then?: () => void) =>
       show(notice(show, title, description, button, then)),
+    [],
+  );
+  /** A notice whose text is centred, as the forms' checks show. */
+  const centredNotice = useCallback(
+    (title: string, description: string, button: string, then?: () => void) =>
+      show({ ...notice(show, title, description, button, then), center: true }),
     [],
   );
   const success = useCallback(
@@ -83,12 +91,13 @@ export function useDialog() {
       hide,
       loading,
       notice: showNotice,
+      centredNotice,
       success,
       question: ask,
       unreachable,
       sharedFailure,
       hideIfShown,
     }),
-    [alert, hide, loading, showNotice, success, ask, unreachable, sharedFailure, hideIfShown],
+    [alert, hide, loading, showNotice, centredNotice, success, ask, unreachable, sharedFailure, hideIfShown],
   );
 }

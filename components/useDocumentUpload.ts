@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { platform, type PickedFile } from '../platform';
-import { notice, type AlertDescriptor } from '../services/alerts';
+import type { AlertDescriptor } from '../services/alerts';
 import { isSendable, uploadForm } from '../services/documents';
 import { useServer } from '../services/http/useServer';
 import type { Dialog } from './useDialog';
@@ -31,8 +31,6 @@ type Options = {
 
 const TOO_HEAVY = 'Le document envoyé est trop lourd, il doit peser moins de 4Mo';
 
-const centred = (descriptor: AlertDescriptor): AlertDescriptor => ({ ...descriptor, center: true });
-
 /**
  * An official document (an image or a PDF) picked on the device and sent to the media server with the
  * member's id. A failed upload keeps the last document that did arrive.
@@ -41,7 +39,7 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
   const { send, currentUser } = useServer();
   const later = useLater();
   const [document, setDocument] = useState<UploadedDocument | null>(null);
-  const { show, loading, unreachable, success, hideIfShown } = dialog;
+  const { show, loading, sharedFailure, centredNotice, success, hideIfShown } = dialog;
 
   const upload = useCallback(
     async (file: PickedFile) => {
@@ -50,23 +48,22 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
         (form) => send(path, form),
         () => null,
       );
-      if (reply?.kind === 'unreachable') {
-        unreachable();
-      } else if (reply?.kind === 'answered') {
+      if (reply && sharedFailure(reply)) return;
+      if (reply?.kind === 'answered') {
         setDocument({ uri: reply.result.uri, name: file.name });
         success('Super !', texts.uploaded, 'Super');
       } else {
-        show(centred(notice(show, 'Erreur', texts.failed, texts.failedButton)));
+        centredNotice('Erreur', texts.failed, texts.failedButton);
       }
     },
-    [loading, unreachable, success, show, currentUser, send, path, texts],
+    [loading, sharedFailure, success, centredNotice, currentUser, send, path, texts],
   );
 
   const showPickerFailure = useCallback(
     (failure: unknown) => {
       const description = failure instanceof Error ? failure.message : String(failure);
       if (pickerFailure === 'button') {
-        show(centred(notice(show, 'Erreur', description, "D'accord")));
+        centredNotice('Erreur', description, "D'accord");
         return;
       }
       const shown: AlertDescriptor = {
@@ -81,7 +78,7 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
       // Only this dialog goes: a later one keeps its own full time.
       later(PICKER_ERROR_MS, () => hideIfShown(shown));
     },
-    [hideIfShown, show, later, pickerFailure],
+    [hideIfShown, show, centredNotice, later, pickerFailure],
   );
 
   const pick = useCallback(async () => {
@@ -94,11 +91,11 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
     }
     if (!file) return;
     if (!isSendable(file)) {
-      show(centred(notice(show, 'Erreur', TOO_HEAVY, 'Compris !')));
+      centredNotice('Erreur', TOO_HEAVY, 'Compris !');
       return;
     }
     await upload(file);
-  }, [show, showPickerFailure, upload]);
+  }, [centredNotice, showPickerFailure, upload]);
 
   return { document, pick };
 }

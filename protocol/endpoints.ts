@@ -2,7 +2,9 @@ import type { User } from '../store/types';
 import type { Message } from './realtime';
 import type {
   BlacklistEntry,
+  Car,
   Conversation,
+  ImageRecord,
   MembersAround,
   MessagesUpdated,
   Notice,
@@ -36,13 +38,14 @@ export type Endpoint<R extends string = string, B = unknown, T = unknown, Q = un
 };
 
 /**
- * What a call of `E` is given: the route's segments when it has some, the body when it takes one, and the
- * query when the operation declares one (always optional: a service that ignores it answers the whole).
+ * What a call of `E` is given: the route's segments when it has some, the body when it takes one (optional
+ * when it may be left out), and the query when the operation declares one (always optional: a service that
+ * ignores it answers the whole).
  */
 export type InputOf<E> =
   E extends Endpoint<infer R, infer B, unknown, infer Q>
     ? ([ParamNames<R>] extends [never] ? { params?: undefined } : { params: PathParams<R> }) &
-        ([B] extends [undefined] ? { body?: undefined } : { body: B }) &
+        (undefined extends B ? { body?: B } : { body: B }) &
         ([Q] extends [undefined] ? { query?: undefined } : { query?: Q })
     : never;
 
@@ -69,11 +72,15 @@ const op =
 /** An update in the service's operators (`$set`, `$push`, …). */
 type Update = Record<string, unknown>;
 type Rows = unknown[];
+/** A change of one picture, named by its address. */
+type ImageChange = { url: string; action: Update };
+/** A support message as the service stored it. */
+type SupportMessage = { kind: 'contact' | 'bug'; subject: string; date: string };
 
 export const endpoints = {
   config: op<Rows>()('GET', 'config/:version'),
 
-  signIn: op<User[], { email: string; password: string; [field: string]: unknown }>()(
+  signIn: op<User[], { email?: string; password: string; [field: string]: unknown }>()(
     'POST',
     'users/login-v2',
   ),
@@ -81,13 +88,18 @@ export const endpoints = {
   updateMember: op<User[], Update>()('POST', 'users/update'),
   /** Ends the signing session on the service; answers an empty result. */
   signOut: op<Rows>()('POST', 'users/logout'),
-  memberByAppleId: op<User[]>()('GET', 'users/:appleId'),
-  memberByEmail: op<User[]>()('GET', 'users/search/email/:email'),
+  /** A non-empty list when an account is tied to that Apple identity. */
+  memberByAppleId: op<{ third_party_type: 'apple'; third_party_id: string }[]>()('GET', 'users/:appleId'),
+  /** A non-empty list when an account has that address. */
+  memberByEmail: op<{ email: string }[]>()('GET', 'users/search/email/:email'),
   memberById: op<User[]>()('GET', 'users/search/id/:id'),
   memberByPlate: op<User[]>()('GET', 'users/search/immatriculation/:plate'),
-  reportMember: op<Rows, Record<string, unknown> | undefined>()('POST', 'users/report/:id'),
-  askPasswordReset: op<Rows, { email: string }>()('POST', 'users/password/reset'),
-  resetPassword: op<Rows, Record<string, unknown>>()('POST', 'users/password/reset/:code'),
+  reportMember: op<{ reported: string }[], Record<string, unknown> | undefined>()('POST', 'users/report/:id'),
+  askPasswordReset: op<{ email: string }[], { email: string }>()('POST', 'users/password/reset'),
+  resetPassword: op<{ email: string }[], { email: string; password: string }>()(
+    'POST',
+    'users/password/reset/:code',
+  ),
   sharePosition: op<MembersAround[], { lat: number; lng: number; distance?: number }>()(
     'POST',
     'users/geoloc/position-v2',
@@ -100,10 +112,10 @@ export const endpoints = {
   block: op<BlacklistEntry[]>()('POST', 'blacklist/add/:id'),
   unblock: op<BlacklistEntry[]>()('POST', 'blacklist/remove/:id'),
 
-  cars: op<Rows>()('GET', 'cars'),
-  car: op<Rows>()('GET', 'cars/read/:id'),
-  addCar: op<Rows, Record<string, unknown>>()('POST', 'cars/add'),
-  updateCar: op<Rows, Update>()('POST', 'cars/update/:id'),
+  cars: op<Car[]>()('GET', 'cars'),
+  car: op<Car[]>()('GET', 'cars/read/:id'),
+  addCar: op<Car[], Partial<Car>>()('POST', 'cars/add'),
+  updateCar: op<Car[], Partial<Car>>()('POST', 'cars/update/:id'),
 
   conversations: op<Conversation[]>()('GET', 'conversations'),
   conversation: op<Conversation[]>()('GET', 'conversations/:conv_id'),
@@ -122,18 +134,25 @@ export const endpoints = {
   updateMessage: op<Message[], Update>()('POST', 'messages/update/:id'),
   updateUnsavedMessage: op<Rows, Update>()('POST', 'messages/update/'),
 
-  images: op<Rows>()('GET', 'images/:id'),
-  activeImages: op<Rows>()('GET', 'images/active'),
-  addImage: op<Rows, Record<string, unknown>>()('POST', 'images/add'),
-  updateImage: op<Rows, Record<string, unknown>>()('POST', 'images/update'),
-  updateImageSlash: op<Rows, Record<string, unknown>>()('POST', 'images/update/'),
-  updateImages: op<Rows, Record<string, unknown>>()('POST', 'images/update/all'),
+  images: op<ImageRecord[]>()('GET', 'images/:id'),
+  activeImages: op<ImageRecord[]>()('GET', 'images/active'),
+  addImage: op<ImageRecord[], { url: string; selected?: boolean }>()('POST', 'images/add'),
+  /** Changes the member's picture at `url`: answers it as changed. */
+  updateImage: op<ImageRecord[], ImageChange>()('POST', 'images/update'),
+  updateImageSlash: op<ImageRecord[], ImageChange>()('POST', 'images/update/'),
+  /** Changes every picture of the member: answers them all. */
+  updateImages: op<ImageRecord[], Update>()('POST', 'images/update/all'),
 
   notices: op<Notice[]>()('GET', 'notifications/skip/:skip/limit/:limit'),
   addNotice: op<Notice[], Record<string, unknown>>()('POST', 'notifications/add'),
   updateNotice: op<Notice[], NoticeFlags>()('POST', 'notifications/update/:id'),
 
-  addMetric: op<Rows, Record<string, unknown>>()('POST', 'metrics/add'),
-  contact: op<Rows, Record<string, unknown>>()('POST', 'contact'),
-  reportBug: op<Rows, Record<string, unknown>>()('POST', 'bug/report'),
+  /** Answers the stored event's type. */
+  addMetric: op<{ type: string }[], { type: string; [field: string]: unknown }>()('POST', 'metrics/add'),
+  contact: op<SupportMessage[], { subject: string; message: string }>()('POST', 'contact'),
+  /** `file`: the address of a screenshot the media server stored. */
+  reportBug: op<SupportMessage[], { subject: string; message: string; file?: string }>()(
+    'POST',
+    'bug/report',
+  ),
 } as const;

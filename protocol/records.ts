@@ -12,6 +12,30 @@ export type Conversation = {
   date: string;
 };
 
+/** A stored list position: the vehicle editor sends some as their decimal text, the service answers numbers. */
+export type Position = number | string;
+
+/** One vehicle of the signed-in member, as the service returns it and the editor sends it. */
+export type Car = {
+  id?: string;
+  immatriculation: string;
+  from: string;
+  type: Position;
+  brand: Position;
+  color: Position;
+  trusted: boolean;
+  greyCard: string;
+  status?: number;
+};
+
+/** One of a member's profile pictures; the selected one is their avatar. */
+export type ImageRecord = {
+  _id?: string;
+  url: string;
+  selected?: boolean;
+  active?: number;
+};
+
 /** The other member of a conversation, seen by one of its two members. */
 export const partnerOf = (conversation: Pick<Conversation, 'from' | 'to'>, memberId: string | undefined) =>
   conversation.from === memberId ? conversation.to : conversation.from;

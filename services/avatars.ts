@@ -1,9 +1,10 @@
 import { platform, type FormFile } from '../platform';
 import { endpoints } from '../protocol/endpoints';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
+import type { ImageRecord } from '../protocol/records';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { path } from './http/paths';
+import { images } from './http/domains';
 import type { Reply } from './http/reply';
 import { hasItems } from './http/results';
 import type { SignedClient } from './http/signedClient';
@@ -67,14 +68,6 @@ export async function saveAvatarAsync(client: SignedClient, picture: FormFile): 
   return updated.kind === 'answered' && hasItems(updated.result) ? url : null;
 }
 
-export type ImageRecord = {
-  id?: string;
-  url: string;
-  selected?: boolean;
-  enabled?: boolean;
-  [key: string]: unknown;
-};
-
 /** A member's picture records. */
 export const imagesOfAsync = (client: SignedClient, member: User): Promise<Reply<ImageRecord[]>> =>
-  client.call<ImageRecord[]>('GET', path`images/${member.id}`);
+  images.of(client.call, member.id);

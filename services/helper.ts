@@ -1,3 +1,4 @@
+import type { ImageRecord } from '../protocol/records';
 import type { User } from '../store/types';
 import { error } from './alerts';
 import {
@@ -6,25 +7,17 @@ import {
   isDefaultAvatar,
   imagesOfAsync,
   saveAvatarAsync,
-  type ImageRecord,
 } from './avatars';
 import { dateToAge, getCurrentDate, getDefaultBirthdate } from './dates';
-import {
-  API as send,
-  apiAsync,
-  networkError,
-  type ApiCallback,
-  type ApiError,
-  type ApiOutcome,
-  type Method,
-} from './http/api';
+import { endpoints } from '../protocol/endpoints';
+import { API as send, networkError, type ApiCallback, type ApiError, type Method } from './http/api';
 import { CDN } from './http/cdn';
-import { replyOf, type Reply } from './http/reply';
+import type { Reply } from './http/reply';
 import { hasItems } from './http/results';
-import { recordClient, type Caller } from './http/signedClient';
+import { recordClient } from './http/signedClient';
 import { t } from './i18n';
 import { generateRandomId } from './ids';
-import { deliverMetric, METRICS_PATH, type MetricsEvent } from './metrics';
+import { deliverMetric, type MetricsEvent } from './metrics';
 import { checkImmatriculation, clearImmatriculation } from './plates';
 import { visitProfilNotifAsync } from './profileViewNotice';
 import { getFireBaseToken } from './push';
@@ -37,7 +30,10 @@ export function randomName(): string {
   return BRANDS[Math.floor(Math.random() * BRANDS.length)];
 }
 
-/** `API` of the utility object: a usage-metrics event is logged to analytics before it is sent. */
+/**
+ * `API` of the utility object, by path as its outside callers hand it: the path of the metrics operation is
+ * recognised, so that its event is logged to analytics before it is sent, as every metric is.
+ */
 function API(
   method: Method,
   path: string,
@@ -45,20 +41,15 @@ function API(
   body?: unknown,
   callback?: ApiCallback | null,
 ) {
-  if (path !== METRICS_PATH) return send(method, path, user, body, callback);
-  // The callback hands the renewed token over: the exchange is kept as it came.
-  let exchanged: ApiOutcome | undefined;
-  const caller: Caller = {
-    currentUser: () => (user ?? {}) as User,
-    // Metrics are sent by their path.
-    call: (async (m: Method, p: string, b?: unknown) => {
-      exchanged = await apiAsync(m, p, user, b);
-      return replyOf(exchanged);
-    }) as Caller['call'],
-  };
-  void deliverMetric(caller, body as MetricsEvent).then((reply) => {
-    const { error, token, result } = exchanged ?? { error: errorOf(reply) };
-    callback?.(error, token, result);
+  if (method !== endpoints.addMetric.method || path !== endpoints.addMetric.route) {
+    return send(method, path, user, body, callback);
+  }
+  const client = recordClient(user);
+  void deliverMetric(client, body as MetricsEvent).then((reply) => {
+    // The callback hands over the token the service renewed, as the client kept it.
+    const token = client.currentUser().token;
+    const result = reply.kind === 'answered' ? reply.result : undefined;
+    callback?.(errorOf(reply), token !== user?.token ? token : undefined, result);
   });
 }
 

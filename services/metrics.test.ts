@@ -89,6 +89,16 @@ describe('sending an event', () => {
     expect(api.calls()).toEqual(['POST metrics/add']);
   });
 
+  test("the façade's callback of a metric hands over the service's answer and the renewed token", async () => {
+    scriptApi().post('metrics/add', { result: [{ type: 'search' }], token: 'tok-next' });
+    const answered = await new Promise<unknown[]>((done) =>
+      Helper.API('POST', 'metrics/add', makeUser({ token: 'tok-now' }), { type: 'search' }, (...args) =>
+        done(args),
+      ),
+    );
+    expect(answered).toEqual([undefined, 'tok-next', [{ type: 'search' }]]);
+  });
+
   test('what members write is sent to the service but not logged to analytics', async () => {
     const api = scriptApi().post('metrics/add', { result: [{}] });
     const event = {

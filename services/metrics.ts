@@ -1,10 +1,9 @@
 import { platform } from '../platform';
+import { endpoints } from '../protocol/endpoints';
 import type { User } from '../store/types';
 import { failedCall } from './http/api';
 import { replyOf, type Reply } from './http/reply';
 import type { Caller } from './http/signedClient';
-
-export const METRICS_PATH = 'metrics/add';
 
 export type MetricsEvent = {
   type: string;
@@ -99,13 +98,14 @@ export const pageEvent = (user: User, type: PageEventType, pagename: string): Me
  * resolves whatever the answer. What members write (a message to a plate, a mail to us) stays with our own
  * service.
  */
-export async function deliverMetric(client: Caller, event: MetricsEvent): Promise<Reply<unknown>> {
+export async function deliverMetric(client: Caller, event: MetricsEvent): Promise<Reply<{ type: string }[]>> {
   const { message: _message, mailcontent: _mail, ...params } = event;
   try {
     await platform.analytics.logEvent(String(event.type), params);
   } catch (failure) {
     // The event is not sent half-reported.
-    return replyOf(await failedCall('POST', METRICS_PATH, client.currentUser(), failure));
+    const { method, route } = endpoints.addMetric;
+    return replyOf(await failedCall(method, route, client.currentUser(), failure));
   }
-  return client.call('POST', METRICS_PATH, event);
+  return client.call(endpoints.addMetric, { body: event });
 }

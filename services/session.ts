@@ -4,6 +4,7 @@ import { endpoints } from '../protocol/endpoints';
 import { addUser } from '../store';
 import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
+import { isSharedFailure } from './http/reply';
 import { firstOf } from './http/results';
 import type { Caller } from './http/signedClient';
 import { deliverMetric, navigationEvent } from './metrics';
@@ -11,8 +12,9 @@ import { deliverMetric, navigationEvent } from './metrics';
 export type StoredSignIn = 'Home' | 'Connexion';
 
 /**
- * Signs in with the credentials kept on the device. A refusal forgets them; a request that got no answer
- * keeps them, so the member is signed in automatically again once the service is reachable.
+ * Signs in with the credentials kept on the device. A refusal forgets them; a request that got no answer, or
+ * met the service's limit, says nothing of them and keeps them, so the member is signed in automatically
+ * again once the service answers.
  */
 export async function signInWithStoredCredentials(client: Caller, dispatch: Dispatch): Promise<StoredSignIn> {
   const credentials = await readCredentials();
@@ -29,6 +31,6 @@ export async function signInWithStoredCredentials(client: Caller, dispatch: Disp
     void deliverMetric(client, navigationEvent(member, 'Landing', 'Home'));
     return 'Home';
   }
-  if (reply.kind !== 'unreachable') await removeCredentials();
+  if (!isSharedFailure(reply)) await removeCredentials();
   return 'Connexion';
 }

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import type { RootNavigation } from '../../navigation/routes';
+import { endpoints } from '../../protocol/endpoints';
 import { storeCredentials } from '../../services/credentials';
 import { answered, refused, type Reply } from '../../services/http/reply';
 import { firstOf } from '../../services/http/results';
@@ -31,7 +32,7 @@ export function memberReply(reply: Reply<User[]>): Reply<User> {
 
 /** `users/login-v2`: the member, a refusal with its code, or no answer. */
 export const postSignIn = async (call: Call, body: SignInBody): Promise<Reply<User>> =>
-  memberReply(await call<User[]>('POST', 'users/login-v2', body));
+  memberReply(await call(endpoints.signIn, { body }));
 
 /** The three keys of the automatic sign-in, one after the other. */
 export const rememberMember = (member: User, password: string) =>

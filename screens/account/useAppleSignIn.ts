@@ -4,12 +4,13 @@ import { useStore } from 'react-redux';
 import { useLater } from '../../components/useLater';
 import type { Dialog } from '../../components/useDialog';
 import type { AppleCredential } from '../../platform/types';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
+import { ownRecord } from '../../services/http/domains';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
 import { getFireBaseTokenAsync } from '../../services/push';
-import { addUser, getUser, type RootState, type User } from '../../store';
+import { addUser, getUser, type RootState } from '../../store';
 import { appleAccount, appleIdentity, type AppleIdentity } from './appleAccount';
 import {
   letMemberIn,
@@ -41,8 +42,7 @@ async function signInKnownMember(identity: AppleIdentity, { call, navigation, di
   const apiToken = await getFireBaseTokenAsync();
   // Signed with the member's record from here on, and a renewed token kept in it.
   store.dispatch(addUser({ ...reply.result, apiToken }));
-  const update = await call('POST', 'users/update', { $set: { apiToken } });
-  if (update.kind === 'unreachable') return dialog.unreachable();
+  if (dialog.sharedFailure(await ownRecord.set(call, { apiToken }))) return;
   const member = getUser(store.getState());
   await rememberMember(member, password);
   letMemberIn(member, { dispatch: store.dispatch, navigation, hide: dialog.hide });
@@ -58,15 +58,15 @@ export function useAppleSignIn(navigation: SignInNavigation, dialog: Dialog) {
       const identity = appleIdentity(answer);
       if (!identity) return navigation.navigate('Inscription');
 
-      const lookUp = await call<unknown[]>('GET', path`users/${identity.user}`);
-      if (lookUp.kind === 'unreachable') return dialog.unreachable();
+      const lookUp = await call(endpoints.memberByAppleId, { params: { appleId: identity.user } });
+      if (dialog.sharedFailure(lookUp)) return;
       if (lookUp.kind === 'answered' && firstOf(lookUp.result)) {
         return signInKnownMember(identity, { call, navigation, dialog, store });
       }
 
       const account = appleAccount(identity, await getFireBaseTokenAsync(), getUser(store.getState()).from);
-      const created = memberReply(await call<User[]>('POST', 'users/create', account));
-      if (created.kind === 'unreachable') return dialog.unreachable();
+      const created = memberReply(await call(endpoints.createAccount, { body: account }));
+      if (dialog.sharedFailure(created)) return;
       if (created.kind === 'refused') {
         return dialog.notice('Oups', "Nous n'avons pas pu créer votre compte avec Apple Sign in", 'Fermer');
       }

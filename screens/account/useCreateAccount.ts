@@ -4,10 +4,11 @@ import { useStore } from 'react-redux';
 import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import type { RootNavigation } from '../../navigation/routes';
+import { endpoints } from '../../protocol/endpoints';
 import { saveAvatarAsync } from '../../services/avatars';
 import { useServer } from '../../services/http/useServer';
 import { getFireBaseTokenAsync } from '../../services/push';
-import { addUser, getUser, type RootState, type User } from '../../store';
+import { addUser, getUser, type RootState } from '../../store';
 import { creationBody, pendingPicture, type LookingFor } from './createAccount';
 import { memberReply, rememberMember } from './signIn';
 
@@ -23,7 +24,7 @@ export function useCreateAccount(navigation: RootNavigation<'InscriptionPreferen
       const apiToken = await getFireBaseTokenAsync();
       const pending = getUser(store.getState());
       const body = creationBody(pending, chosen, apiToken);
-      const reply = memberReply(await call<User[]>('POST', 'users/create', body));
+      const reply = memberReply(await call(endpoints.createAccount, { body }));
       // Without an answer the address was not refused: the visitor may try again as they are.
       if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'refused') {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import type { RootNavigation } from '../../navigation/routes';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
@@ -25,7 +25,7 @@ export function useEmailStep(navigation: RootNavigation<'Inscription'>, dialog: 
       if (!email || !isEmail(email)) {
         return dialog.notice('Houla !', 'Veuillez mettre une adresse email valide', UNDERSTOOD);
       }
-      const reply = await call<unknown[]>('GET', path`users/search/email/${email}`);
+      const reply = await call(endpoints.memberByEmail, { params: { email } });
       // Without an answer nobody knows whether the address is free.
       if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'answered' && firstOf(reply.result)) {

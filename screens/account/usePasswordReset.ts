@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import type { RootNavigation } from '../../navigation/routes';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { isEmail, normaliseEmail, withoutSpaces } from '../../services/text';
@@ -25,7 +25,7 @@ export function usePasswordReset(
         return dialog.notice('Hey !', 'Vous devez saisir une adresse email valide !', UNDERSTOOD);
       }
       dialog.loading();
-      const reply = await call<unknown[]>('POST', 'users/password/reset', { email: normaliseEmail(typed) });
+      const reply = await call(endpoints.askPasswordReset, { body: { email: normaliseEmail(typed) } });
       if (dialog.sharedFailure(reply)) return;
       if (reply.kind === 'refused' || !firstOf(reply.result)) {
         return dialog.notice('Oups !', "Ce compte n'existe pas !", 'Fermer');
@@ -45,12 +45,9 @@ export function usePasswordReset(
       if (problem) return dialog.notice('Oups !', problem, UNDERSTOOD);
       dialog.loading();
       const email = normaliseEmail(typed);
-      const reply = await call<{ email?: string }[]>('POST', path`users/password/reset/${code}`, {
-        email,
-        password,
-      });
+      const reply = await call(endpoints.resetPassword, { params: { code }, body: { email, password } });
       if (dialog.sharedFailure(reply)) return;
-      if (reply.kind === 'answered' && firstOf<{ email?: string }>(reply.result)?.email === email) {
+      if (reply.kind === 'answered' && firstOf(reply.result)?.email === email) {
         navigation.popToTop();
         return dialog.hide();
       }

@@ -6,7 +6,7 @@ import { useEmittingChannel } from '../../components/useEmittingChannel';
 import { checkAvatarAsync } from '../../services/avatars';
 import { endpoints } from '../../protocol/endpoints';
 import { blacklist, members } from '../../services/http/domains';
-import { isSharedFailure, type Reply } from '../../services/http/reply';
+import { isSharedFailure, type SharedFailure } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 
@@ -42,7 +42,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
         if (backWhenEmpty) goBack();
         return;
       }
-      let failure: Reply<never> | undefined;
+      let failure: SharedFailure | undefined;
       const built = await Promise.all(
         entries.map(async ({ blacklisted_user_id: id }): Promise<BlockedRow | null> => {
           const found = await members.byId(call, id);

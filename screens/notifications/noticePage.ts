@@ -3,7 +3,7 @@ import type { Notice } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { timeSince } from '../../services/dates';
 import { members, notices as noticeCalls } from '../../services/http/domains';
-import { isSharedFailure, type Reply } from '../../services/http/reply';
+import { isSharedFailure, type SharedFailure } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { shortText } from '../../services/text';
@@ -28,9 +28,9 @@ export type PageLoad =
    * `count` notices were listed (shown or not); `markReadLost` is the reply of a mark-read that ended on
    * the shared dialog (no answer, a limit), for after the rows show.
    */
-  | { kind: 'received'; count: number; rows: NoticeRow[]; markReadLost?: Reply<never> }
+  | { kind: 'received'; count: number; rows: NoticeRow[]; markReadLost?: SharedFailure }
   /** The page, or one of its senders, ended on the shared dialog: nothing of it was marked read or shown. */
-  | { kind: 'failed'; reply: Reply<never> };
+  | { kind: 'failed'; reply: SharedFailure };
 
 type Texts = { t: (key: string) => string; lang: string | undefined };
 
@@ -41,7 +41,7 @@ export function headingOf(notice: Notice, t: (key: string) => string): string {
 }
 
 type Sender =
-  { state: 'found'; record: User } | { state: 'gone' } | { state: 'unknown'; reply: Reply<never> };
+  { state: 'found'; record: User } | { state: 'gone' } | { state: 'unknown'; reply: SharedFailure };
 
 async function lookUpSenders(call: Call, notices: Notice[]): Promise<Map<string, Sender>> {
   const ids = [...new Set(notices.map((notice) => notice.profil?.id).filter((id): id is string => !!id))];
@@ -75,7 +75,7 @@ export async function loadNoticePage(call: Call, skip: number, { t, lang }: Text
   if (unknown) return { kind: 'failed', reply: unknown.reply };
 
   const rows: NoticeRow[] = [];
-  let markReadLost: Reply<never> | undefined;
+  let markReadLost: SharedFailure | undefined;
   for (const notice of notices) {
     if (!notice.read && !markReadLost) {
       const marked = await noticeCalls.setFlags(call, notice.id, { read: true });

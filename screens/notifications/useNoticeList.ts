@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import type { Reply } from '../../services/http/reply';
+import type { SharedFailure } from '../../services/http/reply';
 import { useServer } from '../../services/http/useServer';
 import { useUser } from '../../store/hooks';
 import { appendNew, loadNoticePage, PAGE_SIZE, type NoticeRow } from './noticePage';
@@ -48,7 +48,7 @@ export function useNoticeList(dialog: Dialog) {
     async (from: number, until: number) => {
       let built = from === 0 ? [] : shown.current.rows;
       let at = from;
-      let lostMarkRead: Reply<never> | undefined;
+      let lostMarkRead: SharedFailure | undefined;
       let full = false;
       do {
         const page = await loadNoticePage(call, at, texts.current);

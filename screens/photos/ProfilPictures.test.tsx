@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { palette } from '../../components/theme';
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
+import { TOO_MANY_TRIES } from '../../services/http/reply';
 import { defaultAvatar } from '../../services/avatars';
 import type { User } from '../../store/types';
 import { makeUser } from '../../test/builders';
@@ -161,6 +162,12 @@ describe('adding a photo', () => {
     ['an upload without address', 'upload/profil', { raw: '{}' }, UPLOAD_FAILED],
     ['a refused record', 'images/add', { error: 'Pas plus de 8 photos', errorCode: 10 }, UPLOAD_FAILED],
     ['no answer at all', 'upload/profil', { fail: true as const }, NETWORK_ERROR_TEXT],
+    [
+      "the service's limit",
+      'images/add',
+      { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES },
+      TOO_MANY_TRIES_TEXT,
+    ],
   ])('%s ends in its dialog; the photo is not added', async (_why, failing, answer, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.post(failing, answer);
@@ -223,6 +230,11 @@ describe('choosing the avatar', () => {
   test.each([
     ['refuses', { error: 'Adresse refusée', errorCode: 13 }, SOMETHING_FAILED],
     ['does not answer', { fail: true as const }, NETWORK_ERROR_TEXT],
+    [
+      "meets the service's limit",
+      { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES },
+      TOO_MANY_TRIES_TEXT,
+    ],
   ])(
     'when the record %s, the old avatar stays and the photos are not touched',
     async (_why, answer, text) => {

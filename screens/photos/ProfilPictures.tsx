@@ -8,7 +8,7 @@ import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
-import type { ImageRecord } from '../../services/avatars';
+import type { ImageRecord } from '../../protocol/records';
 import { normalize } from '../../services/scale';
 import { usePhotos } from './usePhotos';
 

@@ -1,26 +1,31 @@
 import { platform, type PickedFile } from '../../platform';
-import { defaultAvatar, type ImageRecord } from '../../services/avatars';
+import { endpoints } from '../../protocol/endpoints';
+import { defaultAvatar } from '../../services/avatars';
 import { inParis } from '../../services/dates';
-import type { Reply } from '../../services/http/reply';
+import { ownRecord } from '../../services/http/domains';
+import { refused, type Failure, type Reply } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
 import type { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 
 type Server = Pick<ReturnType<typeof useServer>, 'call' | 'send'>;
 
-/** How a photo operation ends: done (with the avatar to store, when it changed), refused, or no answer. */
-export type PhotoOutcome = { kind: 'done'; avatar?: string } | { kind: 'refused' } | { kind: 'unreachable' };
+/**
+ * How a photo operation ends: done (with the avatar to store, when it changed), or failed with the reply
+ * that stopped it (an answer without the record asked for counts as a refusal).
+ */
+export type PhotoOutcome = { kind: 'done'; avatar?: string } | { kind: 'failed'; reply: Failure };
 
 const DONE: PhotoOutcome = { kind: 'done' };
 
 function failure(reply: Reply<unknown>): PhotoOutcome {
-  return reply.kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'refused' };
+  return { kind: 'failed', reply: reply.kind === 'answered' ? refused(0) : reply };
 }
 
 /** A reply that holds at least one record. */
 const withItems = (reply: Reply<unknown>) => reply.kind === 'answered' && hasItems(reply.result);
 
-const selectedMark = (url: string) => ({ url, action: { $set: { selected: true } } });
+const selectedMark = (url: string) => ({ body: { url, action: { $set: { selected: true } } } });
 
 /** The upload's file name: the member's id and the Paris time of picking, "<id>-YYYYMMDDHHmmss". */
 export const uploadName = (memberId: string | undefined, pickedAt: Date) =>
@@ -47,11 +52,11 @@ export async function addPhoto(
   const upload = await send('upload/profil', form);
   if (upload.kind !== 'answered') return failure(upload);
   const url = upload.result.uri;
-  const added = await call('POST', 'images/add', { url, selected: false });
+  const added = await call(endpoints.addImage, { body: { url, selected: false } });
   if (!withItems(added)) return failure(added);
   if (me.avatar && me.avatar !== defaultAvatar()) return DONE;
-  await call('POST', 'images/update/', selectedMark(url));
-  const avatar = await call('POST', 'users/update', { $set: { avatar: url } });
+  await call(endpoints.updateImageSlash, selectedMark(url));
+  const avatar = await ownRecord.set(call, { avatar: url });
   return avatar.kind === 'answered' ? { kind: 'done', avatar: url } : DONE;
 }
 
@@ -60,30 +65,30 @@ export async function addPhoto(
  * then the marks on the photos.
  */
 export async function chooseAvatar({ call }: Server, url: string): Promise<PhotoOutcome> {
-  const avatar = await call('POST', 'users/update', { $set: { avatar: url } });
+  const avatar = await ownRecord.set(call, { avatar: url });
   if (avatar.kind !== 'answered') return failure(avatar);
-  await call('POST', 'images/update/all', { $set: { selected: false } });
-  await call('POST', 'images/update/', selectedMark(url));
+  await call(endpoints.updateImages, { body: { $set: { selected: false } } });
+  await call(endpoints.updateImageSlash, selectedMark(url));
   return { kind: 'done', avatar: url };
 }
 
 /** Deletes the photo with that address. */
 export async function deletePhoto({ call }: Server, url: string): Promise<PhotoOutcome> {
-  const removed = await call('POST', 'images/update', { url, action: { $set: { active: 0 } } });
+  const removed = await call(endpoints.updateImage, { body: { url, action: { $set: { active: 0 } } } });
   return withItems(removed) ? DONE : failure(removed);
 }
 
 /**
  * After the avatar was deleted: the first remaining photo becomes the avatar, or the default picture when
- * none is left. Without an answer about the remaining photos nothing is changed.
+ * none is left. Without a list of the remaining photos nothing is changed.
  */
 export async function handOverAvatar({ call }: Server): Promise<PhotoOutcome> {
-  const remaining = await call('GET', 'images/active');
-  if (remaining.kind === 'unreachable') return failure(remaining);
-  const first = remaining.kind === 'answered' ? firstOf<ImageRecord>(remaining.result) : undefined;
+  const remaining = await call(endpoints.activeImages, {});
+  if (remaining.kind !== 'answered') return failure(remaining);
+  const first = firstOf(remaining.result);
   const next = first?.url || defaultAvatar();
-  const avatar = await call('POST', 'users/update', { $set: { avatar: next } });
+  const avatar = await ownRecord.set(call, { avatar: next });
   if (avatar.kind !== 'answered') return failure(avatar);
-  if (first?.url) await call('POST', 'images/update', selectedMark(first.url));
+  if (first?.url) await call(endpoints.updateImage, selectedMark(first.url));
   return { kind: 'done', avatar: next };
 }

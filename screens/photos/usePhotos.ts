@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useDialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import { platform } from '../../platform';
-import type { ImageRecord } from '../../services/avatars';
-import { path } from '../../services/http/paths';
+import type { ImageRecord } from '../../protocol/records';
+import { images } from '../../services/http/domains';
 import { listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { addAvatarEvent, pageEvent } from '../../services/metrics';
@@ -40,10 +40,10 @@ export function usePhotos() {
 
   const load = useCallback(async () => {
     const run = ++latest.current;
-    const reply = await call<ImageRecord[]>('GET', path`images/${currentUser().id}`);
+    const reply = await images.of(call, currentUser().id);
     if (run !== latest.current) return;
-    if (reply.kind === 'unreachable') dialog.unreachable();
-    const kept = await loadableImages(reply.kind === 'answered' ? listOf<ImageRecord>(reply.result) : []);
+    dialog.sharedFailure(reply);
+    const kept = await loadableImages(reply.kind === 'answered' ? listOf(reply.result) : []);
     if (run === latest.current) setPhotos(kept);
   }, [call, currentUser, dialog]);
 
@@ -61,8 +61,8 @@ export function usePhotos() {
 
   const failed = useCallback(
     (outcome: PhotoOutcome, refusal: string) => {
-      if (outcome.kind === 'unreachable') dialog.unreachable(reload);
-      else dialog.notice('Oups !', refusal, 'Fermer', reload);
+      if (outcome.kind === 'done' || dialog.sharedFailure(outcome.reply, reload)) return;
+      dialog.notice('Oups !', refusal, 'Fermer', reload);
     },
     [dialog, reload],
   );

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
+import { TOO_MANY_TRIES } from '../../services/http/reply';
 import { defaultAvatar } from '../../services/avatars';
 import * as realtime from '../../services/realtime';
 import { createAppStore } from '../../store';
@@ -13,7 +14,7 @@ import { makeUser } from '../../test/builders';
 import { makeConversation, makeProfile, sentMetrics } from '../../test/builders/search';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderScreen } from '../../test/render';
-import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { scriptApi, type Answer, type ScriptedApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { Profil } from './Profil';
 import { AppProviders } from '../../test/appProviders';
@@ -109,15 +110,20 @@ describe('loading', () => {
     expect(api.calls()).not.toContain('GET images/driver-7');
   });
 
-  test('a lost connection shows the network dialog instead of the profile', async () => {
+  // Either says nothing of a block: the profile could be of a member who blocked the viewer.
+  test.each<[string, Answer, string]>([
+    ['a lost connection', { fail: true }, NETWORK_ERROR_TEXT],
+    ["the service's limit", { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES }, TOO_MANY_TRIES_TEXT],
+  ])('%s on a block look-up shows its dialog instead of the profile', async (_case, answer, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.get('blacklist/iam/driver-7', { fail: true });
+    api.get('blacklist/iam/driver-7', answer);
     await renderScreen(
       { name: 'Profil', component: Profil, params: { profil: lucas } },
       { state: { user: me } },
     );
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Lucas')).toBeNull();
+    expect(api.calls()).not.toContain('GET images/driver-7');
   });
 
   test('every return to the page loads it again', async () => {
@@ -310,12 +316,15 @@ describe('contact', () => {
     expect(api.calls().filter((call) => call === 'POST conversations/add')).toHaveLength(1);
   });
 
-  test('a lost connection while looking for the conversation creates nothing', async () => {
+  test.each<[string, Answer, string]>([
+    ['a lost connection', { fail: true }, NETWORK_ERROR_TEXT],
+    ["the service's limit", { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES }, TOO_MANY_TRIES_TEXT],
+  ])('%s while looking for the conversation creates nothing', async (_case, answer, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.get('conversations/to/driver-7', { fail: true });
+    api.get('conversations/to/driver-7', answer);
     await openProfile();
     await fireEvent.press(screen.getByTestId('contact-button'));
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Hop là !')).toBeNull();
     await waitFor(() => expect(api.calls()).not.toContain('POST conversations/add'));
   });

@@ -2,25 +2,24 @@ import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
-import { path } from '../../services/http/paths';
-import { hasItems } from '../../services/http/results';
+import { endpoints } from '../../protocol/endpoints';
+import { firstOf, hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { generateRandomId } from '../../services/ids';
 import { useMetrics } from '../../services/useMetrics';
 import type { User } from '../../store/types';
 
-type Conversation = { conv_id: string; from: string; to: string };
 type Navigation = RootScreenProps<'Profil'>['navigation'];
 
 /**
  * "Contacter": reopens the conversation of the two members for both of them (one of them may have
- * deleted it), or creates it. A request without an answer stops here: going on could create a second
- * conversation with the same member, or open a chat that does not exist.
+ * deleted it), or creates it. A request without an answer (or met by the service's limit) stops here:
+ * going on could create a second conversation with the same member, or open a chat that does not exist.
  */
 export function useContact(member: User, navigation: Navigation, dialog: Dialog) {
   const { call, currentUser } = useServer();
   const metrics = useMetrics();
-  const { loading, hide, notice, success, unreachable } = dialog;
+  const { loading, hide, notice, success, sharedFailure } = dialog;
 
   const openChat = useCallback(
     async (convId: string) => {
@@ -32,40 +31,32 @@ export function useContact(member: User, navigation: Navigation, dialog: Dialog)
 
   const create = useCallback(async () => {
     const convId = generateRandomId();
-    const added = await call('POST', 'conversations/add', {
-      conv_id: convId,
-      from: currentUser().id,
-      to: member.id,
+    const added = await call(endpoints.openConversation, {
+      body: { conv_id: convId, from: currentUser().id, to: member.id },
     });
-    if (added.kind === 'unreachable') {
-      unreachable();
-      return;
-    }
+    if (sharedFailure(added)) return;
     await openChat(convId);
-  }, [call, currentUser, member.id, openChat, unreachable]);
+  }, [call, currentUser, member.id, openChat, sharedFailure]);
 
   return useCallback(async () => {
     loading();
-    const found = await call<Conversation[]>('GET', path`conversations/to/${member.id}`);
-    if (found.kind === 'unreachable') {
-      unreachable();
-      return;
-    }
-    if (found.kind === 'refused' || !hasItems(found.result)) {
+    const found = await call(endpoints.conversationWith, { params: { id: member.id } });
+    if (sharedFailure(found)) return;
+    const conversation = found.kind === 'answered' ? firstOf(found.result) : undefined;
+    if (!conversation) {
       success('Hop là !', 'Une petite seconde, on vous met en relation :)', "Let's go", () => void create());
       return;
     }
-    const conversation = found.result[0] as Conversation;
-    const reopened = await call('POST', path`conversations/update/${conversation.conv_id}`, {
-      $set: { enabled: [conversation.from, conversation.to] },
+    const reopened = await call(endpoints.updateConversation, {
+      params: { conv_id: conversation.conv_id },
+      body: { $set: { enabled: [conversation.from, conversation.to] } },
     });
-    if (reopened.kind === 'unreachable') {
-      unreachable();
-    } else if (reopened.kind === 'answered' && hasItems(reopened.result)) {
+    if (sharedFailure(reopened)) return;
+    if (reopened.kind === 'answered' && hasItems(reopened.result)) {
       await openChat(conversation.conv_id);
       hide();
     } else {
       notice('Oups !', 'Une erreur est survenue !', 'Fermer');
     }
-  }, [call, member.id, openChat, create, loading, hide, notice, success, unreachable]);
+  }, [call, member.id, openChat, create, loading, hide, notice, success, sharedFailure]);
 }

@@ -2,8 +2,9 @@ import { useCallback, type RefObject } from 'react';
 
 import { successMessage } from '../../components/successMessage';
 import type { Dialog } from '../../components/useDialog';
+import { endpoints } from '../../protocol/endpoints';
 import type { AlertDescriptor } from '../../services/alerts';
-import { path } from '../../services/http/paths';
+import type { Reply } from '../../services/http/reply';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
 import type { User } from '../../store/types';
@@ -18,27 +19,23 @@ type Options = {
 
 /**
  * Block, unblock and report from a member's profile. The server's verdict is not examined, but a request
- * that got no answer at all is not confirmed. The realtime event leaves when the member closes the
+ * that got no answer at all, or met the service's limit, is not confirmed. The realtime event leaves when the member closes the
  * confirmation, so the other side learns of it only once this side has seen it. While the connection is
  * down the event is skipped without a word: the block itself is stored, and the other side reads it at
  * its next load of the chat or the profile.
  */
 export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, channel }: Options) {
   const { call, currentUser } = useServer();
-  const { show, loading, hide, question, unreachable } = dialog;
+  const { show, loading, hide, question, sharedFailure } = dialog;
 
   const send = useCallback(
-    async (requestPath: string, confirmation: AlertDescriptor, onSent: () => void) => {
+    async (request: () => Promise<Reply<unknown>>, confirmation: AlertDescriptor, onSent: () => void) => {
       loading();
-      const reply = await call('POST', requestPath);
-      if (reply.kind === 'unreachable') {
-        unreachable();
-        return;
-      }
+      if (sharedFailure(await request())) return;
       onSent();
       show(confirmation);
     },
-    [call, loading, unreachable, show],
+    [loading, sharedFailure, show],
   );
 
   const emit = useCallback(
@@ -53,7 +50,7 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, 
     if (!blockedByMe) {
       const block = () =>
         send(
-          path`blacklist/add/${member.id}`,
+          () => call(endpoints.block, { params: { id: member.id } }),
           successMessage('Bloqué !', 'Cette personne ne vous embêtera plus !', 'Super !', () =>
             emit('lockUser'),
           ),
@@ -69,7 +66,7 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, 
     } else {
       const unblock = () =>
         send(
-          path`blacklist/remove/${member.id}`,
+          () => call(endpoints.unblock, { params: { id: member.id } }),
           successMessage('Débloqué !', 'En fait il/elle est peut-être sympa ?', 'Bah oui !', () =>
             emit('unlockUser'),
           ),
@@ -77,17 +74,17 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, 
         );
       question('Utilisateur déjà bloqué !', 'Voulez-vous le débloquer ?', 'Non', 'Oui', unblock);
     }
-  }, [blockedByMe, member.id, send, emit, setBlockedByMe, question]);
+  }, [blockedByMe, call, member.id, send, emit, setBlockedByMe, question]);
 
   const report = useCallback(() => {
     const confirmReport = () =>
       send(
-        path`users/report/${member.id}`,
+        () => call(endpoints.reportMember, { params: { id: member.id } }),
         successMessage('Merci !', "On l'emmène en salle d'interrogatoire !", "D'accord", hide),
         () => undefined,
       );
     question("Signaler l'utilisateur ?", "Qu'est-ce qu'il a encore fait ?!", 'Non', 'Oui', confirmReport);
-  }, [member.id, send, question, hide]);
+  }, [call, member.id, send, question, hide]);
 
   return { toggleBlock, report };
 }

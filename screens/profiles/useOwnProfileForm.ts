@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { firstOf, hasItems } from '../../services/http/results';
+import { ownRecord } from '../../services/http/domains';
+import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { keepNewEmail } from '../../services/keptPassword';
 import { addUser } from '../../store';
@@ -50,14 +51,13 @@ export function useOwnProfileForm(dialog: Dialog) {
     async (onSaved: () => void) => {
       const sent = { ...values };
       dialog.loading();
-      const reply = await call('POST', 'users/update', { $set: sent });
-      if (reply.kind === 'unreachable') {
-        dialog.unreachable();
-      } else if (reply.kind === 'answered' && hasItems(reply.result)) {
+      const reply = await ownRecord.set(call, sent);
+      if (dialog.sharedFailure(reply)) return;
+      const saved = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
+      if (saved) {
         // The account's address has changed, whatever the member answers to the dialog: the next start signs
         // in with it, as the service wrote it.
-        const saved = firstOf<User>(reply.result)?.email;
-        await keepNewEmail(currentUser().id, typeof saved === 'string' ? saved : sent.email);
+        await keepNewEmail(currentUser().id, typeof saved.email === 'string' ? saved.email : sent.email);
         dialog.success('Profil édité !', "C'est mieux comme ça en effet !", 'Merci', () => {
           dispatch(addUser(sent));
           onSaved();

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
-import { defaultAvatar, type ImageRecord } from '../../services/avatars';
-import { path } from '../../services/http/paths';
+import { defaultAvatar } from '../../services/avatars';
+import { images } from '../../services/http/domains';
 import { listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { loadableImages } from '../photos/loadableImages';
@@ -52,11 +52,11 @@ export function useOwnProfileLoad(navigation: Navigation, dialog: Dialog, onRese
     if (!shown || loadedFor.current === generation) return;
     loadedFor.current = generation;
     void (async () => {
-      const reply = await call<ImageRecord[]>('GET', path`images/${currentUser().id}`);
+      const reply = await images.of(call, currentUser().id);
       if (generation !== current.current) return;
       // The own record is ours to show; the photos wait for the next return.
-      if (reply.kind === 'unreachable') dialog.unreachable();
-      const kept = await loadableImages(reply.kind === 'answered' ? listOf<ImageRecord>(reply.result) : []);
+      dialog.sharedFailure(reply);
+      const kept = await loadableImages(reply.kind === 'answered' ? listOf(reply.result) : []);
       if (generation !== current.current) return;
       setPhotos(kept.length > 0 ? kept.map(({ url }) => url) : [defaultAvatar()]);
       setLoading(false);

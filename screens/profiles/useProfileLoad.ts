@@ -15,7 +15,7 @@ type Navigation = RootScreenProps<'Profil'>['navigation'];
 export function useProfileLoad(
   memberId: string | undefined,
   navigation: Navigation,
-  { unreachable }: Pick<Dialog, 'unreachable'>,
+  { sharedFailure }: Pick<Dialog, 'sharedFailure'>,
 ) {
   const { call } = useServer();
   const [loading, setLoading] = useState(true);
@@ -33,8 +33,8 @@ export function useProfileLoad(
           // Never shown to a member they blocked, and not told why. Back to the shell below, never a
           // second one on top: going back would land on this page again.
           navigation.popTo('Home');
-        } else if (load.kind === 'unreachable') {
-          unreachable(() => {
+        } else if (load.kind === 'failed') {
+          sharedFailure(load.reply, () => {
             if (navigation.canGoBack()) navigation.goBack();
           });
         } else {
@@ -46,7 +46,7 @@ export function useProfileLoad(
       return () => {
         current = false;
       };
-    }, [call, memberId, navigation, unreachable]),
+    }, [call, memberId, navigation, sharedFailure]),
   );
 
   return { loading, photos, blockedByMe, setBlockedByMe };

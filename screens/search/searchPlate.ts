@@ -1,5 +1,5 @@
 import { blacklist, members } from '../../services/http/domains';
-import { isSharedFailure, type Reply } from '../../services/http/reply';
+import { isSharedFailure, type Reply, type SharedFailure } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { navigationEvent, searchEvent, type MetricsEvent } from '../../services/metrics';
@@ -11,7 +11,7 @@ import type { User } from '../../store/types';
 export type SearchOutcome =
   | { kind: 'refused' }
   /** A look-up ended on the shared dialog (no answer, a limit), which `reply` is for. */
-  | { kind: 'failed'; reply: Reply<never> }
+  | { kind: 'failed'; reply: SharedFailure }
   | { kind: 'nobody'; plate: string }
   | { kind: 'own' }
   | { kind: 'blocked' }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
+import { TOO_MANY_TRIES } from '../../services/http/reply';
+import { sentMetrics } from '../../test/builders/search';
 import { makeUser } from '../../test/builders';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type Answer, type ScriptedApi } from '../../test/scriptedApi';
@@ -227,20 +229,25 @@ describe('saving', () => {
       { error: 'non', errorCode: 4 },
       "Vos informations n'ont pas pu être enregistrées, veuillez réessayer plus tard !",
     ],
+    ["the service's limit", { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES }, TOO_MANY_TRIES_TEXT],
     ['no answer', { fail: true }, NETWORK_ERROR_TEXT],
-  ])('after %s the kept credential and the store stay as they were', async (_case, answer, shown) => {
-    keepCredentials();
-    scriptApi().post('users/update', answer);
-    const { store } = await openPage();
-    await fireEvent.press(screen.getByTestId('geoloc-switch'));
-    await typePasswords(KEPT, 'Nouveau12');
-    await press('Enregistrer');
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    await waitForSuccess();
-    expect(screen.queryByText('Houra !')).toBeNull();
-    expect(platformDoubles().secured.get('user_password')).toBe(KEPT);
-    expect(store.getState().user.params?.geoloc).toBe(false);
-  });
+  ])(
+    'after %s the kept credential and the store stay as they were, and nothing is reported',
+    async (_case, answer, shown) => {
+      keepCredentials();
+      const api = scriptApi().post('users/update', answer);
+      const { store } = await openPage();
+      await fireEvent.press(screen.getByTestId('geoloc-switch'));
+      await typePasswords(KEPT, 'Nouveau12');
+      await press('Enregistrer');
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      await waitForSuccess();
+      expect(screen.queryByText('Houra !')).toBeNull();
+      expect(platformDoubles().secured.get('user_password')).toBe(KEPT);
+      expect(store.getState().user.params?.geoloc).toBe(false);
+      expect(sentMetrics(api.requests)).toEqual([]);
+    },
+  );
 });
 
 describe('deleting the account', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
+import { TOO_MANY_TRIES } from '../../services/http/reply';
 import { makeUser } from '../../test/builders';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { ParamsNotifications } from './ParamsNotifications';
@@ -103,6 +104,7 @@ test('a switch flipped after the loading dialog is saved, and leaving then does 
 
 test.each([
   ['a refusal', { error: 'Refusé', errorCode: 400 }, SAVE_FAILED_TEXT],
+  ["the service's limit", { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES }, TOO_MANY_TRIES_TEXT],
   ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],
 ])('%s keeps the page and the store as they were, and says so', async (_case, answer, text) => {
   // A lost request is logged; the noise is not what this test reads.

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { platform } from '../../platform';
-import { notice } from '../../services/alerts';
 import { clearStorage } from '../../services/credentials';
+import { ownRecord } from '../../services/http/domains';
 import { useServer } from '../../services/http/useServer';
 import { actionEvent } from '../../services/metrics';
 import { useMetrics } from '../../services/useMetrics';
@@ -16,29 +16,26 @@ import { useMetrics } from '../../services/useMetrics';
 export function useAccountDeletion(dialog: Dialog) {
   const { call } = useServer();
   const metrics = useMetrics();
-  const { show, question, loading, unreachable, success } = dialog;
+  const { notice, question, loading, sharedFailure, success } = dialog;
 
   const remove = useCallback(async () => {
     loading();
-    const reply = await call('POST', 'users/update', { $set: { status: 0 } });
-    if (reply.kind === 'unreachable') return unreachable();
+    const reply = await ownRecord.set(call, { status: 0 });
+    if (sharedFailure(reply)) return;
     // Forgotten at once: an app closed before the farewell button must not sign the account in again.
     if (reply.kind === 'answered') await clearStorage({ keepIntro: false });
     await metrics.report((member) => actionEvent(member, 'delete-account', 'Confidentialite-Securite'));
     if (reply.kind === 'refused') {
-      return show(
-        notice(
-          show,
-          'Oups',
-          "Votre compte n'a pas pu être supprimé, veuillez réessayer plus tard !",
-          'Compris !',
-        ),
+      return notice(
+        'Oups',
+        "Votre compte n'a pas pu être supprimé, veuillez réessayer plus tard !",
+        'Compris !',
       );
     }
     success("Au revoir :'(", 'Si on te manque revient on trouvera une solution !', "Fermer l'App", () => {
       void platform.system.restartApp();
     });
-  }, [call, metrics, loading, unreachable, show, success]);
+  }, [call, metrics, loading, sharedFailure, notice, success]);
 
   return useCallback(
     () =>

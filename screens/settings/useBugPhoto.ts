@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { platform, type PickedFile } from '../../platform';
-import { notice } from '../../services/alerts';
 import { nowInParis } from '../../services/dates';
 import { uploadForm } from '../../services/documents';
 import { useServer } from '../../services/http/useServer';
@@ -23,7 +22,7 @@ export const bugPhotoName = (memberId: string | undefined) =>
 export function useBugPhoto(dialog: Dialog) {
   const { send, currentUser } = useServer();
   const [attachment, setAttachment] = useState<Attachment | null>(null);
-  const { show, loading, unreachable, success } = dialog;
+  const { centredNotice, loading, sharedFailure, success } = dialog;
 
   const pick = useCallback(async () => {
     let picked: PickedFile | null;
@@ -40,13 +39,13 @@ export function useBugPhoto(dialog: Dialog) {
       (form) => send('upload/bug', form),
       () => null,
     );
-    if (reply?.kind === 'unreachable') return unreachable();
+    if (reply && sharedFailure(reply)) return;
     if (reply?.kind === 'answered') {
       setAttachment({ uri: reply.result.uri, name });
       return success('Merci !', 'Votre photo à bien été envoyée !', 'Fermer');
     }
-    show({ ...notice(show, 'Erreur', "Votre fichier n'a pas pu s'envoyer !", 'Fermer'), center: true });
-  }, [currentUser, loading, send, unreachable, success, show]);
+    centredNotice('Erreur', "Votre fichier n'a pas pu s'envoyer !", 'Fermer');
+  }, [currentUser, loading, send, sharedFailure, success, centredNotice]);
 
   return { attachment, pick };
 }

@@ -6,7 +6,6 @@ import { useLater } from '../../components/useLater';
 import { useServer } from '../../services/http/useServer';
 import { keepNewPassword, keptPasswordOf } from '../../services/keptPassword';
 import { pageEvent } from '../../services/metrics';
-import { useMetrics } from '../../services/useMetrics';
 import { addUser } from '../../store';
 import {
   asksPasswordChange,
@@ -15,6 +14,7 @@ import {
   sameFields,
   type PasswordFields,
 } from './passwordChange';
+import { useSaveParams } from './useSaveParams';
 
 const PAGE = 'Confidentialite-Securite';
 // The success dialog follows the answer after a short pause, longer for a new password.
@@ -34,11 +34,11 @@ const NO_KEPT_PASSWORD =
  * three values saves the position setting alone, since that password is already the account's.
  */
 export function useSecuritySave(dialog: Dialog) {
-  const { call, currentUser } = useServer();
-  const metrics = useMetrics();
+  const { currentUser } = useServer();
+  const saveParams = useSaveParams();
   const dispatch = useDispatch();
   const later = useLater();
-  const { notice, loading, unreachable, success } = dialog;
+  const { notice, loading, sharedFailure, success } = dialog;
   const accepted = useRef<PasswordFields | null>(null);
 
   const refuse = useCallback((description: string) => notice('Oups', description, 'Compris !'), [notice]);
@@ -46,36 +46,35 @@ export function useSecuritySave(dialog: Dialog) {
   const save = useCallback(
     async (geoloc: boolean, fields: PasswordFields) => {
       const changesPassword = asksPasswordChange(fields) && !sameFields(fields, accepted.current);
-      const set: Record<string, unknown> = { 'params.geoloc': geoloc };
+      let password: string | undefined;
       if (changesPassword) {
         if (currentUser().third_party_type) return refuse(THIRD_PARTY_ACCOUNT);
         const kept = await keptPasswordOf(currentUser().id);
         if (kept === null) return refuse(NO_KEPT_PASSWORD);
         const problem = passwordChangeProblem(kept, fields);
         if (problem) return refuse(problem);
-        set.password = newPasswordOf(fields);
+        password = newPasswordOf(fields);
       }
+      const set =
+        password === undefined ? { 'params.geoloc': geoloc } : { 'params.geoloc': geoloc, password };
       loading();
-      const reply = await call('POST', 'users/update', { $set: set });
-      if (reply.kind === 'unreachable') return unreachable();
-      if (reply.kind === 'answered') {
-        if (changesPassword) {
-          await keepNewPassword(set.password as string);
-          accepted.current = fields;
-        }
-        dispatch(addUser({ params: { ...currentUser().params, geoloc } }));
-      }
-      await metrics.report((member) =>
+      const reply = await saveParams(set, (member) =>
         pageEvent(member, changesPassword ? 'edit_password' : 'edit_geolocation', PAGE),
       );
+      if (sharedFailure(reply)) return;
       if (reply.kind === 'refused') {
         return refuse("Vos informations n'ont pas pu être enregistrées, veuillez réessayer plus tard !");
       }
+      if (password !== undefined) {
+        await keepNewPassword(password);
+        accepted.current = fields;
+      }
+      dispatch(addUser({ params: { ...currentUser().params, geoloc } }));
       later(changesPassword ? PASSWORD_PAUSE_MS : GEOLOCATION_PAUSE_MS, () =>
         success('Houra !', 'Vos informations ont bien été enregistrées', 'Super'),
       );
     },
-    [call, currentUser, refuse, loading, unreachable, dispatch, metrics, later, success],
+    [currentUser, refuse, loading, saveParams, sharedFailure, dispatch, later, success],
   );
 
   return save;

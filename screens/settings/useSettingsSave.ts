@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { useServer } from '../../services/http/useServer';
+import { isSharedFailure } from '../../services/http/reply';
 import type { MetricsEvent } from '../../services/metrics';
-import { useMetrics } from '../../services/useMetrics';
 import type { User } from '../../store/types';
+import { useSaveParams, type ParamsSet } from './useSaveParams';
 
 export const SAVE_FAILED_TITLE = 'Oups !';
 export const SAVE_FAILED_TEXT = "Vos choix n'ont pas pu être sauvegardés, veuillez réessayer.";
@@ -13,9 +13,7 @@ export const SAVE_FAILED_TEXT = "Vos choix n'ont pas pu être sauvegardés, veui
 export const SHOWN_PAUSE_MS = 2000;
 export const BLANK_PAUSE_MS = 1000;
 
-type SetBody = Record<string, unknown>;
-
-export type SaveRequest<Body extends SetBody = SetBody> = {
+export type SaveRequest<Body extends ParamsSet = ParamsSet> = {
   /**
    * The `$set` body of `users/update`, or how to read it off the page: read when the request leaves, after
    * the pauses, so that what the member changed meanwhile is saved too.
@@ -27,7 +25,7 @@ export type SaveRequest<Body extends SetBody = SetBody> = {
   applied?: (sent: Body) => void | Promise<void>;
   /** Runs once the service has accepted: what the store (and device) take. Throwing counts as a failure. */
   accepted?: (sent: Body) => void | Promise<void>;
-  /** Reported once accepted, before the success dialog. */
+  /** Reported once the service has taken the change, before the success dialog. */
   metric?: (member: User) => MetricsEvent;
   /** Wait after the metric, with the loading dialog still up. */
   successDelayMs?: number;
@@ -39,12 +37,11 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 /**
  * One save of a preference page. The page changes and the store take the values only once the service has
  * accepted them; a refusal shows the page's failure dialog and leaves it open with the values as chosen,
- * and no answer at all shows the shared network dialog. A press while a save is on its way is ignored.
+ * and no answer at all, or the service's limit, shows the shared dialog. A press while a save is on its way is ignored.
  * A save goes on to its end when the member leaves the page meanwhile; its dialogs then stay unseen.
  */
 export function useSettingsSave(dialog: Dialog, goBack: () => void) {
-  const { call } = useServer();
-  const metrics = useMetrics();
+  const saveParams = useSaveParams();
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -55,7 +52,7 @@ export function useSettingsSave(dialog: Dialog, goBack: () => void) {
   }, []);
 
   return useCallback(
-    async <Body extends SetBody>(request: SaveRequest<Body>) => {
+    async <Body extends ParamsSet>(request: SaveRequest<Body>) => {
       if (busy.current) return;
       busy.current = true;
       // Only a page still there shows what happens; the flow itself does not depend on it.
@@ -74,16 +71,12 @@ export function useSettingsSave(dialog: Dialog, goBack: () => void) {
           onPage(() => dialog.notice(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT, "D'accord"));
           return;
         }
-        const reply = await call('POST', 'users/update', { $set: sent });
-        if (reply.kind === 'unreachable') {
-          onPage(() => dialog.unreachable());
-          return;
-        }
+        const reply = await saveParams(sent, request.metric);
+        if (isSharedFailure(reply)) return onPage(() => dialog.sharedFailure(reply));
         if (reply.kind === 'refused' || !(await ranWell(request.accepted, sent))) {
           onPage(() => dialog.notice(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT, "D'accord"));
           return;
         }
-        if (request.metric) await metrics.report(request.metric);
         if (request.successDelayMs) await pause(request.successDelayMs);
         const { title, description, button } = request.success;
         onPage(() => dialog.success(title, description, button, goBack));
@@ -91,7 +84,7 @@ export function useSettingsSave(dialog: Dialog, goBack: () => void) {
         busy.current = false;
       }
     },
-    [call, dialog, goBack, metrics],
+    [saveParams, dialog, goBack],
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import type { SelectValue } from '../../components/controls';
-import { notice } from '../../services/alerts';
+import { endpoints } from '../../protocol/endpoints';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { sendMailEvent } from '../../services/metrics';
@@ -10,19 +10,19 @@ import { useMetrics } from '../../services/useMetrics';
 
 type Form = {
   pagename: 'Contact' | 'ReportABug';
-  path: 'contact' | 'bug/report';
+  endpoint: typeof endpoints.contact | typeof endpoints.reportBug;
   /** The description of "Envoyé !". */
   sent: string;
 };
 
 export const CONTACT_FORM: Form = {
   pagename: 'Contact',
-  path: 'contact',
+  endpoint: endpoints.contact,
   sent: 'Merci pour votre message, nous allons très vite vous répondre !',
 };
 export const BUG_FORM: Form = {
   pagename: 'ReportABug',
-  path: 'bug/report',
+  endpoint: endpoints.reportBug,
   sent: 'Nous vous remercions pour votre aide si précieuse !',
 };
 
@@ -33,21 +33,21 @@ export const BUG_FORM: Form = {
 export function useSupportMessage(dialog: Dialog, form: Form, goBack: () => void) {
   const { call } = useServer();
   const metrics = useMetrics();
-  const { show, loading, sharedFailure, success } = dialog;
+  const { centredNotice, loading, sharedFailure, success } = dialog;
 
   const error = useCallback(
-    (description: string) => show({ ...notice(show, 'Erreur', description, 'Fermer'), center: true }),
-    [show],
+    (description: string) => centredNotice('Erreur', description, 'Fermer'),
+    [centredNotice],
   );
 
   return useCallback(
-    async (subject: SelectValue | null, message: string, extra: Record<string, string> = {}) => {
+    async (subject: SelectValue | null, message: string, extra: { file?: string } = {}) => {
       if (subject === null) return error('Vous devez choisir un sujet !');
       if (message === '') return error('Vous devez remplir tous les champs correctement !');
       loading();
       const mail = { subject: String(subject), message };
       await metrics.report((member) => sendMailEvent(member, form.pagename, mail));
-      const reply = await call('POST', form.path, { ...mail, ...extra });
+      const reply = await call(form.endpoint, { body: { ...mail, ...extra } });
       if (sharedFailure(reply)) return;
       if (reply.kind === 'answered' && hasItems(reply.result)) {
         return success('Envoyé !', form.sent, 'Fermer', goBack);

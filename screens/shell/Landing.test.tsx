@@ -70,6 +70,11 @@ describe('Landing', () => {
       [false, false, false],
     ],
     ['no answer: the credentials are kept', { fail: true }, [true, true, true]],
+    [
+      "at the service's limit: the credentials are kept",
+      { error: 'Trop de requêtes', errorCode: 18 },
+      [true, true, true],
+    ],
   ])('sign-in %s and the sign-in screen shows', async (_case, answer, kept) => {
     storeCredentials();
     scriptApi().post('users/login-v2', answer);

@@ -7,7 +7,8 @@ import { clearImmatriculation } from '../../services/plates';
 import { normalize } from '../../services/scale';
 import { brandName, isMotorbike } from '../../services/vehicles';
 import { AddDisc } from './AddDisc';
-import { verificationOf, type Car } from './car';
+import type { Car } from '../../protocol/records';
+import { verificationOf } from './car';
 import { VerificationLabel } from './VerificationLabel';
 import { Icon } from '../../components/Icon';
 

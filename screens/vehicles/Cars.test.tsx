@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
+import { TOO_MANY_TRIES } from '../../services/http/reply';
 import { makeUser } from '../../test/builders';
 import { makeCar } from '../../test/builders/vehicles';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
-import { scriptApi } from '../../test/scriptedApi';
-import type { Car } from './car';
+import { scriptApi, type Answer } from '../../test/scriptedApi';
+import type { Car } from '../../protocol/records';
 import { Cars } from './Cars';
 import { renderStack } from '../../test/renderStack';
 
@@ -103,10 +104,14 @@ describe('empty and unreachable lists', () => {
     expect(screen.queryByTestId(/^car-tile-/)).toBeNull();
   });
 
-  test('no answer shows the network dialog, never "add a vehicle"', async () => {
-    scriptApi().get('cars', { fail: true });
+  // Neither says anything of the member's vehicles.
+  test.each<[string, Answer, string]>([
+    ['no answer', { fail: true }, NETWORK_ERROR_TEXT],
+    ["the service's limit", { error: 'Trop de requêtes', errorCode: TOO_MANY_TRIES }, TOO_MANY_TRIES_TEXT],
+  ])('%s shows its dialog, never "add a vehicle"', async (_case, answer, text) => {
+    scriptApi().get('cars', answer);
     await renderCars();
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 });

@@ -1,18 +1,4 @@
-/** A stored list position: the editor sends some as their decimal text, the service answers numbers. */
-export type Position = number | string;
-
-/** One vehicle of the signed-in member, as the service returns it and the editor sends it. */
-export type Car = {
-  id?: string;
-  immatriculation: string;
-  from: string;
-  type: Position;
-  brand: Position;
-  color: Position;
-  trusted: boolean;
-  greyCard: string;
-  status?: number;
-};
+import type { Car } from '../../protocol/records';
 
 export type Verification = 'verified' | 'underReview' | 'notVerified';
 

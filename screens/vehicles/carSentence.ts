@@ -1,5 +1,5 @@
 import { brandName, colorName, countryName, typeName } from '../../services/vehicles';
-import type { Position } from './car';
+import type { Position } from '../../protocol/records';
 
 /** The editor's read-back; the table words it "Êtes-vous sur de vouloir [ajouter] une …". */
 export const EDITOR_SENTENCE_KEY =

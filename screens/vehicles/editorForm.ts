@@ -1,7 +1,8 @@
 import type { SelectItem } from '../../components/controls';
 import { clearImmatriculation, SAMPLE_PLATE } from '../../services/plates';
 import { BRANDS, COUNTRIES, VEHICLE_TYPES } from '../../services/vehicles';
-import { verificationOf, type Car, type Position } from './car';
+import type { Car, Position } from '../../protocol/records';
+import { verificationOf } from './car';
 
 /** A picker's value; null while it still shows its prompt, which is never a value. */
 export type Choice = Position | null;

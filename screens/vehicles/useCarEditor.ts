@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { answered, type Reply } from '../../services/http/reply';
 import { useServer, type Call } from '../../services/http/useServer';
 import { clearImmatriculation, isPlateShaped, isValidPlate } from '../../services/plates';
-import type { Car } from './car';
+import type { Car } from '../../protocol/records';
 import { addCar, readCar, updateCar } from './carRequests';
 import { carSentence, EDITOR_SENTENCE_KEY } from './carSentence';
 import {
@@ -107,10 +107,9 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
 
   const send = async (body: Partial<Car>) => {
     dialog.loading();
-    const reply = idCar ? await updateCar(call, idCar, body) : await addCar(call, body as Car);
-    if (reply.kind === 'unreachable') {
-      dialog.unreachable();
-    } else if (reply.kind === 'refused') {
+    const reply = idCar ? await updateCar(call, idCar, body) : await addCar(call, body);
+    if (dialog.sharedFailure(reply)) return;
+    if (reply.kind === 'refused') {
       // The service refuses a plate that is already registered; that is what a refused save means.
       dialog.notice('Alte là !', 'Cette voiture existe déjà chez nous !', 'Compris !');
     } else {
@@ -125,7 +124,7 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
             return;
           }
           // What is saved is now what the form is compared with, its verification state included.
-          const kept = { ...(reference ?? saved), ...body } as Car;
+          const kept: Car = { ...(reference ?? saved), ...body };
           setReference(kept);
           setStart(valuesOf(kept));
         },
@@ -152,8 +151,8 @@ export function useCarEditor(idCar: string | undefined, navigation: Navigation) 
     if (!idCar) return;
     dialog.loading();
     const reply = await updateCar(call, idCar, { status: 0 });
-    if (reply.kind === 'unreachable') dialog.unreachable();
-    else if (reply.kind === 'refused') dialog.notice('Oups', 'Une erreur est survenue !', "D'accord");
+    if (dialog.sharedFailure(reply)) return;
+    if (reply.kind === 'refused') dialog.notice('Oups', 'Une erreur est survenue !', "D'accord");
     else {
       dialog.hide();
       navigation.goBack();

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../components/useDialog';
 import { useServer } from '../../services/http/useServer';
-import type { Car } from './car';
+import type { Car } from '../../protocol/records';
 import { listCars } from './carRequests';
 
 /** The tiles settle for this long before the list shows, so they appear together. */
@@ -12,7 +12,7 @@ export const TILES_SETTLE_MS = 200;
 type ListState =
   | { phase: 'loading' }
   | { phase: 'shown'; cars: Car[] }
-  /** No answer: nothing is known about the member's vehicles, so the empty-state text stays hidden. */
+  /** No answer, or the service's limit: nothing is known about the member's vehicles, so the empty-state text stays hidden. */
   | { phase: 'unreachable' };
 
 /** The member's vehicles, fetched again on every gain of focus so edits show without a refresh. */
@@ -20,7 +20,7 @@ export function useCarList() {
   const { call } = useServer();
   const [list, setList] = useState<ListState>({ phase: 'loading' });
   const dialog = useDialog();
-  const { unreachable } = dialog;
+  const { sharedFailure } = dialog;
 
   useFocusEffect(
     useCallback(() => {
@@ -31,7 +31,7 @@ export function useCarList() {
         if (!focused) return;
         if (reply.kind !== 'answered') {
           setList({ phase: 'unreachable' });
-          unreachable();
+          sharedFailure(reply);
         } else if (reply.result.length === 0) {
           setList({ phase: 'shown', cars: [] });
         } else {
@@ -42,7 +42,7 @@ export function useCarList() {
         focused = false;
         clearTimeout(settle);
       };
-    }, [call, unreachable]),
+    }, [call, sharedFailure]),
   );
 
   return { list, alert: dialog.alert };

@@ -5,7 +5,7 @@ import { useDialog } from '../../components/useDialog';
 import { useDocumentUpload } from '../../components/useDocumentUpload';
 import { path } from '../../services/http/paths';
 import { useServer } from '../../services/http/useServer';
-import type { Car } from './car';
+import type { Car } from '../../protocol/records';
 import { readCar } from './carRequests';
 
 export type { UploadedDocument } from '../../components/useDocumentUpload';
@@ -21,7 +21,7 @@ export function useGreyCard(id: string, goBack: () => void) {
   const { call } = useServer();
   const [car, setCar] = useState<Car | null>(null);
   const dialog = useDialog();
-  const { unreachable } = dialog;
+  const { sharedFailure } = dialog;
   const { document, pick } = useDocumentUpload({
     dialog,
     path: path`upload/greycard/${id}`,
@@ -36,13 +36,12 @@ export function useGreyCard(id: string, goBack: () => void) {
       void readCar(call, id).then((reply) => {
         if (!focused) return;
         if (reply.kind === 'answered') setCar(reply.result);
-        else if (reply.kind === 'refused') goBack();
-        else unreachable(goBack);
+        else if (!sharedFailure(reply, goBack)) goBack();
       });
       return () => {
         focused = false;
       };
-    }, [call, id, goBack, unreachable]),
+    }, [call, id, goBack, sharedFailure]),
   );
 
   return { car, document, dialog, pick };

@@ -23,9 +23,8 @@ export function useVerificationRequest(
   return async () => {
     dialog.loading();
     const reply = await updateCar(call, id, { greyCard: document?.uri ?? '' });
-    if (reply.kind === 'unreachable') {
-      dialog.unreachable();
-    } else if (reply.kind === 'refused') {
+    if (dialog.sharedFailure(reply)) return;
+    if (reply.kind === 'refused') {
       dialog.notice('Oups', 'Veuillez réessayer ou contacter notre support !', 'Fermer');
     } else {
       dialog.show(

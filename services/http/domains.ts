@@ -11,6 +11,19 @@ export const members = {
   byPlate: (call: Call, plate: string) => call(endpoints.memberByPlate, { params: { plate } }),
 };
 
+/** The signed-in member's own record. */
+export const ownRecord = {
+  /** Sets fields of the record (a dotted name reaches inside `params`): answers the record as changed. */
+  set: (call: Call, fields: Record<string, unknown>) =>
+    call(endpoints.updateMember, { body: { $set: fields } }),
+};
+
+/** Members' profile pictures. */
+export const images = {
+  /** The pictures of `memberId` that the media server still holds. */
+  of: (call: Call, memberId: string | undefined) => call(endpoints.images, { params: { id: memberId } }),
+};
+
 /** Blocks between the member and another one: a non-empty list when there is one. */
 export const blacklist = {
   /** Whether the member has blocked `id`. */

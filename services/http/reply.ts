@@ -11,20 +11,25 @@ export type Reply<T> =
   | { kind: 'unreachable' };
 
 export const answered = <T>(result: T): Reply<T> => ({ kind: 'answered', result });
-export const refused = (code: number, error = ''): Reply<never> => ({ kind: 'refused', code, error });
+/** A reply that is no answer: refused, or unreachable. */
+export type Failure = Exclude<Reply<never>, { kind: 'answered' }>;
+
+export const refused = (code: number, error = ''): Extract<Failure, { kind: 'refused' }> => ({
+  kind: 'refused',
+  code,
+  error,
+});
 export const UNREACHABLE: Reply<never> = { kind: 'unreachable' };
 
 /** The service's code for a limit reached (too many tries in a short time). */
-export const TOO_MANY_TRIES = 18;
+export const TOO_MANY_TRIES = 18 as const;
 
-export type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
+/** No answer at all, or the service's limit reached: what no screen explains. */
+export type SharedFailure =
+  { kind: 'unreachable' } | { kind: 'refused'; code: typeof TOO_MANY_TRIES; error: string };
 
-/**
- * A reply no screen explains, which ends the flow on the shared dialog (`dialog.sharedFailure`): no answer
- * at all, or a limit of the service reached (past it, a reply is answered or refused for the screen's own
- * reasons).
- */
-export const isSharedFailure = <T>(reply: Reply<T>): reply is Unreachable =>
+/** A reply no screen explains (a refusal for the screen's own reasons is not one). */
+export const isSharedFailure = (reply: Reply<unknown>): reply is SharedFailure =>
   reply.kind === 'unreachable' || (reply.kind === 'refused' && reply.code === TOO_MANY_TRIES);
 
 export const isAnswered = <T>(reply: Reply<T>): reply is { kind: 'answered'; result: T } =>

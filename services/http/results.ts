@@ -1,7 +1,7 @@
 /** A result worth reading: a list with at least one element. */
 export const hasItems = (result: unknown): result is unknown[] => Array.isArray(result) && result.length > 0;
 
-/** A reply's `result` as a list: an empty one when it holds no list (a service may answer otherwise). */
+/** A reply's `result` as a list: an empty one when it holds no list (whatever its type says). */
 export function listOf<T>(result: readonly T[] | undefined): T[];
 export function listOf<T>(result: unknown): T[];
 export function listOf<T>(result: unknown): T[] {

@@ -1,4 +1,4 @@
-import type { Car } from '../../screens/vehicles/car';
+import type { Car } from '../../protocol/records';
 
 let counter = 0;
 

@@ -61,8 +61,17 @@ export type NoticeFlags = { read?: boolean; enabled?: boolean };
 /** One block: `user_id` blocked `blacklisted_user_id`. */
 export type BlacklistEntry = { user_id?: string; blacklisted_user_id: string; date?: string };
 
+/** What a shared position changed of the member's own record (no city when the place is unknown). */
+export type PositionUpdate = {
+  latitude: number;
+  longitude: number;
+  geoloc: boolean;
+  current_city: string | null;
+  latest_connexion: string;
+};
+
 /** The answer to a shared position: the members around it, and what the service changed of the member. */
-export type MembersAround = { wantedUsers: User[]; userUpdate: Partial<User> };
+export type MembersAround = { wantedUsers: User[]; userUpdate: PositionUpdate };
 
 /** The answer to a change of a conversation's messages: how many it holds. */
 export type MessagesUpdated = { conv_id: string; updated: number };

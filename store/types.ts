@@ -62,7 +62,7 @@ export type User = {
   lang?: string;
   country_iso2?: string;
   geoloc?: boolean;
-  current_city?: string;
+  current_city?: string | null;
   latitude?: number;
   longitude?: number;
   token?: string;

@@ -10,6 +10,8 @@ export interface EnvelopeElement {
   errorCode?: number;
 }
 export type Envelope = [EnvelopeElement];
+/** A successful reply carrying `result`. */
+export type Answer<T> = [{ result: T; token?: string }];
 
 /** Codes of business refusals (listed in server/README.md); 0, 1 and 666 belong to the app's client. */
 export const RefusalCode = {
@@ -33,7 +35,7 @@ export const RefusalCode = {
   implausiblePosition: 19,
 } as const;
 
-export function success(result: unknown, token?: string): Envelope {
+export function success<T>(result: T, token?: string): Answer<T> {
   return token ? [{ result, token }] : [{ result }];
 }
 

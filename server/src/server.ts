@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 
 import {
   DevelopmentIdentityProvider,
@@ -84,6 +84,8 @@ export interface StartOptions {
   trustProxy?: string | number;
   /** Told every statement the store runs (the query-plan check records them). */
   onQuery?: QueryListener;
+  /** Told every route as it is registered (the endpoint suite compares them with the catalogue). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export interface RunningServer {
@@ -190,6 +192,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     clientErrorHandler: clientErrorReply,
     trustProxy: options.trustProxy === undefined ? false : context.proxyTrust,
   });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   capConnectionsPerAddress(app.server, context.limits, context.proxyTrust);
   app.decorate('publicOrigin', { getter: () => context.publicOrigin });
   installJsonParser(app);

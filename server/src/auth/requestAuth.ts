@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { success, unauthorized } from '../envelope';
+import { success, unauthorized, type Answer } from '../envelope';
 import type { Member } from '../members/memberRepo';
 import type { TokenCheck } from './tokens';
 
@@ -65,6 +65,6 @@ export function mediaOrigin(request: FastifyRequest): string {
  * A success envelope, carrying the renewed token when the presented one was past half its life. Refusals
  * carry none: the app reads a new token from successful replies only.
  */
-export async function answer(request: FastifyRequest, result: unknown) {
+export async function answer<T>(request: FastifyRequest, result: T): Promise<Answer<T>> {
   return success(result, await request.renewToken?.());
 }

@@ -1,6 +1,13 @@
 import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
 import type { Member } from './memberRepo';
 
+/*
+ * The member records are not typed as the catalogue's `User`: the service gives `null` for what a member
+ * has not filled in (birth date, city, country, the place fields, the third-party login), and `User` has
+ * those fields optional but never `null`. A `Record<string, unknown>` passes the catalogue's `User[]`
+ * unchecked, so the routes that answer member records check nothing of their fields.
+ */
+
 /** The member's own User record, as sign-in and `users/update` answer it. Never the password. */
 export function ownRecord(member: Member, origin: string, token?: string): Record<string, unknown> {
   const { profile } = member;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { THIRD_PARTY_TYPES, type ThirdPartyType } from '../auth/identityProvider';
 import { hashPassword, UNUSABLE_PASSWORD_HASH, verifyPassword } from '../auth/passwords';
 import { mediaOrigin } from '../auth/requestAuth';
@@ -8,6 +9,7 @@ import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { perAddress, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { serve } from '../http/endpointRoutes';
 import { HOUR_MS, MINUTE_MS } from '../limits';
 import { memberFromCreation } from '../members/creation';
 import type { Member } from '../members/memberRepo';
@@ -75,7 +77,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return member;
   }
 
-  app.post('/users/login-v2', perAddress(context.limits.signInsPerMinute, MINUTE_MS), async (request) => {
+  // The body is not read as the entry's type: a third-party sign-in sends no e-mail, and each way of
+  // signing in checks its own fields.
+  const signIns = perAddress(context.limits.signInsPerMinute, MINUTE_MS);
+  serve(app, endpoints.signIn, signIns, async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Identifiants attendus');
     const member = body.third_party_type
@@ -86,7 +91,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
 
   // Each account brings fresh quotas: their number is limited per address too.
   const creations = perAddress(context.limits.accountsPerAddressPerHour, HOUR_MS);
-  app.post('/users/create', creations, async (request) => {
+  // The body is read by `memberFromCreation`, which checks the identity proof with the verifier.
+  serve(app, endpoints.createAccount, creations, async (request) => {
     const member = await memberFromCreation(request.body, context.verifier, clock.now());
     if (await members.findByEmail(member.email)) {
       throw new Refusal('Un compte utilise déjà cette adresse e-mail', RefusalCode.emailTaken);
@@ -103,13 +109,13 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
 
   // Registration asks whether an address is taken: kept open, but not as a directory to scan.
   const lookUps = perAddress(context.limits.emailLookUpsPerMinute, MINUTE_MS);
-  app.get<{ Params: { email: string } }>('/users/search/email/:email', lookUps, async (request) => {
+  serve(app, endpoints.memberByEmail, lookUps, async (request) => {
     const emailAddress = normaliseEmail(request.params.email);
     const member = emailAddress ? await members.findByEmail(emailAddress) : undefined;
     return success(member ? [{ email: member.email }] : []);
   });
 
-  app.get<{ Params: { appleId: string } }>('/users/:appleId', async (request) => {
+  serve(app, endpoints.memberByAppleId, async (request) => {
     const member = await members.findByThirdParty('apple', request.params.appleId);
     const found = member && member.status === 1;
     return success(found ? [{ third_party_type: 'apple', third_party_id: request.params.appleId }] : []);

@@ -1,41 +1,42 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
+import { serve } from '../http/endpointRoutes';
 import { identifier } from '../validators';
-
-type IdParams = { Params: { id: string } };
 
 /** Blocking: each member manages their own list and may learn who blocked them. */
 export function registerBlacklistRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, blacklist, recentUnblocks, clock } = context;
 
-  app.get('/blacklist', async (request) =>
+  serve(app, endpoints.blocked, async (request) =>
     answer(request, await blacklist.listOf(currentMember(request).id)),
   );
 
-  app.get<IdParams>('/blacklist/iam/:id', async (request) => {
+  serve(app, endpoints.blockedMe, async (request) => {
     const entry = await blacklist.entry(identifier(request.params.id, 'id'), currentMember(request).id);
     return answer(request, entry ? [entry] : []);
   });
 
-  app.get<IdParams>('/blacklist/:id', async (request) => {
+  serve(app, endpoints.blockedOne, async (request) => {
     const entry = await blacklist.entry(currentMember(request).id, identifier(request.params.id, 'id'));
     return answer(request, entry ? [entry] : []);
   });
 
-  app.post<IdParams>('/blacklist/add/:id', async (request) => {
+  serve(app, endpoints.block, async (request) => {
     const member = currentMember(request);
     const blockedId = identifier(request.params.id, 'id');
     if (blockedId === member.id) throw badRequest('On ne se bloque pas soi-même');
     if (!(await members.findById(blockedId))) throw new Refusal('Membre introuvable', RefusalCode.notFound);
     await blacklist.add(member.id, blockedId, parisDateTime(clock.now()));
-    return answer(request, [await blacklist.entry(member.id, blockedId)]);
+    const entry = await blacklist.entry(member.id, blockedId);
+    return answer(request, entry ? [entry] : []);
   });
 
-  app.post<IdParams>('/blacklist/remove/:id', async (request) => {
+  serve(app, endpoints.unblock, async (request) => {
     const member = currentMember(request);
     const blockedId = identifier(request.params.id, 'id');
     if (!(await blacklist.remove(member.id, blockedId))) {

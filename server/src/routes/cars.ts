@@ -2,16 +2,16 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { carChanges } from '../cars/carFields';
 import type { Car } from '../cars/carRepo';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { forbidden, Refusal, RefusalCode } from '../envelope';
+import { serve, type EndpointRequest } from '../http/endpointRoutes';
 import { mediaContext } from '../media/references';
 import { toPublicUrl } from '../media/urls';
-
-type IdParams = { Params: { id: string } };
 
 const PLATE_TAKEN = new Refusal('Cette plaque est déjà enregistrée', RefusalCode.plateTaken);
 const UNKNOWN_CAR = new Refusal('Véhicule introuvable', RefusalCode.notFound);
@@ -25,7 +25,9 @@ const carRecord = (car: Car, origin: string) => ({
 export function registerCarRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { uploads, cars } = context;
 
-  async function ownLiveCar(request: FastifyRequest<IdParams>): Promise<Car> {
+  async function ownLiveCar(
+    request: EndpointRequest<typeof endpoints.car | typeof endpoints.updateCar>,
+  ): Promise<Car> {
     const found = await cars.find(request.params.id);
     if (!found || found.car.status === 0) throw UNKNOWN_CAR;
     if (found.memberId !== currentMember(request).id) throw forbidden("Ce véhicule n'est pas le vôtre");
@@ -44,7 +46,7 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
   const mediaOf = (request: FastifyRequest) =>
     mediaContext(uploads, currentMember(request).id, mediaOrigin(request));
 
-  app.get('/cars', async (request) => {
+  serve(app, endpoints.cars, async (request) => {
     const origin = mediaOrigin(request);
     return answer(
       request,
@@ -52,11 +54,12 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
     );
   });
 
-  app.get<IdParams>('/cars/read/:id', async (request) =>
+  serve(app, endpoints.car, async (request) =>
     answer(request, [carRecord(await ownLiveCar(request), mediaOrigin(request))]),
   );
 
-  app.post('/cars/add', async (request) => {
+  // The bodies are read by `carChanges`, with the member's uploads (the grey card is one of them).
+  serve(app, endpoints.addCar, async (request) => {
     const member = currentMember(request);
     const changes = carChanges(request.body, await mediaOf(request), { allowStatus: false });
     if (!changes.immatriculation) throw new Refusal('La plaque est obligatoire', RefusalCode.invalidPlate);
@@ -77,7 +80,7 @@ export function registerCarRoutes(app: FastifyInstance, context: ServiceContext)
     return answer(request, [carRecord(car, mediaOrigin(request))]);
   });
 
-  app.post<IdParams>('/cars/update/:id', async (request) => {
+  serve(app, endpoints.updateCar, async (request) => {
     const car = await ownLiveCar(request);
     const changed: Car = {
       ...car,

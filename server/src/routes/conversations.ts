@@ -1,12 +1,14 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { partnerOf } from '../../../protocol/records';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
+import { serve, type EndpointRequest } from '../http/endpointRoutes';
 import {
   isMessageText,
   isParticipant,
@@ -27,14 +29,25 @@ import {
 import { applyUpdate, isPlainObject, parseUpdate, type UpdateOperation } from '../updateOperators';
 import { identifier, oneOf } from '../validators';
 
-type ConvParams = { Params: { conv_id: string } };
+/** A request naming a conversation in its path. */
+type ConversationRequest = EndpointRequest<
+  | typeof endpoints.conversation
+  | typeof endpoints.updateConversation
+  | typeof endpoints.updateMessages
+  | typeof endpoints.lastMessage
+  | typeof endpoints.sendMessage
+>;
 
-/** Conversations between two members, and what each of them may change in them. */
+/**
+ * Conversations between two members, and what each of them may change in them. The bodies are read in
+ * the handlers, not as the entries' types: a new conversation's sender is checked between its fields, the
+ * others once the conversation of the path is found, and the updates by `parseUpdate` against its rules.
+ */
 export function registerConversationRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { transaction, members, conversations, blacklist, clock } = context;
 
   /** The conversation of the path when the member takes part in it; unknown ones answer an empty list. */
-  async function ownConversation(request: FastifyRequest<ConvParams>): Promise<Conversation | undefined> {
+  async function ownConversation(request: ConversationRequest): Promise<Conversation | undefined> {
     const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
     if (conversation && !isParticipant(conversation, currentMember(request).id)) {
       throw forbidden('Vous ne participez pas à cette conversation');
@@ -42,7 +55,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     return conversation;
   }
 
-  async function requireConversation(request: FastifyRequest<ConvParams>): Promise<Conversation> {
+  async function requireConversation(request: ConversationRequest): Promise<Conversation> {
     const conversation = await ownConversation(request);
     if (!conversation) throw new Refusal('Conversation introuvable', RefusalCode.notFound);
     return conversation;
@@ -74,18 +87,18 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
       throw forbidden('Le dernier message est celui de la conversation');
   }
 
-  app.get('/conversations', async (request) =>
+  serve(app, endpoints.conversations, async (request) =>
     answer(request, await conversations.listFor(currentMember(request).id)),
   );
 
-  app.get<{ Params: { id: string } }>('/conversations/to/:id', async (request) =>
+  serve(app, endpoints.conversationWith, async (request) =>
     answer(
       request,
       await conversations.between(currentMember(request).id, identifier(request.params.id, 'id')),
     ),
   );
 
-  app.post('/conversations/add', async (request) => {
+  serve(app, endpoints.openConversation, async (request) => {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Conversation attendue');
@@ -122,12 +135,12 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     return answer(request, [conversation]);
   });
 
-  app.get<ConvParams>('/conversations/:conv_id', async (request) => {
+  serve(app, endpoints.conversation, async (request) => {
     const conversation = await ownConversation(request);
     return answer(request, conversation ? [conversation] : []);
   });
 
-  app.post<ConvParams>('/conversations/update/:conv_id', async (request) => {
+  serve(app, endpoints.updateConversation, async (request) => {
     const conversation = await requireConversation(request);
     const updateContext = { memberId: currentMember(request).id, conversation };
     const operations = parseUpdate(request.body, conversationRules, updateContext, {
@@ -139,7 +152,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     return answer(request, [updated]);
   });
 
-  app.post<ConvParams>('/conversations/:conv_id/messages/update', async (request) => {
+  serve(app, endpoints.updateMessages, async (request) => {
     const conversation = await requireConversation(request);
     const updateContext = { memberId: currentMember(request).id, conversation };
     const operations = parseUpdate(request.body, messageRules, updateContext, {
@@ -153,14 +166,14 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
     return answer(request, [{ conv_id: conversation.conv_id, updated: changed }]);
   });
 
-  app.get<ConvParams>('/conversations/:conv_id/lastmessage', async (request) => {
+  serve(app, endpoints.lastMessage, async (request) => {
     const member = currentMember(request);
     const conversation = await requireConversation(request);
     const last = await conversations.lastMessageSeenBy(conversation.conv_id, member.id);
     return answer(request, last ? [messageRecord(last, mediaOrigin(request))] : []);
   });
 
-  app.post<ConvParams>('/conversations/:conv_id/send-message', async (request) => {
+  serve(app, endpoints.sendMessage, async (request) => {
     const member = currentMember(request);
     const conversation = await requireConversation(request);
     const body = request.body;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { ageOn, birthDay, parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
@@ -7,6 +8,7 @@ import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { boundingBox, distanceKm, nearestCity, type Position } from '../geo/distance';
 import type { Member } from '../members/memberRepo';
 import { isPlausibleMove, storedPosition } from '../geo/privacy';
+import { serve } from '../http/endpointRoutes';
 import { perMember } from '../http/rateLimits';
 import { MINUTE_MS } from '../limits';
 import { publicRecord } from '../members/records';
@@ -30,13 +32,25 @@ const IMPLAUSIBLE_MOVE = new Refusal(
   RefusalCode.implausiblePosition,
 );
 
-function positionOf(body: unknown): Position {
+/** The position the app sends. */
+function positionBody(body: unknown): { lat: number; lng: number } {
   if (!isPlainObject(body)) throw badRequest('Position attendue');
-  return {
-    latitude: finiteNumber(body.lat, 'lat', -90, 90),
-    longitude: finiteNumber(body.lng, 'lng', -180, 180),
-  };
+  return { lat: finiteNumber(body.lat, 'lat', -90, 90), lng: finiteNumber(body.lng, 'lng', -180, 180) };
 }
+
+/** A search from a position, with the radius the member asked for (their preference when none is given). */
+function searchBody(body: unknown): { lat: number; lng: number; distance?: number } {
+  const position = positionBody(body);
+  const { distance } = body as Record<string, unknown>;
+  return distance === undefined || distance === null
+    ? position
+    : { ...position, distance: finiteNumber(distance, 'distance', -1e6, 1e6) };
+}
+
+const positionOf = ({ lat, lng }: { lat: number; lng: number }): Position => ({
+  latitude: lat,
+  longitude: lng,
+});
 
 function placeFields(position: Position) {
   const city = nearestCity(position);
@@ -87,7 +101,7 @@ async function membersAround(
 
 /** Place fields during registration; open to visitors, who have no token yet. */
 export function registerPublicGeolocRoutes(app: FastifyInstance): void {
-  app.post('/users/geoloc/get-position', async (request) => {
+  serve(app, endpoints.membersAround, { body: positionBody }, async (request) => {
     const place = placeFields(positionOf(request.body));
     if (!place) throw new Refusal('Position hors de notre zone', RefusalCode.outOfArea);
     return success([place]);
@@ -98,11 +112,10 @@ export function registerGeolocRoutes(app: FastifyInstance, context: ServiceConte
   const { members, clock, positionKey, limits } = context;
   const searches = perMember(limits.positionSearchesPerMinute, MINUTE_MS);
 
-  app.post('/users/geoloc/position-v2', searches, async (request) => {
+  serve(app, endpoints.sharePosition, { ...searches, body: searchBody }, async (request) => {
     const member = currentMember(request);
     const position = positionOf(request.body);
-    const body = request.body as Record<string, unknown>;
-    const km = searchRadius(body.distance ?? member.profile.params.searchPreferences.distance);
+    const km = searchRadius(request.body.distance ?? member.profile.params.searchPreferences.distance);
     const now = clock.now();
     // Only the moved position is kept; a search runs from where the member says they are, and a member
     // cannot hop from point to point around someone faster than a plane flies.

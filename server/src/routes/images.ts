@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode } from '../envelope';
+import { serve } from '../http/endpointRoutes';
 import type { ImageRepo, ImageRow, ImageState } from '../media/imageRepo';
 import { mediaContext, mediaReference } from '../media/references';
 import { storedFileName, toPublicUrl, toStoredUrl } from '../media/urls';
@@ -26,7 +28,10 @@ const imageRecord = (row: ImageRow, origin: string) => ({
   active: row.active,
 });
 
-/** The member's profile pictures, named by their address as the app does. */
+/**
+ * The member's profile pictures, named by their address as the app does. The bodies are read in the
+ * handlers: an address is checked against the member's uploads, and the changes by `parseUpdate`.
+ */
 export function registerImageRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { transaction, uploads, images, members, media } = context;
 
@@ -71,7 +76,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     ]);
   }
 
-  app.get('/images/active', async (request) => {
+  serve(app, endpoints.activeImages, async (request) => {
     const origin = mediaOrigin(request);
     return answer(
       request,
@@ -79,7 +84,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     );
   });
 
-  app.get<{ Params: { id: string } }>('/images/:id', async (request) => {
+  serve(app, endpoints.images, async (request) => {
     const origin = mediaOrigin(request);
     // A deleted account's photos go with it.
     const owner = await members.findById(identifier(request.params.id, 'id'));
@@ -90,7 +95,7 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     );
   });
 
-  app.post('/images/add', async (request) => {
+  serve(app, endpoints.addImage, async (request) => {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('url attendue');
@@ -110,10 +115,10 @@ export function registerImageRoutes(app: FastifyInstance, context: ServiceContex
     return answer(request, [imageRecord(row, mediaOrigin(request))]);
   });
 
-  app.post('/images/update', async (request) => changeOne(request));
-  app.post('/images/update/', async (request) => changeOne(request));
+  serve(app, endpoints.updateImage, async (request) => changeOne(request));
+  serve(app, endpoints.updateImageSlash, async (request) => changeOne(request));
 
-  app.post('/images/update/all', async (request) => {
+  serve(app, endpoints.updateImages, async (request) => {
     const member = currentMember(request);
     const operations = parseUpdate(request.body, imageRules, undefined);
     const state = applyUpdate<Partial<ImageState>>({}, operations);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { ServiceContext } from '../context';
+import { serve } from '../http/endpointRoutes';
 import type { MessagePage } from '../messaging/conversationRepo';
 import { isParticipant, messageRecord } from '../messaging/rules';
 import { MESSAGE_PROTECTED_PATHS, messageRules } from '../messaging/updateRules';
@@ -24,29 +26,29 @@ function messagePageOf(query: Record<string, unknown>): MessagePage | undefined 
   return { limit, beforeId: query.before === undefined ? undefined : identifier(query.before, 'before') };
 }
 
-/** Messages of the member's conversations and the unread count of the home badge. */
+/**
+ * Messages of the member's conversations and the unread count of the home badge. An update's body is read
+ * by `parseUpdate` once the message is found, against the rules of its conversation.
+ */
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
-  app.get<{ Params: { conv_id: string }; Querystring: Record<string, unknown> }>(
-    '/messages/conversations/:conv_id',
-    async (request) => {
-      const member = currentMember(request);
-      const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
-      if (!conversation) return answer(request, []);
-      if (!isParticipant(conversation, member.id))
-        throw forbidden('Vous ne participez pas à cette conversation');
-      const origin = mediaOrigin(request);
-      const page = messagePageOf(request.query);
-      const messages = page
-        ? await conversations.messagesPage(conversation.conv_id, page)
-        : await conversations.messagesOf(conversation.conv_id);
-      return answer(
-        request,
-        messages.map((message) => messageRecord(message, origin)),
-      );
-    },
-  );
+  serve(app, endpoints.messages, async (request) => {
+    const member = currentMember(request);
+    const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
+    if (!conversation) return answer(request, []);
+    if (!isParticipant(conversation, member.id))
+      throw forbidden('Vous ne participez pas à cette conversation');
+    const origin = mediaOrigin(request);
+    const page = messagePageOf(request.query);
+    const messages = page
+      ? await conversations.messagesPage(conversation.conv_id, page)
+      : await conversations.messagesOf(conversation.conv_id);
+    return answer(
+      request,
+      messages.map((message) => messageRecord(message, origin)),
+    );
+  });
 
-  app.post<{ Params: { id: string } }>('/messages/update/:id', async (request) => {
+  serve(app, endpoints.updateMessage, async (request) => {
     const member = currentMember(request);
     const message = await conversations.findMessage(identifier(request.params.id, 'id'));
     const conversation = message && (await conversations.find(message.conv_id));
@@ -66,11 +68,11 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
   });
 
   // A message shown during the visit has no id in the app yet; deleting it addresses "messages/update/".
-  app.post('/messages/update/', async () => {
+  serve(app, endpoints.updateUnsavedMessage, async () => {
     throw new Refusal('Message introuvable', RefusalCode.notFound);
   });
 
-  app.get('/messages/read/false', async (request) => {
+  serve(app, endpoints.unreadMessages, async (request) => {
     const origin = mediaOrigin(request);
     return answer(
       request,

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, Refusal, RefusalCode, success } from '../envelope';
+import { serve } from '../http/endpointRoutes';
 import { perMember } from '../http/rateLimits';
 import { HOUR_MS, MINUTE_MS } from '../limits';
 import { mediaContext, mediaReference } from '../media/references';
@@ -16,9 +18,32 @@ const SUPPORT_ADDRESS = 'support@tolvane.local';
 const OFFERED_LANGUAGES = ['fr', 'en'];
 const MAX_METRIC_BYTES = 8 * 1024;
 
+type SupportMessage = { subject: string; message: string };
+
+/** A support message: a subject of one line and a message with something to read. */
+function supportMessage(body: Record<string, unknown>): SupportMessage {
+  // The subject becomes a mail's subject line: a line break there would start a header of its own.
+  const subject = text(body.subject, 'subject', { min: 1, max: 200 });
+  if (/\p{Cc}/u.test(subject)) throw badRequest('subject : une seule ligne');
+  const message = text(body.message, 'message', { min: 1, max: 5000 });
+  if (!hasVisibleCharacter(message)) throw new Refusal('Le message est vide', RefusalCode.invalidValue);
+  return { subject, message };
+}
+
+function contactBody(body: unknown): SupportMessage {
+  if (!isPlainObject(body)) throw badRequest('Sujet et message attendus');
+  return supportMessage(body);
+}
+
+/** A usage event: its type, and whatever else the event tells. */
+function metricBody(body: unknown): { type: string; [field: string]: unknown } {
+  if (!isPlainObject(body)) throw badRequest('Évènement attendu');
+  return { ...body, type: text(body.type, 'type', { min: 1, max: 64 }) };
+}
+
 /** The remote configuration read at boot; one row, the same for every app version. */
 export function registerConfigRoute(app: FastifyInstance): void {
-  app.get('/config/:version', async () =>
+  serve(app, endpoints.config, async () =>
     success([[{ maintenance: false, lang: OFFERED_LANGUAGES.map((code) => ({ country_code: code })) }]]),
   );
 }
@@ -27,14 +52,13 @@ export function registerConfigRoute(app: FastifyInstance): void {
 export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { support, metrics, clock, outbox, uploads, limits } = context;
 
-  async function storeSupportMessage(request: FastifyRequest, kind: 'contact' | 'bug', file: string | null) {
+  async function storeSupportMessage(
+    request: FastifyRequest,
+    kind: 'contact' | 'bug',
+    { subject, message }: SupportMessage,
+    file: string | null,
+  ) {
     const member = currentMember(request);
-    const body = request.body as Record<string, unknown>;
-    // The subject becomes a mail's subject line: a line break there would start a header of its own.
-    const subject = text(body.subject, 'subject', { min: 1, max: 200 });
-    if (/\p{Cc}/u.test(subject)) throw badRequest('subject : une seule ligne');
-    const message = text(body.message, 'message', { min: 1, max: 5000 });
-    if (!hasVisibleCharacter(message)) throw new Refusal('Le message est vide', RefusalCode.invalidValue);
     const date = parisDateTime(clock.now());
     await support.add({ member_id: member.id, kind, subject, message, file, date });
     outbox.send({
@@ -47,12 +71,12 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
 
   const supportMessages = perMember(limits.supportMessagesPerHour, HOUR_MS);
 
-  app.post('/contact', supportMessages, async (request) => {
-    if (!isPlainObject(request.body)) throw badRequest('Sujet et message attendus');
-    return storeSupportMessage(request, 'contact', null);
-  });
+  serve(app, endpoints.contact, { ...supportMessages, body: contactBody }, async (request) =>
+    storeSupportMessage(request, 'contact', request.body, null),
+  );
 
-  app.post('/bug/report', supportMessages, async (request) => {
+  // The body is read in the handler: the screenshot, checked first, is one of the member's uploads.
+  serve(app, endpoints.reportBug, supportMessages, async (request) => {
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Sujet et message attendus');
     const member = currentMember(request);
@@ -62,16 +86,16 @@ export function registerMiscRoutes(app: FastifyInstance, context: ServiceContext
         : mediaReference(body.file, 'file', await mediaContext(uploads, member.id, mediaOrigin(request)), {
             kinds: ['bug'],
           });
-    return storeSupportMessage(request, 'bug', file);
+    return storeSupportMessage(request, 'bug', supportMessage(body), file);
   });
 
   // Still open just after a sign-out or an account deletion: the app reports either with the same token.
   const events = perMember(limits.metricsPerMinute, MINUTE_MS);
-  app.post('/metrics/add', { config: { ...events.config, farewellCall: true } }, async (request) => {
+  const farewellEvents = { config: { ...events.config, farewellCall: true }, body: metricBody };
+  serve(app, endpoints.addMetric, farewellEvents, async (request) => {
     const member = currentMember(request);
     const event = request.body;
-    if (!isPlainObject(event)) throw badRequest('Évènement attendu');
-    const type = text(event.type, 'type', { min: 1, max: 64 });
+    const { type } = event;
     if (event.from !== undefined && event.from !== member.id)
       throw forbidden('Un évènement part en votre nom seulement');
     // A message left for an unregistered plate is held to the length of a chat message.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { parisDateTime } from '../clock';
 import type { ServiceContext } from '../context';
@@ -8,6 +9,7 @@ import type { Member } from '../members/memberRepo';
 import { publicRecord } from '../members/records';
 import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
 import type { NotificationEntry, StoredNotification } from '../notifications/notificationRepo';
+import { serve } from '../http/endpointRoutes';
 import { perMember } from '../http/rateLimits';
 import { MINUTE_MS } from '../limits';
 import { isPlainObject, ownEntry } from '../updateOperators';
@@ -66,11 +68,15 @@ const noticeRecord = ({ notification, read, enabled }: NotificationEntry, origin
   enabled,
 });
 
-/** Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. */
+/**
+ * Notices for a member, posted by the app on their behalf (profile views) and paged five at a time. The
+ * bodies are read in the handlers: a new notice's sender is checked between its fields, a change once the
+ * notice is found.
+ */
 export function registerNotificationRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { members, blacklist, notifications, clock, limits } = context;
 
-  app.post('/notifications/add', perMember(limits.noticesPerMinute, MINUTE_MS), async (request) => {
+  serve(app, endpoints.addNotice, perMember(limits.noticesPerMinute, MINUTE_MS), async (request) => {
     const member = currentMember(request);
     const body = request.body;
     if (!isPlainObject(body)) throw badRequest('Notification attendue');
@@ -104,31 +110,28 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
     ]);
   });
 
-  app.get<{ Params: { skip: string; limit: string } }>(
-    '/notifications/skip/:skip/limit/:limit',
-    async (request) => {
-      const member = currentMember(request);
-      const skip = wholeNumber(request.params.skip, 'skip', 0, 1_000_000);
-      const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
-      const origin = mediaOrigin(request);
-      const senders = new Map<string, Member | undefined>();
-      const entries = await notifications.pageOf(member.id, skip, limit);
-      for (const { notification } of entries) {
-        if (!senders.has(notification.from))
-          senders.set(notification.from, await members.findById(notification.from));
-      }
-      const page = entries.map((entry) => {
-        const sender = senders.get(entry.notification.from);
-        return {
-          ...noticeRecord(entry, origin),
-          ...(sender ? { profil: publicRecord(sender, origin) } : {}),
-        };
-      });
-      return answer(request, page);
-    },
-  );
+  serve(app, endpoints.notices, async (request) => {
+    const member = currentMember(request);
+    const skip = wholeNumber(request.params.skip, 'skip', 0, 1_000_000);
+    const limit = wholeNumber(request.params.limit, 'limit', 1, 50);
+    const origin = mediaOrigin(request);
+    const senders = new Map<string, Member | undefined>();
+    const entries = await notifications.pageOf(member.id, skip, limit);
+    for (const { notification } of entries) {
+      if (!senders.has(notification.from))
+        senders.set(notification.from, await members.findById(notification.from));
+    }
+    const page = entries.map((entry) => {
+      const sender = senders.get(entry.notification.from);
+      return {
+        ...noticeRecord(entry, origin),
+        ...(sender ? { profil: publicRecord(sender, origin) } : {}),
+      };
+    });
+    return answer(request, page);
+  });
 
-  app.post<{ Params: { id: string } }>('/notifications/update/:id', async (request) => {
+  serve(app, endpoints.updateNotice, async (request) => {
     const member = currentMember(request);
     const entry = await notifications.find(identifier(request.params.id, 'id'));
     if (!entry) throw new Refusal('Notification introuvable', RefusalCode.notFound);

@@ -2,11 +2,13 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { hashPassword } from '../auth/passwords';
 import { sha256 } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { badRequest, Refusal, RefusalCode, success } from '../envelope';
 import { perAddress, spendOrRefuse, TOO_MANY_ATTEMPTS } from '../http/rateLimits';
+import { serve } from '../http/endpointRoutes';
 import { HOUR_MS } from '../limits';
 import { isPlainObject } from '../updateOperators';
 import { normaliseEmail, password } from '../validators';
@@ -16,6 +18,22 @@ const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const WRONG_CODE = new Refusal('Code incorrect ou expiré', RefusalCode.wrongResetCode);
 
 const codeHash = (email: string, code: string) => sha256(`${email}:${code}`);
+
+/** Who asks for a code: an e-mail address. */
+function mailRequest(body: unknown): { email: string } {
+  const email = isPlainObject(body) ? normaliseEmail(body.email) : undefined;
+  if (!email) throw badRequest('Adresse e-mail attendue');
+  return { email };
+}
+
+/** A new password for an account; an address that is none cannot have been sent a code. */
+function newPasswordRequest(body: unknown): { email: string; password: string } {
+  if (!isPlainObject(body)) throw badRequest('Adresse e-mail et mot de passe attendus');
+  const email = normaliseEmail(body.email);
+  const newPassword = password(body.password);
+  if (!email) throw WRONG_CODE;
+  return { email, password: newPassword };
+}
 
 /** Password reset with a six-digit code mailed to the outbox; a code expires and serves once. */
 export function registerPasswordResetRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -40,13 +58,12 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
     if (fromAddress.count > 1 && fromEveryone.count > limits.resetGuessesPerHour) throw TOO_MANY_ATTEMPTS;
   }
 
-  app.post(
-    '/users/password/reset',
-    perAddress(limits.resetMailsPerAddressPerHour, HOUR_MS),
+  serve(
+    app,
+    endpoints.askPasswordReset,
+    { ...perAddress(limits.resetMailsPerAddressPerHour, HOUR_MS), body: mailRequest },
     async (request) => {
-      const body = request.body;
-      const email = isPlainObject(body) ? normaliseEmail(body.email) : undefined;
-      if (!email) throw badRequest('Adresse e-mail attendue');
+      const { email } = request.body;
       const member = await members.findByEmail(email);
       if (!member || member.status !== 1)
         throw new Refusal("Ce compte n'existe pas", RefusalCode.accountUnavailable);
@@ -68,12 +85,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Servi
   );
 
   const tries = perAddress(limits.resetTriesPerAddressPerHour, HOUR_MS);
-  app.post<{ Params: { code: string } }>('/users/password/reset/:code', tries, async (request) => {
-    const body = request.body;
-    if (!isPlainObject(body)) throw badRequest('Adresse e-mail et mot de passe attendus');
-    const email = normaliseEmail(body.email);
-    const newPassword = password(body.password);
-    if (!email) throw WRONG_CODE;
+  serve(app, endpoints.resetPassword, { ...tries, body: newPasswordRequest }, async (request) => {
+    const { email, password: newPassword } = request.body;
     await countTry(email, request.ip);
     const pending = await resetCodes.find(email);
     if (!pending || pending.expiresAt <= clock.now()) throw WRONG_CODE;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { hashPassword } from '../auth/passwords';
 import { parisDateTime } from '../clock';
@@ -7,6 +8,7 @@ import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { badRequest, Refusal, RefusalCode, success, unauthorized } from '../envelope';
 import { spendOrRefuse } from '../http/rateLimits';
+import { serve } from '../http/endpointRoutes';
 import { HOUR_MS } from '../limits';
 import type { Member, MemberProfile } from '../members/memberRepo';
 import { ownRecord, publicRecord } from '../members/records';
@@ -49,7 +51,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     await spendOrRefuse(emailChanges, `address:${address}`, limits.emailChangesPerHour, HOUR_MS);
   }
 
-  app.post('/users/update', async (request) => {
+  // The body is an update in the service's operators, read by `parseUpdate` against the member's rules.
+  serve(app, endpoints.updateMember, async (request) => {
     const member = currentMember(request);
     const origin = mediaOrigin(request);
     const updateContext: MemberUpdateContext = {
@@ -109,12 +112,12 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
   });
 
   // The session ends on the service as well as on the device; the token still posts the farewell metrics.
-  app.post('/users/logout', async (request) => {
+  serve(app, endpoints.signOut, async (request) => {
     if (request.session) await context.tokens.signOut(request.session, FAREWELL_GRACE_MS);
     return success([]);
   });
 
-  app.get<{ Params: { id: string } }>('/users/search/id/:id', async (request) => {
+  serve(app, endpoints.memberById, async (request) => {
     const member = currentMember(request);
     const found = await members.findById(request.params.id);
     if (!found) return answer(request, []);
@@ -122,7 +125,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     return answer(request, [found.id === member.id ? ownRecord(found, origin) : publicRecord(found, origin)]);
   });
 
-  app.get<{ Params: { plate: string } }>('/users/search/immatriculation/:plate', async (request) => {
+  serve(app, endpoints.memberByPlate, async (request) => {
     // Every written form of a plate finds its owner; what is no plate finds nobody.
     const plate = request.params.plate.length <= 64 ? canonicalPlate(request.params.plate) : undefined;
     const ownerId = plate ? await cars.activeOwnerOf(plate) : undefined;
@@ -130,7 +133,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     return answer(request, owner ? [publicRecord(owner, mediaOrigin(request))] : []);
   });
 
-  app.post<{ Params: { id: string } }>('/users/report/:id', async (request) => {
+  serve(app, endpoints.reportMember, async (request) => {
     const member = currentMember(request);
     const reportedId = identifier(request.params.id, 'id');
     if (reportedId === member.id) throw badRequest('On ne se signale pas soi-même');

@@ -1,51 +1,86 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { LogoHeader } from './pictures/LogoHeader';
 import { LogoWhite } from './pictures/LogoWhite';
 import { palette } from './theme';
 
-/**
- * "form": the white bar of the preference and vehicle pages. "text": the text pages' bar, its arrow on a
- * grey disc, a smaller logo and a line under it. "red": white arrow and mark on the accent colour.
- */
-export type HeaderLook = 'form' | 'text' | 'red';
+type Look = {
+  bar: ViewStyle;
+  /** The slot of the back arrow, and its twin at the right that keeps the logo in the middle. */
+  side: ViewStyle;
+  back: Pick<ComponentProps<typeof BackButton>, 'colour' | 'glyph' | 'size' | 'disc'>;
+  logo: ReactNode;
+};
+
+const bigLogo = <LogoHeader width={120} height={31} />;
+
+/** A slot as big as the bare arrow, set at `top` under the bar's top padding. */
+const glyphSlot = (top: number): ViewStyle => ({
+  width: 24,
+  height: 24,
+  alignSelf: 'flex-start',
+  marginTop: top,
+});
+
+const LOOKS = {
+  /** The preference and vehicle pages' white bar. */
+  form: {
+    bar: {},
+    side: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+    back: { colour: palette.grey, size: 26 },
+    logo: bigLogo,
+  },
+  /** The text pages': the arrow on a grey disc, a smaller logo, a line under the bar. */
+  text: {
+    bar: { paddingTop: 43, paddingBottom: 5, borderBottomWidth: 1, borderBottomColor: palette.divider },
+    side: { width: 40, height: 40 },
+    back: { colour: palette.grey, disc: 'grey' },
+    logo: <LogoHeader />,
+  },
+  /** White arrow and mark on the accent colour. */
+  red: {
+    bar: { backgroundColor: palette.red },
+    side: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+    back: { colour: palette.white, glyph: 'arrow', size: 26 },
+    logo: <LogoWhite size={46} />,
+  },
+  /** The lists' bar (notices, blocked members): a red chevron. */
+  list: { bar: { paddingBottom: 14 }, side: glyphSlot(2), back: { colour: palette.red }, logo: bigLogo },
+  /** The photos page's: a grey arrow. */
+  photos: {
+    bar: { paddingHorizontal: 18 },
+    side: glyphSlot(5),
+    back: { colour: palette.grey, glyph: 'arrow' },
+    logo: bigLogo,
+  },
+} satisfies Record<string, Look>;
+
+export type HeaderLook = keyof typeof LOOKS;
 
 type Props = {
-  onBack: () => void;
+  /** Without it, no back arrow (a tab has nowhere to go back to). */
+  onBack?: () => void;
   look?: HeaderLook;
   /** Drawn at the right, across from the back arrow. */
   action?: ReactNode;
 };
 
-const LOGOS: Record<HeaderLook, ReactNode> = {
-  form: <LogoHeader width={120} height={31} />,
-  text: <LogoHeader />,
-  red: <LogoWhite size={46} />,
-};
-
 /** The bar at the top of a page: back at the left, the logo in the middle, an action at the right. */
 export function BackLogoHeader({ onBack, look = 'form', action }: Props) {
-  const side = look === 'text' ? local.textSide : local.side;
+  const { bar, side, back, logo }: Look = LOOKS[look];
   return (
-    <View style={[local.header, looks[look]]}>
-      <BackButton
-        onPress={onBack}
-        colour={look === 'red' ? palette.white : palette.grey}
-        glyph={look === 'red' ? 'arrow' : 'chevron'}
-        size={look === 'text' ? 24 : 26}
-        disc={look === 'text' ? 'grey' : undefined}
-        style={side}
-      />
-      <View style={local.logo}>{LOGOS[look]}</View>
+    <View style={[local.bar, bar]}>
+      {onBack ? <BackButton onPress={onBack} {...back} style={side} /> : <View style={side} />}
+      <View style={local.logo}>{logo}</View>
       <View style={side}>{action}</View>
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  header: {
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 50,
@@ -53,14 +88,5 @@ const local = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: palette.white,
   },
-  side: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  textSide: { width: 40, height: 40 },
   logo: { flex: 1, alignItems: 'center' },
-});
-
-const looks = StyleSheet.create({
-  form: {},
-  // The disc stands 7 above the logo's top, and the line sits 12 under the logo.
-  text: { paddingTop: 43, paddingBottom: 5, borderBottomWidth: 1, borderBottomColor: palette.divider },
-  red: { backgroundColor: palette.red },
 });

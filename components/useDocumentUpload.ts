@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { platform, type PickedFile } from '../platform';
 import type { AlertDescriptor } from '../services/alerts';
 import { isSendable, uploadForm } from '../services/documents';
+import type { SignedClient } from '../services/http/signedClient';
 import { useServer } from '../services/http/useServer';
 import type { Dialog } from './useDialog';
 import { useLater } from './useLater';
@@ -22,8 +23,8 @@ export type DocumentUploadTexts = {
 
 type Options = {
   dialog: Dialog;
-  /** Where on the media server the document goes. */
-  path: string;
+  /** Sends the document's form to its upload of the media catalogue (`uploads`). */
+  send: (form: FormData) => ReturnType<SignedClient['send']>;
   texts: DocumentUploadTexts;
   /** A picker failure shows with a "D'accord" button, or on its own for a few seconds. */
   pickerFailure: 'button' | 'timed';
@@ -35,8 +36,8 @@ const TOO_HEAVY = 'Le document envoyé est trop lourd, il doit peser moins de 4M
  * An official document (an image or a PDF) picked on the device and sent to the media server with the
  * member's id. A failed upload keeps the last document that did arrive.
  */
-export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Options) {
-  const { send, currentUser } = useServer();
+export function useDocumentUpload({ dialog, send, texts, pickerFailure }: Options) {
+  const { currentUser } = useServer();
   const later = useLater();
   const [document, setDocument] = useState<UploadedDocument | null>(null);
   const { show, loading, sharedFailure, centredNotice, success, hideIfShown } = dialog;
@@ -44,10 +45,7 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
   const upload = useCallback(
     async (file: PickedFile) => {
       loading();
-      const reply = await uploadForm(file, { user_id: currentUser().id ?? '' }).then(
-        (form) => send(path, form),
-        () => null,
-      );
+      const reply = await uploadForm(file, { user_id: currentUser().id ?? '' }).then(send, () => null);
       if (reply && sharedFailure(reply)) return;
       if (reply?.kind === 'answered') {
         setDocument({ uri: reply.result.uri, name: file.name });
@@ -56,7 +54,7 @@ export function useDocumentUpload({ dialog, path, texts, pickerFailure }: Option
         centredNotice('Erreur', texts.failed, texts.failedButton);
       }
     },
-    [loading, sharedFailure, success, centredNotice, currentUser, send, path, texts],
+    [loading, sharedFailure, success, centredNotice, currentUser, send, texts],
   );
 
   const showPickerFailure = useCallback(

@@ -156,3 +156,18 @@ export const endpoints = {
     'bug/report',
   ),
 } as const;
+
+/** The stored file's address, which the media server answers to an upload. */
+type StoredFile = { uri: string };
+
+/**
+ * The media server's uploads: each is sent a form (the file and the member's id) and answers the stored
+ * file's address. The app sends them through `useServer().send(upload, input, form)`.
+ */
+export const uploads = {
+  profilePicture: op<StoredFile>()('POST', 'upload/profil'),
+  identityCard: op<StoredFile>()('POST', 'upload/identitycard'),
+  bugScreenshot: op<StoredFile>()('POST', 'upload/bug'),
+  /** A vehicle's registration certificate. */
+  greyCard: op<StoredFile>()('POST', 'upload/greycard/:carId'),
+} as const;

@@ -1,5 +1,5 @@
 import { platform, type FormFile } from '../platform';
-import { endpoints } from '../protocol/endpoints';
+import { endpoints, uploads } from '../protocol/endpoints';
 import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { ImageRecord } from '../protocol/records';
 import type { User } from '../store/types';
@@ -59,7 +59,7 @@ export const downloadPictureAsync = async (address: string | null | undefined): 
 export async function saveAvatarAsync(client: SignedClient, picture: FormFile): Promise<string | null> {
   const member = client.currentUser();
   const form = await platform.uploads.makeForm({ photo: picture, user_id: String(member.id ?? '') });
-  const sent = await client.send('upload/profil', form);
+  const sent = await client.send(uploads.profilePicture, {}, form);
   if (sent.kind !== 'answered') return null;
   const url = sent.result.uri;
   const added = await client.call(endpoints.addImage, { body: { selected: true, url } });

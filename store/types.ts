@@ -40,27 +40,30 @@ export type UserParams = {
   geoloc?: boolean;
 };
 
-/** The signed-in member, and the shape of every member record the service returns. */
+/**
+ * The signed-in member, and the shape of every member record the service returns; `null` where the member
+ * has not filled a field in, as the service answers it.
+ */
 export type User = {
   id?: string;
   avatar?: string;
   firstname?: string;
   email?: string;
   password?: string;
-  birth_date?: string | Date;
+  birth_date?: string | Date | null;
   sex?: number;
-  country?: string;
+  country?: string | null;
   description?: string;
   invisible?: boolean;
   status?: number;
   created_at?: string;
   params?: UserParams;
   apiToken?: string | null;
-  city?: string;
-  latest_connexion?: string;
-  country_code?: string;
+  city?: string | null;
+  latest_connexion?: string | null;
+  country_code?: string | null;
   lang?: string;
-  country_iso2?: string;
+  country_iso2?: string | null;
   geoloc?: boolean;
   current_city?: string | null;
   latitude?: number;
@@ -68,12 +71,12 @@ export type User = {
   token?: string;
   from?: string | null;
   third_party_type?: string;
-  third_party_id?: string;
-  third_party_login?: string;
+  third_party_id?: string | null;
+  third_party_login?: string | null;
   /** The proof of a Facebook or Apple identity, sent once with the account's creation and then dropped. */
   third_party_token?: string;
   blacklisted?: unknown[];
   forceLogin?: boolean;
   searchParams?: number;
-  name?: string;
+  name?: string | null;
 };

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { PlainText } from '../../components/controls/PlainText';
 import { TText } from '../../components/controls/TText';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -34,12 +33,7 @@ export function BlacklistedUser({ navigation }: Props) {
   const dialog = useDialog();
   const { rows, unblock } = useBlockedMembers({ dialog, goBack: navigation.goBack });
 
-  const header = (
-    <View style={local.header}>
-      <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
-      <LogoHeader width={120} height={31} />
-    </View>
-  );
+  const header = <BackLogoHeader look="list" onBack={navigation.goBack} />;
   return (
     <View style={styles.container}>
       <PageFrame awesomeAlert={dialog.alert} />
@@ -71,8 +65,6 @@ export function BlacklistedUser({ navigation }: Props) {
 }
 
 const local = StyleSheet.create({
-  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
-  back: { position: 'absolute', left: 16, top: 52 },
   content: { paddingBottom: 32 },
   intro: { paddingHorizontal: 24, paddingTop: 12 },
   title: {

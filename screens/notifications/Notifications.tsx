@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { palette, styles } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -42,12 +41,7 @@ export function Notifications({ navigation }: Props) {
             contentContainerStyle={local.content}
             testID="notifications-list"
           >
-            <View style={local.header}>
-              {canGoBack ? (
-                <BackButton onPress={navigation.goBack} colour={palette.red} style={local.back} />
-              ) : null}
-              <LogoHeader width={120} height={31} />
-            </View>
+            <BackLogoHeader look="list" onBack={canGoBack ? navigation.goBack : undefined} />
             {rows.length > 0 ? (
               rows.map((row) => <NoticeRow key={row.id} row={row} onOpen={open} onDelete={remove} />)
             ) : (
@@ -70,7 +64,5 @@ export function Notifications({ navigation }: Props) {
 
 const local = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
-  header: { paddingTop: 50, paddingBottom: 14, alignItems: 'center', backgroundColor: palette.white },
-  back: { position: 'absolute', left: 16, top: 52 },
   more: { paddingVertical: 14, backgroundColor: palette.white },
 });

@@ -1,10 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
+import { BackLogoHeader } from '../../components/BackLogoHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { Button } from '../../components/controls/Button';
 import { TText } from '../../components/controls/TText';
-import { LogoHeader } from '../../components/pictures/LogoHeader';
 import { fonts, palette, styles } from '../../components/theme';
 import { useT } from '../../components/useT';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -47,15 +46,7 @@ export function ProfilPictures({ navigation }: Props) {
   const { photos, alert, add, choose, remove } = usePhotos();
   return (
     <View style={styles.container}>
-      <View style={local.header}>
-        <BackButton
-          onPress={() => navigation.goBack()}
-          colour={palette.grey}
-          glyph="arrow"
-          style={local.back}
-        />
-        <LogoHeader width={120} height={31} />
-      </View>
+      <BackLogoHeader look="photos" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={local.page}>
         <TText content="Mes photos" style={local.title} />
         <View style={local.underline} />
@@ -83,8 +74,6 @@ export function ProfilPictures({ navigation }: Props) {
 }
 
 const local = StyleSheet.create({
-  header: { paddingTop: 50, paddingBottom: 12, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 18, bottom: 14 },
   page: { paddingHorizontal: 14, paddingTop: 18, paddingBottom: 24 },
   title: {
     fontFamily: fonts.bold,

@@ -1,5 +1,5 @@
 import { platform, type PickedFile } from '../../platform';
-import { endpoints } from '../../protocol/endpoints';
+import { endpoints, uploads } from '../../protocol/endpoints';
 import { defaultAvatar } from '../../services/avatars';
 import { inParis } from '../../services/dates';
 import { ownRecord } from '../../services/http/domains';
@@ -49,7 +49,7 @@ export async function addPhoto(
     },
     user_id: String(me.id ?? ''),
   });
-  const upload = await send('upload/profil', form);
+  const upload = await send(uploads.profilePicture, {}, form);
   if (upload.kind !== 'answered') return failure(upload);
   const url = upload.result.uri;
   const added = await call(endpoints.addImage, { body: { url, selected: false } });

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { platform, type PickedFile } from '../../platform';
+import { uploads } from '../../protocol/endpoints';
 import { nowInParis } from '../../services/dates';
 import { uploadForm } from '../../services/documents';
 import { useServer } from '../../services/http/useServer';
@@ -36,7 +37,7 @@ export function useBugPhoto(dialog: Dialog) {
     const name = bugPhotoName(currentUser().id);
     loading();
     const reply = await uploadForm({ ...picked, name }).then(
-      (form) => send('upload/bug', form),
+      (form) => send(uploads.bugScreenshot, {}, form),
       () => null,
     );
     if (reply && sharedFailure(reply)) return;

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { useDialog } from '../../components/useDialog';
 import { useDocumentUpload, type DocumentUploadTexts } from '../../components/useDocumentUpload';
+import { uploads } from '../../protocol/endpoints';
 import { useServer } from '../../services/http/useServer';
 import { pageEvent } from '../../services/metrics';
 import { addUser } from '../../store';
@@ -23,12 +24,12 @@ const filled = (text: string) => text.trim() !== '';
 /** The request for the verified badge: the identity document, then the names it carries. */
 export function useIdentityRequest(goBack: () => void) {
   const dialog = useDialog();
-  const { currentUser } = useServer();
+  const { currentUser, send: upload } = useServer();
   const saveParams = useSaveParams();
   const dispatch = useDispatch();
   const { document, pick } = useDocumentUpload({
     dialog,
-    path: 'upload/identitycard',
+    send: useCallback((form: FormData) => upload(uploads.identityCard, {}, form), [upload]),
     texts: IDENTITY_DOCUMENT,
     pickerFailure: 'button',
   });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../components/useDialog';
 import { useDocumentUpload } from '../../components/useDocumentUpload';
-import { path } from '../../services/http/paths';
+import { uploads } from '../../protocol/endpoints';
 import { useServer } from '../../services/http/useServer';
 import type { Car } from '../../protocol/records';
 import { readCar } from './carRequests';
@@ -18,13 +18,16 @@ const GREY_CARD_TEXTS = {
 
 /** The vehicle under verification and its certificate: read on focus, picked, uploaded. */
 export function useGreyCard(id: string, goBack: () => void) {
-  const { call } = useServer();
+  const { call, send } = useServer();
   const [car, setCar] = useState<Car | null>(null);
   const dialog = useDialog();
   const { sharedFailure } = dialog;
   const { document, pick } = useDocumentUpload({
     dialog,
-    path: path`upload/greycard/${id}`,
+    send: useCallback(
+      (form: FormData) => send(uploads.greyCard, { params: { carId: id } }, form),
+      [send, id],
+    ),
     texts: GREY_CARD_TEXTS,
     pickerFailure: 'timed',
   });

@@ -10,6 +10,18 @@ import { startTestService, type TestService } from './support/service';
 const catalogue = Object.values(endpoints) as Endpoint[];
 const API = '/tolvane/';
 
+/** What a visitor calls, before having a token. */
+const OPEN_TO_VISITORS: Endpoint[] = [
+  endpoints.config,
+  endpoints.signIn,
+  endpoints.createAccount,
+  endpoints.memberByAppleId,
+  endpoints.memberByEmail,
+  endpoints.askPasswordReset,
+  endpoints.resetPassword,
+  endpoints.membersAround,
+];
+
 /** The routes of the service's API, as `METHOD path`, apart by whether a catalogue entry registered them. */
 async function registeredRoutes() {
   const routes: RouteOptions[] = [];
@@ -294,6 +306,21 @@ describe('calls through the catalogue', () => {
     member = await createMember(service);
   });
   after(() => service.close());
+
+  test('every operation but a visitor’s refuses an unsigned call with 401', async () => {
+    const sampleParams = (route: string) =>
+      Object.fromEntries([...route.matchAll(/:(\w+)/g)].map(([, name]) => [name, 'sample-1']));
+    const answered: string[] = [];
+    for (const endpoint of catalogue) {
+      const reply = await service.call(endpoint.method, pathOf(endpoint, sampleParams(endpoint.route)));
+      answered.push(`${reply.status === 401 ? 'signed' : 'open'} ${endpoint.method} ${endpoint.route}`);
+    }
+    const expected = catalogue.map(
+      (endpoint) =>
+        `${OPEN_TO_VISITORS.includes(endpoint) ? 'open' : 'signed'} ${endpoint.method} ${endpoint.route}`,
+    );
+    assert.deepEqual(answered, expected);
+  });
 
   test('a member route refuses an unsigned call and answers a signed one', async () => {
     const unsigned = await service.call(endpoints.cars.method, pathOf(endpoints.cars));

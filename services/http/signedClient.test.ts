@@ -1,4 +1,4 @@
-import { endpoints } from '../../protocol/endpoints';
+import { endpoints, uploads } from '../../protocol/endpoints';
 import { createAppStore } from '../../store';
 import { makeMember, makeUser } from '../../test/builders';
 import { scriptApi } from '../../test/scriptedApi';
@@ -16,7 +16,7 @@ describe('the signed client of the store', () => {
     const client = storeClient(store);
 
     await visitProfilNotifAsync(client, makeMember({ id: 'm-9' }));
-    await client.call('GET', 'cars');
+    await client.call(endpoints.cars, {});
 
     expect(store.getState().user.token).toBe('tok-renewed');
     const [first, ...later] = api.requests;
@@ -33,15 +33,16 @@ describe('the signed client of the store', () => {
     ]);
   });
 
-  test('signs an upload with the token of the moment', async () => {
+  test('signs an upload with the token of the moment, its route segment sent as one encoded segment', async () => {
     const api = scriptApi()
       .get('cars', { result: [], token: 'tok-renewed' })
-      .post('upload/profil', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
+      .post('upload/greycard/car%205%2Fx', { raw: '{"uri":"http://cdn/files/a.jpg"}' });
     const store = createAppStore({ user: makeUser({ id: 'me-1', token: 'tok-me' }) });
     const client = storeClient(store);
-    await client.call('GET', 'cars');
-    const sent = await client.send('upload/profil', new FormData());
+    await client.call(endpoints.cars, {});
+    const sent = await client.send(uploads.greyCard, { params: { carId: 'car 5/x' } }, new FormData());
     expect(sent).toEqual({ kind: 'answered', result: { uri: 'http://cdn/files/a.jpg' } });
+    expect(api.calls()).toEqual(['GET cars', 'POST upload/greycard/car%205%2Fx']);
     expect(api.requests[1].headers.Authorization).toBe('Bearer tok-renewed');
   });
 });

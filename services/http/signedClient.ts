@@ -17,8 +17,8 @@ export type SignedClient = {
   call<E extends Endpoint>(endpoint: E, input: InputOf<E>): Promise<Reply<ResultOf<E>>>;
   /** One REST call by its path, ended as a reply. */
   call<T = unknown>(method: Method, path: string, body?: unknown): Promise<Reply<T>>;
-  /** One upload to the media server, answered only with the stored file's address. */
-  send(path: string, form: FormData): ReturnType<typeof sendWith>;
+  /** One upload of the media catalogue (`uploads`), answered only with the stored file's address. */
+  send<E extends Endpoint>(upload: E, input: InputOf<E>, form: FormData): ReturnType<typeof sendWith>;
   /** The signed-in member as the client holds them now (a renewed token included). */
   currentUser(): User;
 };
@@ -26,8 +26,8 @@ export type SignedClient = {
 /** What a flow that only calls the REST API needs of the client. */
 export type Caller = Pick<SignedClient, 'call' | 'currentUser'>;
 
-async function sendWith(session: Session, path: string, form: FormData) {
-  return uploadReplyOf(await cdnAsync('POST', path, session.member(), form));
+async function sendWith(session: Session, method: Method, path: string, form: FormData) {
+  return uploadReplyOf(await cdnAsync(method, path, session.member(), form));
 }
 
 function clientOf(session: Session): SignedClient {
@@ -42,7 +42,10 @@ function clientOf(session: Session): SignedClient {
       const input = (second ?? {}) as { params?: Record<string, unknown>; query?: Query; body?: unknown };
       return exchange(target.method, pathOf(target, input.params, input.query), input.body);
     }) as SignedClient['call'],
-    send: (path, form) => sendWith(session, path, form),
+    send: (upload, input, form) => {
+      const { params } = input as { params?: Record<string, unknown> };
+      return sendWith(session, upload.method, pathOf(upload, params), form);
+    },
     currentUser: () => session.member(),
   };
 }

@@ -1,15 +1,12 @@
+import type { endpoints, ResultOf } from '../../../protocol/endpoints';
 import { DEFAULT_AVATAR_PATH, toPublicUrl } from '../media/urls';
 import type { Member } from './memberRepo';
 
-/*
- * The member records are not typed as the catalogue's `User`: the service gives `null` for what a member
- * has not filled in (birth date, city, country, the place fields, the third-party login), and `User` has
- * those fields optional but never `null`. A `Record<string, unknown>` passes the catalogue's `User[]`
- * unchecked, so the routes that answer member records check nothing of their fields.
- */
+/** A member record as the catalogue types it: the app's `User`. */
+type MemberRecord = ResultOf<typeof endpoints.memberById>[number];
 
 /** The member's own User record, as sign-in and `users/update` answer it. Never the password. */
-export function ownRecord(member: Member, origin: string, token?: string): Record<string, unknown> {
+export function ownRecord(member: Member, origin: string, token?: string): MemberRecord {
   const { profile } = member;
   const params = {
     ...profile.params,
@@ -39,7 +36,7 @@ export function ownRecord(member: Member, origin: string, token?: string): Recor
  * Another member's record: what profiles, tiles and conversations show. No e-mail, password, token,
  * position, push token or third-party identity.
  */
-export function publicRecord(member: Member, origin: string): Record<string, unknown> {
+export function publicRecord(member: Member, origin: string): MemberRecord {
   const { profile } = member;
   if (member.status === 0) {
     // A deleted account shows only what the chat needs to tell that it is gone.

@@ -46,3 +46,17 @@ describe('the signed client of the store', () => {
     expect(api.requests[1].headers.Authorization).toBe('Bearer tok-renewed');
   });
 });
+
+describe('a call of the catalogue', () => {
+  test.each([
+    [{ limit: 100 }, 'messages/conversations/c%2F1?limit=100'],
+    [{ limit: 100, before: 'm 7&x' }, 'messages/conversations/c%2F1?limit=100&before=m%207%26x'],
+    [{ before: undefined }, 'messages/conversations/c%2F1'],
+    [undefined, 'messages/conversations/c%2F1'],
+  ])('sends the query %j encoded after the route, its empty values left out', async (query, sent) => {
+    const api = scriptApi().get(/^messages\/conversations\//, { result: [] });
+    const client = storeClient(createAppStore({ user: makeUser({ id: 'me-1' }) }));
+    await client.call(endpoints.messages, { params: { conv_id: 'c/1' }, query });
+    expect(api.calls()).toEqual([`GET ${sent}`]);
+  });
+});

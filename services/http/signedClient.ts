@@ -1,4 +1,4 @@
-import { pathOf, type Endpoint, type InputOf, type ResultOf } from '../../protocol/endpoints';
+import { pathOf, type Endpoint, type InputOf, type Query, type ResultOf } from '../../protocol/endpoints';
 import { addUser, getUser, type AppStore } from '../../store';
 import type { User } from '../../store/types';
 import { apiAsync, type Method } from './api';
@@ -39,8 +39,8 @@ function clientOf(session: Session): SignedClient {
   return {
     call: ((target: Method | Endpoint, second: unknown, body?: unknown) => {
       if (typeof target === 'string') return exchange(target, second as string, body);
-      const input = (second ?? {}) as { params?: Record<string, unknown>; body?: unknown };
-      return exchange(target.method, pathOf(target, input.params), input.body);
+      const input = (second ?? {}) as { params?: Record<string, unknown>; query?: Query; body?: unknown };
+      return exchange(target.method, pathOf(target, input.params, input.query), input.body);
     }) as SignedClient['call'],
     send: (upload, input, form) => {
       const { params } = input as { params?: Record<string, unknown> };

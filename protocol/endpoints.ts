@@ -77,7 +77,8 @@ export const endpoints = {
     'users/password/reset/:code',
   ),
   sharePosition: op<Rows, Record<string, unknown>>()('POST', 'users/geoloc/position-v2'),
-  membersAround: op<User[], Record<string, unknown>>()('POST', 'users/geoloc/get-position'),
+  /** The place of a position (its city and country fields), for a visitor registering. */
+  membersAround: op<Partial<User>[], { lat: number; lng: number }>()('POST', 'users/geoloc/get-position'),
 
   blocked: op<Rows>()('GET', 'blacklist'),
   blockedOne: op<Rows>()('GET', 'blacklist/:id'),

@@ -9,7 +9,7 @@ import {
   TOO_MANY_TRIES_TEXT,
   type AlertDescriptor,
 } from '../services/alerts';
-import { TOO_MANY_TRIES, type Reply } from '../services/http/reply';
+import { isSharedFailure, type Reply } from '../services/http/reply';
 import { successMessage } from './successMessage';
 
 type Unreachable = Extract<Reply<never>, { kind: 'unreachable' }>;
@@ -70,15 +70,13 @@ export function useDialog() {
    * refused for the screen's own reasons).
    */
   const sharedFailure = useCallback(<T,>(reply: Reply<T>, then?: () => void): reply is Unreachable => {
-    if (reply.kind === 'unreachable') {
-      show(networkErrorAlert(show, then));
-      return true;
-    }
-    if (reply.kind === 'refused' && reply.code === TOO_MANY_TRIES) {
-      show(notice(show, 'Oups !', TOO_MANY_TRIES_TEXT, "D'accord", then));
-      return true;
-    }
-    return false;
+    if (!isSharedFailure(reply)) return false;
+    show(
+      reply.kind === 'unreachable'
+        ? networkErrorAlert(show, then)
+        : notice(show, 'Oups !', TOO_MANY_TRIES_TEXT, "D'accord", then),
+    );
+    return true;
   }, []);
   /** Hides `shown` only if it is still the dialog on screen. */
   const hideIfShown = useCallback(

@@ -1,6 +1,15 @@
 import type { User } from '../store/types';
 import type { Message } from './realtime';
-import type { Car, Conversation, ImageRecord } from './records';
+import type {
+  BlacklistEntry,
+  Car,
+  Conversation,
+  ImageRecord,
+  MembersAround,
+  MessagesUpdated,
+  Notice,
+  NoticeFlags,
+} from './records';
 
 /**
  * Every REST operation of the service, once: its method, its route (the path with `:name` segments), and the
@@ -18,32 +27,47 @@ type ParamNames<R extends string> = R extends `${string}:${infer Name}/${infer R
 /** The values of a route's `:name` segments, each sent as one percent-encoded segment. */
 export type PathParams<R extends string> = Record<ParamNames<R>, string | number | undefined>;
 
-export type Endpoint<R extends string = string, B = unknown, T = unknown> = {
+/** A query's values; one left undefined is not sent. */
+export type Query = Record<string, string | number | boolean | undefined>;
+
+export type Endpoint<R extends string = string, B = unknown, T = unknown, Q = unknown> = {
   readonly method: Method;
   readonly route: R;
-  /** Never set: carries the body and result types. */
-  readonly shape?: { body: B; result: T };
+  /** Never set: carries the body, result and query types. */
+  readonly shape?: { body: B; result: T; query: Q };
 };
 
-/** What a call of `E` is given: the route's segments when it has some, the body when it takes one (optional when it may be left out). */
+/**
+ * What a call of `E` is given: the route's segments when it has some, the body when it takes one (optional
+ * when it may be left out), and the query when the operation declares one (always optional: a service that
+ * ignores it answers the whole).
+ */
 export type InputOf<E> =
-  E extends Endpoint<infer R, infer B, unknown>
+  E extends Endpoint<infer R, infer B, unknown, infer Q>
     ? ([ParamNames<R>] extends [never] ? { params?: undefined } : { params: PathParams<R> }) &
-        (undefined extends B ? { body?: B } : { body: B })
+        (undefined extends B ? { body?: B } : { body: B }) &
+        ([Q] extends [undefined] ? { query?: undefined } : { query?: Q })
     : never;
 
 export type ResultOf<E> = E extends Endpoint<string, unknown, infer T> ? T : never;
 
-/** The path of a call: the route with each segment encoded. */
-export function pathOf(endpoint: Endpoint, params: Record<string, unknown> = {}): string {
-  return endpoint.route.replace(/:(\w+)/g, (_, name: string) =>
+/**
+ * The path of a call: the route with each segment encoded, then the query's defined values in the order
+ * given, each name and value encoded.
+ */
+export function pathOf(endpoint: Endpoint, params: Record<string, unknown> = {}, query: Query = {}): string {
+  const path = endpoint.route.replace(/:(\w+)/g, (_, name: string) =>
     encodeURIComponent(String(params[name] ?? '')),
   );
+  const pairs = Object.entries(query).flatMap(([name, value]) =>
+    value === undefined ? [] : [`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`],
+  );
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }
 
 const op =
-  <T, B = undefined>() =>
-  <R extends string>(method: Method, route: R): Endpoint<R, B, T> => ({ method, route });
+  <T, B = undefined, Q extends Query | undefined = undefined>() =>
+  <R extends string>(method: Method, route: R): Endpoint<R, B, T, Q> => ({ method, route });
 
 /** An update in the service's operators (`$set`, `$push`, …). */
 type Update = Record<string, unknown>;
@@ -76,15 +100,18 @@ export const endpoints = {
     'POST',
     'users/password/reset/:code',
   ),
-  sharePosition: op<Rows, Record<string, unknown>>()('POST', 'users/geoloc/position-v2'),
+  sharePosition: op<MembersAround[], { lat: number; lng: number; distance?: number }>()(
+    'POST',
+    'users/geoloc/position-v2',
+  ),
   /** The place of a position (its city and country fields), for a visitor registering. */
   membersAround: op<Partial<User>[], { lat: number; lng: number }>()('POST', 'users/geoloc/get-position'),
 
-  blocked: op<Rows>()('GET', 'blacklist'),
-  blockedOne: op<Rows>()('GET', 'blacklist/:id'),
-  blockedMe: op<Rows>()('GET', 'blacklist/iam/:id'),
-  block: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/add/:id'),
-  unblock: op<Rows, Record<string, unknown> | undefined>()('POST', 'blacklist/remove/:id'),
+  blocked: op<BlacklistEntry[]>()('GET', 'blacklist'),
+  blockedOne: op<BlacklistEntry[]>()('GET', 'blacklist/:id'),
+  blockedMe: op<BlacklistEntry[]>()('GET', 'blacklist/iam/:id'),
+  block: op<BlacklistEntry[]>()('POST', 'blacklist/add/:id'),
+  unblock: op<BlacklistEntry[]>()('POST', 'blacklist/remove/:id'),
 
   cars: op<Car[]>()('GET', 'cars'),
   car: op<Car[]>()('GET', 'cars/read/:id'),
@@ -97,11 +124,15 @@ export const endpoints = {
   lastMessage: op<Message[]>()('GET', 'conversations/:conv_id/lastmessage'),
   openConversation: op<Conversation[], Partial<Conversation>>()('POST', 'conversations/add'),
   updateConversation: op<Conversation[], Update>()('POST', 'conversations/update/:conv_id'),
-  updateMessages: op<Rows, Update>()('POST', 'conversations/:conv_id/messages/update'),
+  updateMessages: op<MessagesUpdated[], Update>()('POST', 'conversations/:conv_id/messages/update'),
   sendMessage: op<Message[], Partial<Message>>()('POST', 'conversations/:conv_id/send-message'),
-  messages: op<Message[]>()('GET', 'messages/conversations/:conv_id'),
+  /** The conversation's messages, oldest first; `limit` pages them from the newest, `before` a message id. */
+  messages: op<Message[], undefined, { limit?: number; before?: string }>()(
+    'GET',
+    'messages/conversations/:conv_id',
+  ),
   unreadMessages: op<Message[]>()('GET', 'messages/read/false'),
-  updateMessage: op<Rows, Update>()('POST', 'messages/update/:id'),
+  updateMessage: op<Message[], Update>()('POST', 'messages/update/:id'),
   updateUnsavedMessage: op<Rows, Update>()('POST', 'messages/update/'),
 
   images: op<ImageRecord[]>()('GET', 'images/:id'),
@@ -113,9 +144,9 @@ export const endpoints = {
   /** Changes every picture of the member: answers them all. */
   updateImages: op<ImageRecord[], Update>()('POST', 'images/update/all'),
 
-  notices: op<Rows>()('GET', 'notifications/skip/:skip/limit/:limit'),
-  addNotice: op<Rows, Record<string, unknown>>()('POST', 'notifications/add'),
-  updateNotice: op<Rows, Update>()('POST', 'notifications/update/:id'),
+  notices: op<Notice[]>()('GET', 'notifications/skip/:skip/limit/:limit'),
+  addNotice: op<Notice[], Record<string, unknown>>()('POST', 'notifications/add'),
+  updateNotice: op<Notice[], NoticeFlags>()('POST', 'notifications/update/:id'),
 
   /** Answers the stored event's type. */
   addMetric: op<{ type: string }[], { type: string; [field: string]: unknown }>()('POST', 'metrics/add'),

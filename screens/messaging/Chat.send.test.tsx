@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { delivered } from '../../protocol/realtime';
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { makeMessage } from '../../test/builders/messaging';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
@@ -189,26 +189,30 @@ describe('the send checks, in their order', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Salut');
   });
 
-  test('an unreachable service shows the network dialog; the message is not shown as sent', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    scriptChat(api, { messages: [makeMessage({ message: 'Coucou' })] }).post(
-      'conversations/conv-1/send-message',
-      {
-        fail: true,
-      },
-    );
-    await openChat();
-    await waitForChat();
-    await typeAndSend('Salut');
+  test.each([
+    ['gets no answer', { fail: true }, NETWORK_ERROR_TEXT],
+    ['reaches a limit', { error: 'Trop de tentatives', errorCode: 18 }, TOO_MANY_TRIES_TEXT],
+  ] as const)(
+    'a send that %s shows the shared dialog; the message is not shown as sent',
+    async (_, answer, shown) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      scriptChat(api, { messages: [makeMessage({ message: 'Coucou' })] }).post(
+        'conversations/conv-1/send-message',
+        answer,
+      );
+      await openChat();
+      await waitForChat();
+      await typeAndSend('Salut');
 
-    expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('Salut')).toBeNull();
-    expect(screen.getByTestId('chat-input').props.value).toBe('Salut');
-    await fireEvent.press(screen.getByText("D'accord"));
-    api.post('conversations/conv-1/send-message', { result: [{ id: 'stored' }] });
-    await pressSend();
-    expect(await screen.findByText('Salut')).toBeOnTheScreen();
-  });
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('Salut')).toBeNull();
+      expect(screen.getByTestId('chat-input').props.value).toBe('Salut');
+      await fireEvent.press(screen.getByText("D'accord"));
+      api.post('conversations/conv-1/send-message', { result: [{ id: 'stored' }] });
+      await pressSend();
+      expect(await screen.findByText('Salut')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the reply wait', () => {

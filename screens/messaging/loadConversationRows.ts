@@ -1,10 +1,10 @@
+import { endpoints } from '../../protocol/endpoints';
 import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { conversationTime } from '../../services/dates';
 import { members } from '../../services/http/domains';
-import { answered, UNREACHABLE, type Reply } from '../../services/http/reply';
-import { firstOf, hasItems } from '../../services/http/results';
-import type { User } from '../../store/types';
+import { answered, isSharedFailure, type Reply } from '../../services/http/reply';
+import { firstOf, listOf } from '../../services/http/results';
 import type { Call, Conversation } from './types';
 
 export type ConversationRow = {
@@ -28,22 +28,24 @@ const placeholderText = (conversation: Conversation, memberId: string, t: (key: 
 /**
  * The member's conversations, newest first, each with its partner. Partners are looked up one after the
  * other in that order; a conversation hidden by the member or whose partner is gone is left out.
- * Answers null when the service had no conversation to give (or refused), so the list stays as it was.
+ * Answers null when the service had no conversation to give (or refused), so the list stays as it was;
+ * a reply that ends the flow on the shared dialog comes back as it is.
  */
 export async function loadConversationRows(
   call: Call,
   memberId: string,
   t: (key: string) => string,
 ): Promise<Reply<ConversationRow[] | null>> {
-  const reply = await call<Conversation[]>('GET', 'conversations');
-  if (reply.kind === 'unreachable') return UNREACHABLE;
-  if (reply.kind === 'refused' || !hasItems(reply.result)) return answered(null);
+  const reply = await call(endpoints.conversations, {});
+  if (isSharedFailure(reply)) return reply;
+  const listed = reply.kind === 'answered' ? listOf(reply.result) : [];
+  if (listed.length === 0) return answered(null);
   const rows: ConversationRow[] = [];
-  for (const conversation of [...reply.result].sort(byNewest)) {
+  for (const conversation of [...listed].sort(byNewest)) {
     if (!conversation.enabled?.includes(memberId)) continue;
     const partnerReply = await members.byId(call, partnerOf(conversation, memberId));
-    if (partnerReply.kind === 'unreachable') return UNREACHABLE;
-    const partner = partnerReply.kind === 'answered' ? firstOf<User>(partnerReply.result) : undefined;
+    if (isSharedFailure(partnerReply)) return partnerReply;
+    const partner = partnerReply.kind === 'answered' ? firstOf(partnerReply.result) : undefined;
     if (!partner) continue;
     // A conversation without messages yet shows when it was opened.
     const shownDate = conversation.last_date || conversation.date;

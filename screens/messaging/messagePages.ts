@@ -1,5 +1,5 @@
-import { path } from '../../services/http/paths';
-import type { Message } from './types';
+import { endpoints } from '../../protocol/endpoints';
+import type { Call, Message } from './types';
 
 /** Messages asked for at once: the newest on opening, then as many older ones each time the top shows. */
 export const CHAT_PAGE_SIZE = 100;
@@ -8,10 +8,11 @@ export const CHAT_PAGE_SIZE = 100;
  * The newest messages of the conversation, or those before the message `beforeId`. A service that does not
  * page answers the whole conversation to both, which the chat then shows as it is.
  */
-export const pagePath = (convId: string, beforeId?: string) =>
-  beforeId
-    ? path`messages/conversations/${convId}?limit=${CHAT_PAGE_SIZE}&before=${beforeId}`
-    : path`messages/conversations/${convId}?limit=${CHAT_PAGE_SIZE}`;
+export const loadPage = (call: Call, convId: string, beforeId?: string) =>
+  call(endpoints.messages, {
+    params: { conv_id: convId },
+    query: { limit: CHAT_PAGE_SIZE, before: beforeId },
+  });
 
 /** What the chat has loaded: every id (hidden messages included), the oldest, and whether older remain. */
 export type Paging = { ids: Set<string>; oldestId: string | undefined; more: boolean };

@@ -4,14 +4,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Dialog } from '../../components/useDialog';
 import { useEmittingChannel } from '../../components/useEmittingChannel';
 import { checkAvatarAsync } from '../../services/avatars';
-import { members } from '../../services/http/domains';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
+import { blacklist, members } from '../../services/http/domains';
+import { isSharedFailure, type SharedFailure } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import type { User } from '../../store/types';
-
-/** One element of the member's block list. */
-export type BlacklistEntry = { blacklisted_user_id: string };
 
 export type BlockedRow = { id: string; avatar: string; firstname: string };
 
@@ -35,22 +32,22 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
     async (backWhenEmpty: boolean) => {
       const mine = ++loads.current;
       dialog.loading();
-      const reply = await call<BlacklistEntry[]>('GET', 'blacklist');
+      const reply = await call(endpoints.blocked, {});
       if (mine !== loads.current) return;
-      if (reply.kind === 'unreachable') return dialog.unreachable(goBack);
-      const entries = reply.kind === 'answered' ? listOf<BlacklistEntry>(reply.result) : [];
+      if (dialog.sharedFailure(reply, goBack)) return;
+      const entries = reply.kind === 'answered' ? listOf(reply.result) : [];
       if (entries.length === 0) {
         setRows((shown) => shown ?? []);
         dialog.hide();
         if (backWhenEmpty) goBack();
         return;
       }
-      let unreachable = false;
+      let failure: SharedFailure | undefined;
       const built = await Promise.all(
         entries.map(async ({ blacklisted_user_id: id }): Promise<BlockedRow | null> => {
           const found = await members.byId(call, id);
-          if (found.kind === 'unreachable') unreachable = true;
-          const member = found.kind === 'answered' ? firstOf<User>(found.result) : undefined;
+          if (isSharedFailure(found)) failure ??= found;
+          const member = found.kind === 'answered' ? firstOf(found.result) : undefined;
           // A deleted account answers as a bare record with status 0: nobody left to unblock.
           if (!member || member.status === 0) return null;
           return { id, avatar: await checkAvatarAsync(member.avatar), firstname: member.firstname ?? '' };
@@ -58,7 +55,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       );
       if (mine !== loads.current) return;
       setRows(built.filter((row): row is BlockedRow => row !== null));
-      if (unreachable) dialog.unreachable();
+      if (failure) dialog.sharedFailure(failure);
       else dialog.hide();
     },
     [call, dialog, goBack],
@@ -86,7 +83,7 @@ export function useBlockedMembers({ dialog, goBack }: Options) {
       };
       const send = async () => {
         dialog.loading();
-        const reply = await call<unknown[]>('POST', path`blacklist/remove/${row.id}`);
+        const reply = await blacklist.unblock(call, row.id);
         if (dialog.sharedFailure(reply)) return;
         if (reply.kind === 'answered' && listOf(reply.result).length > 0) {
           return dialog.success('Super !', 'Vous avez bien débloqué cette personne !', 'Fermer', confirmed);

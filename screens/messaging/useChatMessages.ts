@@ -7,15 +7,16 @@ import { useMirroredState } from '../../components/useMirroredState';
 import { partnerOf } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { getCurrentDate } from '../../services/dates';
+import { endpoints } from '../../protocol/endpoints';
 import { blacklist, members } from '../../services/http/domains';
-import { path } from '../../services/http/paths';
+import type { Reply } from '../../services/http/reply';
 import { firstOf, hasItems, listOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { User } from '../../store/types';
 import { missingConversation } from './chatDialogs';
 import { appendToLiveGroup } from './groupMessages';
 import { markConversationRead } from './markRead';
-import { afterNewestPage, afterOlderPage, noPaging, pagePath, type Paging } from './messagePages';
+import { afterNewestPage, afterOlderPage, loadPage, noPaging, type Paging } from './messagePages';
 import type { Conversation, Message } from './types';
 import { useSerialRuns } from './useSerialRuns';
 
@@ -41,7 +42,7 @@ const seenBy = (memberId: string) => (m: Message) => m.enabled?.includes(memberI
  */
 export function useChatMessages({ convId, goBack, dialog }: Options) {
   const { call, currentUser } = useServer();
-  const { unreachable: showUnreachable, notice } = dialog;
+  const { sharedFailure, notice } = dialog;
   const [conversation, getConversation, setConversation] = useMirroredState<Conversation | null>(null);
   const [partner, getPartner, setPartner] = useMirroredState<User | null>(null);
   const [messages, getMessages, setMessages] = useMirroredState<Message[]>([]);
@@ -58,12 +59,12 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
   const paging = useRef<Paging>(noPaging());
 
   // A failed request leaves what is shown; with nothing shown yet there is nothing to stay for.
-  const unreachable = useCallback(
-    () =>
-      showUnreachable(() => {
+  const failed = useCallback(
+    (reply: Reply<unknown>) =>
+      sharedFailure(reply, () => {
         if (!getPartner()) goBack();
       }),
-    [showUnreachable, getPartner, goBack],
+    [sharedFailure, getPartner, goBack],
   );
 
   const appendLive = useCallback(
@@ -84,20 +85,20 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
   const loadPartner = useCallback(
     async (partnerId: string) => {
       const reply = await members.byId(call, partnerId);
-      if (reply.kind === 'unreachable') return unreachable();
-      const record = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
+      if (failed(reply)) return;
+      const record = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
       if (record) setPartner({ ...record, avatar: await checkAvatarAsync(record.avatar) });
     },
-    [call, unreachable, setPartner],
+    [call, failed, setPartner],
   );
 
   const fullLoad = useCallback(
     async (loaded: Conversation) => {
       const memberId = currentUser().id ?? '';
       setConversation(loaded);
-      const reply = await call('GET', pagePath(loaded.conv_id));
-      if (reply.kind === 'unreachable') return unreachable();
-      const newest = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
+      const reply = await loadPage(call, loaded.conv_id);
+      if (failed(reply)) return;
+      const newest = reply.kind === 'answered' ? listOf(reply.result) : [];
       if (newest.length > 0) {
         // The answer holds the live bubble's messages too, now with their ids.
         const next = afterNewestPage(paging.current, getMessages(), newest, seenBy(memberId));
@@ -109,13 +110,13 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
         // older messages than the page came with a reply.
         flags.current.maySend = next.paging.more || newest.some((m) => m.from !== memberId);
       }
-      const [, reached] = await Promise.all([
+      const [, marked] = await Promise.all([
         loadPartner(partnerOf(loaded, memberId)),
         markConversationRead(call, loaded.conv_id, memberId),
       ]);
-      if (!reached) unreachable();
+      marked.some((reply) => failed(reply));
     },
-    [call, currentUser, getMessages, loadPartner, setConversation, setLiveGroup, setMessages, unreachable],
+    [call, currentUser, failed, getMessages, loadPartner, setConversation, setLiveGroup, setMessages],
   );
 
   /** The page before the oldest message loaded, once at a time, while the service has older ones. */
@@ -125,9 +126,9 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     if (!more || !oldestId || !loaded || visit.current.loadingOlder) return;
     visit.current.loadingOlder = true;
     try {
-      const reply = await call('GET', pagePath(loaded.conv_id, oldestId));
-      if (reply.kind === 'unreachable') return unreachable();
-      const older = reply.kind === 'answered' ? listOf<Message>(reply.result) : [];
+      const reply = await loadPage(call, loaded.conv_id, oldestId);
+      if (failed(reply)) return;
+      const older = reply.kind === 'answered' ? listOf(reply.result) : [];
       // A reload meanwhile started over from the newest page.
       if (paging.current.oldestId !== oldestId) return;
       const next = afterOlderPage(paging.current, getMessages(), older, seenBy(currentUser().id ?? ''));
@@ -136,25 +137,27 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
     } finally {
       visit.current.loadingOlder = false;
     }
-  }, [call, currentUser, getConversation, getMessages, setMessages, unreachable]);
+  }, [call, currentUser, failed, getConversation, getMessages, setMessages]);
 
   const reload = useCallback(async () => {
     const full = visit.current.stale;
     visit.current.stale = false;
-    const failed = () => {
+    // A reload that stops short leaves a full load owed for the next one.
+    const stopped = (reply: Reply<unknown>) => {
+      if (!failed(reply)) return false;
       visit.current.stale ||= full;
-      unreachable();
+      return true;
     };
     let loaded: Conversation | undefined;
     if (convId) {
-      const reply = await call('GET', path`conversations/${convId}`);
-      if (reply.kind === 'unreachable') return failed();
-      loaded = reply.kind === 'answered' ? firstOf<Conversation>(reply.result) : undefined;
+      const reply = await call(endpoints.conversation, { params: { conv_id: convId } });
+      if (stopped(reply)) return;
+      loaded = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
     }
     if (loaded) {
       const partnerId = partnerOf(loaded, currentUser().id);
       const reply = await blacklist.blockedMe(call, partnerId);
-      if (reply.kind === 'unreachable') return failed();
+      if (stopped(reply)) return;
       flags.current.blocked = reply.kind === 'answered' && hasItems(reply.result);
     }
     // A full load's answer holds what came live before it.
@@ -173,7 +176,7 @@ export function useChatMessages({ convId, goBack, dialog }: Options) {
       visit.current.unmarked = false;
       await markConversationRead(call, loaded.conv_id, currentUser().id ?? '');
     }
-  }, [appendLive, call, convId, currentUser, fullLoad, getLiveGroup, goBack, notice, unreachable]);
+  }, [appendLive, call, convId, currentUser, failed, fullLoad, getLiveGroup, goBack, notice]);
 
   const runReload = useSerialRuns(reload);
   // Runs now when the chat shows; otherwise the next gain of focus reloads anyway.

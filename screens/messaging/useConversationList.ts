@@ -18,16 +18,16 @@ export function useConversationList(dialog: Dialog) {
   const { call, currentUser } = useServer();
   const [rows, setRows] = useState<ConversationRow[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const { unreachable } = dialog;
+  const { sharedFailure } = dialog;
   const focused = useRef(false);
 
   const load = useCallback(async () => {
     setRefreshing(true);
     const reply = await loadConversationRows(call, currentUser().id ?? '', t);
     setRefreshing(false);
-    if (reply.kind === 'unreachable') unreachable();
-    else if (reply.kind === 'answered' && reply.result) setRows(reply.result);
-  }, [call, currentUser, unreachable, t]);
+    if (sharedFailure(reply)) return;
+    if (reply.kind === 'answered' && reply.result) setRows(reply.result);
+  }, [call, currentUser, sharedFailure, t]);
   const runLoad = useSerialRuns(load);
 
   useFocusEffect(

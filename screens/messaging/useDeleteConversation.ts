@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { path } from '../../services/http/paths';
+import { conversations } from '../../services/http/domains';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 
@@ -11,15 +11,15 @@ import { useServer } from '../../services/http/useServer';
  */
 export function useDeleteConversation(dialog: Dialog, reload: () => void) {
   const { call, currentUser } = useServer();
-  const { unreachable, success, notice, question } = dialog;
+  const { sharedFailure, success, notice, question } = dialog;
 
   const remove = useCallback(
     async (convId: string) => {
       const hide = { $pull: { enabled: currentUser().id } };
-      const first = await call('POST', path`conversations/update/${convId}`, hide);
-      const second = await call('POST', path`conversations/${convId}/messages/update`, hide);
-      if (first.kind === 'unreachable' || second.kind === 'unreachable') unreachable(reload);
-      else if (first.kind === 'answered' && hasItems(first.result)) {
+      const first = await conversations.update(call, convId, hide);
+      const second = await conversations.updateMessages(call, convId, hide);
+      if (sharedFailure(first, reload) || sharedFailure(second, reload)) return;
+      if (first.kind === 'answered' && hasItems(first.result)) {
         success('Ok !', 'Votre conversation a été supprimée !', 'Super', reload);
       } else {
         notice(
@@ -29,7 +29,7 @@ export function useDeleteConversation(dialog: Dialog, reload: () => void) {
         );
       }
     },
-    [call, currentUser, notice, reload, success, unreachable],
+    [call, currentUser, notice, reload, sharedFailure, success],
   );
 
   return useCallback(

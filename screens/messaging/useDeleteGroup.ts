@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
+import { conversations } from '../../services/http/domains';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import type { Conversation, Message } from './types';
+import type { Conversation } from './types';
 
 type Options = {
   getConversation: () => Conversation | null;
@@ -20,29 +21,32 @@ type Options = {
  */
 export function useDeleteGroup({ getConversation, dropMessages, requestReload, dialog }: Options) {
   const { call, currentUser } = useServer();
-  const { unreachable, success, question } = dialog;
+  const { sharedFailure, success, question } = dialog;
 
   const remove = useCallback(
     async (ids: string[]) => {
       const conversation = getConversation();
       const memberId = currentUser().id;
       if (!conversation) return;
+      const convId = conversation.conv_id;
       const removals = await Promise.all(
-        ids.map((id) => call('POST', path`messages/update/${id}`, { $pull: { enabled: memberId } })),
+        ids.map((id) =>
+          call(endpoints.updateMessage, { params: { id }, body: { $pull: { enabled: memberId } } }),
+        ),
       );
-      if (removals.some((reply) => reply.kind === 'unreachable')) return unreachable();
-      const last = await call<Message[]>('GET', path`conversations/${conversation.conv_id}/lastmessage`);
-      if (last.kind === 'unreachable') return unreachable();
-      const newest = last.kind === 'answered' ? firstOf<Message>(last.result) : undefined;
+      if (removals.some((reply) => sharedFailure(reply))) return;
+      const last = await call(endpoints.lastMessage, { params: { conv_id: convId } });
+      if (sharedFailure(last)) return;
+      const newest = last.kind === 'answered' ? firstOf(last.result) : undefined;
       const $set = newest
         ? { last_message: newest.message, last_date: newest.date }
         : { last_message: '', last_date: conversation.date };
-      const update = await call('POST', path`conversations/update/${conversation.conv_id}`, { $set });
+      const update = await conversations.update(call, convId, { $set });
       dropMessages(ids);
-      if (update.kind === 'unreachable') return unreachable();
+      if (sharedFailure(update)) return;
       success('Ok !', 'Votre message a été supprimé !', 'Super', requestReload);
     },
-    [call, currentUser, dropMessages, getConversation, requestReload, success, unreachable],
+    [call, currentUser, dropMessages, getConversation, requestReload, sharedFailure, success],
   );
 
   return useCallback(

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
-import { path } from '../../services/http/paths';
+import { endpoints } from '../../protocol/endpoints';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
@@ -57,7 +57,7 @@ export function useSendMessage({
 }: Options) {
   const t = useT();
   const { call, currentUser } = useServer();
-  const { notice, hide, unreachable } = dialog;
+  const { notice, hide, sharedFailure } = dialog;
   const lock = useRef(false);
   const [accountGone, setAccountGone] = useState(false);
 
@@ -88,7 +88,10 @@ export function useSendMessage({
       if (!conversation || !partner || text === t('Ecrivez un message')) return refuse(sendDialogs.failure);
       const record = outgoingMessage(conversation, currentUser(), partner, text);
       if (!channel.current?.emit('sendMessage', record)) return refuse(sendDialogs.failure);
-      const reply = await call('POST', path`conversations/${conversation.conv_id}/send-message`, record);
+      const reply = await call(endpoints.sendMessage, {
+        params: { conv_id: conversation.conv_id },
+        body: record,
+      });
       if (reply.kind === 'answered' && hasItems(reply.result)) {
         // The opening message is out: wait for the partner's reply before the next one.
         if (opensConversation) waitForReply();
@@ -97,10 +100,7 @@ export function useSendMessage({
         hide();
         return true;
       }
-      if (reply.kind === 'unreachable') {
-        unreachable(release);
-        return false;
-      }
+      if (sharedFailure(reply, release)) return false;
       return refuse(sendDialogs.failure);
     },
     [
@@ -114,8 +114,8 @@ export function useSendMessage({
       getPartner,
       hide,
       notice,
+      sharedFailure,
       t,
-      unreachable,
       waitForReply,
     ],
   );

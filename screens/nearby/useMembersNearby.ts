@@ -4,6 +4,7 @@ import type { Dialog } from '../../components/useDialog';
 import { useLater } from '../../components/useLater';
 import type { RootScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
+import { endpoints } from '../../protocol/endpoints';
 import { firstOf, hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
 import { visitProfilNotifAsync } from '../../services/profileViewNotice';
@@ -18,8 +19,6 @@ type Navigation = RootScreenProps<'HomePage'>['navigation'];
 export type NearbyContent =
   | { kind: 'tiles'; tiles: NearbyTile[] }
   | { kind: 'message'; text: string; button: string; picture: boolean };
-
-type NearbyReply = { wantedUsers?: User[]; userUpdate?: Partial<User> };
 
 export const TILES_DELAY_MS = 3000;
 export const GEOLOC_OFF = 'Pour activer cette fonctionnalité, vous devez vous géolocaliser !';
@@ -96,13 +95,15 @@ export function useMembersNearby(navigation: Navigation, dialog: Dialog) {
       return;
     }
     if (settled.current) dialog.loading();
-    const reply = await call<NearbyReply[]>('POST', 'users/geoloc/position-v2', {
-      lat: fix.position.latitude,
-      lng: fix.position.longitude,
-      distance: currentUser().params?.searchPreferences?.distance,
+    const reply = await call(endpoints.sharePosition, {
+      body: {
+        lat: fix.position.latitude,
+        lng: fix.position.longitude,
+        distance: currentUser().params?.searchPreferences?.distance,
+      },
     });
     if (!current()) return;
-    const found = reply.kind === 'answered' ? firstOf<NearbyReply>(reply.result) : undefined;
+    const found = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
     const members = found?.wantedUsers;
     if (!hasItems(members)) {
       show(message(NOBODY, 'Réessayer', true));
@@ -111,7 +112,7 @@ export function useMembersNearby(navigation: Navigation, dialog: Dialog) {
     }
     dispatch(addUser(ownRecordUpdate(currentUser(), found?.userUpdate)));
     later(TILES_DELAY_MS, () => {
-      void nearbyTiles(members as User[]).then((tiles) => {
+      void nearbyTiles(members).then((tiles) => {
         if (current()) show({ kind: 'tiles', tiles });
       });
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../../components/theme';
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import { NOT_LOADED_TEXT } from './Notifications';
@@ -138,21 +138,27 @@ describe('a load', () => {
   });
 });
 
-describe('without an answer', () => {
-  test('a sender look-up that gets no answer marks nothing of the page and says so once', async () => {
-    scriptNotices(api, [
-      [makeNotice({ id: 'a' }), makeNotice({ id: 'b', from: 'ines-2' }), makeNotice({ id: 'c' })],
-    ]);
-    api.get('users/search/id/ines-2', { fail: true });
-    await renderCentre();
+describe('without an answer, or at a limit', () => {
+  test.each([
+    ['gets no answer', { fail: true }, NETWORK_ERROR_TEXT],
+    ['reaches a limit', { error: 'Trop de tentatives', errorCode: 18 }, TOO_MANY_TRIES_TEXT],
+  ] as const)(
+    'a sender look-up that %s marks nothing of the page and says so once',
+    async (_, answer, shown) => {
+      scriptNotices(api, [
+        [makeNotice({ id: 'a' }), makeNotice({ id: 'b', from: 'ines-2' }), makeNotice({ id: 'c' })],
+      ]);
+      api.get('users/search/id/ines-2', answer);
+      await renderCentre();
 
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
-    expect(markReads()).toEqual([]);
-    expect(shownIds()).toEqual([]);
-    // Nobody knows yet whether there are notices: the screen does not claim there are none.
-    expect(screen.getByText(NOT_LOADED_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText("Vous n'avez pas encore de notifications...")).toBeNull();
-  });
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(markReads()).toEqual([]);
+      expect(shownIds()).toEqual([]);
+      // Nobody knows yet whether there are notices: the screen does not claim there are none.
+      expect(screen.getByText(NOT_LOADED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText("Vous n'avez pas encore de notifications...")).toBeNull();
+    },
+  );
 
   test('once a mark-read gets no answer the rest of the page shows unmarked, with one network dialog', async () => {
     scriptNotices(api, [[makeNotice({ id: 'a' }), makeNotice({ id: 'b' }), makeNotice({ id: 'c' })]]);

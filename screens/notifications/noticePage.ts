@@ -1,7 +1,9 @@
+import { endpoints } from '../../protocol/endpoints';
+import type { Notice } from '../../protocol/records';
 import { checkAvatarAsync } from '../../services/avatars';
 import { timeSince } from '../../services/dates';
-import { members } from '../../services/http/domains';
-import { path } from '../../services/http/paths';
+import { members, notices as noticeCalls } from '../../services/http/domains';
+import { isSharedFailure, type SharedFailure } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { shortText } from '../../services/text';
@@ -9,17 +11,6 @@ import { isolated, oneLine } from '../../services/typography';
 import type { User } from '../../store/types';
 
 export const PAGE_SIZE = 5;
-
-/** A notice as the service lists it, with the sender's record attached as `profil`. */
-export type Notice = {
-  id: string;
-  title?: string;
-  username_sender?: string;
-  type?: string;
-  date?: string;
-  read?: boolean;
-  profil?: User;
-};
 
 /** One shown notice: pink (`unread`) when it was unread as this load received it. */
 export type NoticeRow = {
@@ -33,10 +24,13 @@ export type NoticeRow = {
 };
 
 export type PageLoad =
-  /** `count` notices were listed (shown or not); `markReadLost` when a mark-read got no answer. */
-  | { kind: 'received'; count: number; rows: NoticeRow[]; markReadLost: boolean }
-  /** The page, or one of its senders, got no answer: nothing of it was marked read or shown. */
-  | { kind: 'unreachable' };
+  /**
+   * `count` notices were listed (shown or not); `markReadLost` is the reply of a mark-read that ended on
+   * the shared dialog (no answer, a limit), for after the rows show.
+   */
+  | { kind: 'received'; count: number; rows: NoticeRow[]; markReadLost?: SharedFailure }
+  /** The page, or one of its senders, ended on the shared dialog: nothing of it was marked read or shown. */
+  | { kind: 'failed'; reply: SharedFailure };
 
 type Texts = { t: (key: string) => string; lang: string | undefined };
 
@@ -46,15 +40,16 @@ export function headingOf(notice: Notice, t: (key: string) => string): string {
   return t(notice.title ?? '').replace('[username]', () => isolated(oneLine(notice.username_sender ?? '')));
 }
 
-type Sender = { state: 'found'; record: User } | { state: 'gone' } | { state: 'unknown' };
+type Sender =
+  { state: 'found'; record: User } | { state: 'gone' } | { state: 'unknown'; reply: SharedFailure };
 
 async function lookUpSenders(call: Call, notices: Notice[]): Promise<Map<string, Sender>> {
   const ids = [...new Set(notices.map((notice) => notice.profil?.id).filter((id): id is string => !!id))];
   const found = await Promise.all(
     ids.map(async (id): Promise<[string, Sender]> => {
       const reply = await members.byId(call, id);
-      if (reply.kind === 'unreachable') return [id, { state: 'unknown' }];
-      const record = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
+      if (isSharedFailure(reply)) return [id, { state: 'unknown', reply }];
+      const record = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
       // A deleted account is answered as a bare record with status 0: its notices go with it.
       if (!record || record.status === 0) return [id, { state: 'gone' }];
       return [id, { state: 'found', record }];
@@ -66,23 +61,25 @@ async function lookUpSenders(call: Call, notices: Notice[]): Promise<Map<string,
 /**
  * One page of notices from `skip`: the senders looked up side by side, then each notice in page order,
  * its mark-read awaited before the next one is looked at. A notice whose sender is gone is marked read
- * and gets no row. Once a mark-read got no answer, the rest of the page is not marked (it shows, and a
- * later load marks it) rather than waiting out the time limit once per notice.
+ * and gets no row. Once a mark-read ended on the shared dialog (no answer, a limit), the rest of the page
+ * is not marked (it shows, and a later load marks it) rather than waiting out the time limit once per
+ * notice.
  */
 export async function loadNoticePage(call: Call, skip: number, { t, lang }: Texts): Promise<PageLoad> {
-  const reply = await call<Notice[]>('GET', path`notifications/skip/${skip}/limit/${PAGE_SIZE}`);
-  if (reply.kind === 'unreachable') return { kind: 'unreachable' };
+  const reply = await call(endpoints.notices, { params: { skip, limit: PAGE_SIZE } });
+  if (isSharedFailure(reply)) return { kind: 'failed', reply };
   // A refusal counts as an empty page.
-  const notices = reply.kind === 'answered' ? listOf<Notice>(reply.result) : [];
+  const notices = reply.kind === 'answered' ? listOf(reply.result) : [];
   const senders = await lookUpSenders(call, notices);
-  if ([...senders.values()].some((sender) => sender.state === 'unknown')) return { kind: 'unreachable' };
+  const unknown = [...senders.values()].find((sender) => sender.state === 'unknown');
+  if (unknown) return { kind: 'failed', reply: unknown.reply };
 
   const rows: NoticeRow[] = [];
-  let markReadLost = false;
+  let markReadLost: SharedFailure | undefined;
   for (const notice of notices) {
     if (!notice.read && !markReadLost) {
-      const marked = await call('POST', path`notifications/update/${notice.id}`, { read: true });
-      markReadLost = marked.kind === 'unreachable';
+      const marked = await noticeCalls.setFlags(call, notice.id, { read: true });
+      if (isSharedFailure(marked)) markReadLost = marked;
     }
     const sender = notice.profil?.id ? senders.get(notice.profil.id) : undefined;
     if (sender?.state !== 'found' || !sender.record.avatar) continue;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Dialog } from '../../components/useDialog';
-import { path } from '../../services/http/paths';
+import { notices } from '../../services/http/domains';
 import { useServer } from '../../services/http/useServer';
 import { visitProfilNotifAsync } from '../../services/profileViewNotice';
 import type { User } from '../../store/types';
@@ -34,7 +34,7 @@ export function useNoticeActions(dialog: Dialog, navigation: Navigation, removed
     (row: NoticeRow) => {
       const disable = async () => {
         dialog.loading();
-        const reply = await call('POST', path`notifications/update/${row.id}`, { enabled: false });
+        const reply = await notices.setFlags(call, row.id, { enabled: false });
         if (dialog.sharedFailure(reply)) return;
         if (reply.kind === 'refused') return dialog.notice('Oups !', DELETE_REFUSED, "D'accord");
         dialog.hide();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Dialog } from '../../components/useDialog';
 import { useT } from '../../components/useT';
+import type { SharedFailure } from '../../services/http/reply';
 import { useServer } from '../../services/http/useServer';
 import { useUser } from '../../store/hooks';
 import { appendNew, loadNoticePage, PAGE_SIZE, type NoticeRow } from './noticePage';
@@ -47,22 +48,22 @@ export function useNoticeList(dialog: Dialog) {
     async (from: number, until: number) => {
       let built = from === 0 ? [] : shown.current.rows;
       let at = from;
-      let lostMarkRead = false;
+      let lostMarkRead: SharedFailure | undefined;
       let full = false;
       do {
         const page = await loadNoticePage(call, at, texts.current);
-        if (page.kind === 'unreachable') {
-          dialog.unreachable();
+        if (page.kind === 'failed') {
+          dialog.sharedFailure(page.reply);
           return;
         }
         built = appendNew(built, page.rows);
         at += page.count;
-        lostMarkRead ||= page.markReadLost;
+        lostMarkRead ??= page.markReadLost;
         full = page.count === PAGE_SIZE;
       } while (full && at < until);
       show({ rows: built, passed: at, full });
       setReceived(true);
-      if (lostMarkRead) dialog.unreachable();
+      if (lostMarkRead) dialog.sharedFailure(lostMarkRead);
     },
     [call, dialog, show],
   );

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NETWORK_ERROR_TEXT } from '../../services/alerts';
+import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
 import { makeProfile, sentMetrics } from '../../test/builders/search';
@@ -108,18 +108,22 @@ describe('an unregistered plate', () => {
     expect(await screen.findByText(/route:FakeProfil/)).toBeOnTheScreen();
   });
 
-  test('a lost connection shows the network dialog and never claims the plate is free', async () => {
+  test.each([
+    ['gets no answer', { fail: true }, NETWORK_ERROR_TEXT],
+    ['reaches a limit', { error: 'Trop de tentatives', errorCode: 18 }, TOO_MANY_TRIES_TEXT],
+  ] as const)('a search that %s says so and never claims the plate is free', async (_, answer, shown) => {
     quietWarnings();
-    api.get(SEARCH, { fail: true });
+    api.get(SEARCH, answer);
     await renderHome();
     await searchFor('XY-987-ZT');
     await afterPause();
 
-    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText("Veuillez entrer une plaque d'immatriculation valide !")).toBeNull();
     expect(screen.queryByText(/route:FakeProfil/)).toBeNull();
     expect(sentMetrics(api.requests).map((event) => event.pagename)).not.toContain('FakeProfil');
     await fireEvent.press(screen.getByText("D'accord"));
-    expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { blacklist, members } from '../../services/http/domains';
-import type { Reply } from '../../services/http/reply';
+import { isSharedFailure, type Reply, type SharedFailure } from '../../services/http/reply';
 import { firstOf, hasItems } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import { navigationEvent, searchEvent, type MetricsEvent } from '../../services/metrics';
@@ -10,7 +10,8 @@ import type { User } from '../../store/types';
 /** How a search ended: each outcome maps to one dialog or one screen. */
 export type SearchOutcome =
   | { kind: 'refused' }
-  | { kind: 'unreachable' }
+  /** A look-up ended on the shared dialog (no answer, a limit), which `reply` is for. */
+  | { kind: 'failed'; reply: SharedFailure }
   | { kind: 'nobody'; plate: string }
   | { kind: 'own' }
   | { kind: 'blocked' }
@@ -34,7 +35,7 @@ const resultOf = <T>(reply: Reply<T>): T | undefined =>
 /**
  * Finds who drives a plate. A lost connection ends the search as such: "nobody owns it" would send the
  * member to leave a message for a plate that may well be registered. A plate the service refuses to look
- * up is one no member can hold.
+ * up (short of a limit reached) is one no member can hold.
  */
 export async function searchPlate(typed: string, steps: SearchSteps): Promise<SearchOutcome> {
   const { call, report, currentUser, showLoading, pause } = steps;
@@ -44,9 +45,10 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
   await report((member) => searchEvent(member, plate));
   showLoading();
   const search = await members.byPlate(call, plate);
-  if (search.kind !== 'answered') return { kind: search.kind };
+  if (isSharedFailure(search)) return { kind: 'failed', reply: search };
+  if (search.kind === 'refused') return { kind: 'refused' };
 
-  const owner = firstOf<User>(search.result);
+  const owner = firstOf(search.result);
   if (!owner) {
     await pause(SEARCH_PAUSE_MS);
     await report((member) => navigationEvent(member, 'Search', 'FakeProfil'));
@@ -56,7 +58,7 @@ export async function searchPlate(typed: string, steps: SearchSteps): Promise<Se
 
   // A refused look-up reads as no block.
   const block = await blacklist.blockedMe(call, owner.id);
-  if (block.kind === 'unreachable') return { kind: 'unreachable' };
+  if (isSharedFailure(block)) return { kind: 'failed', reply: block };
   if (hasItems(resultOf(block))) return { kind: 'blocked' };
 
   const visitor = currentUser();

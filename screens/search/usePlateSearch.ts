@@ -22,7 +22,7 @@ const DIALOGS: Partial<Record<SearchOutcome['kind'], [title: string, description
 export function usePlateSearch(navigation: Navigation, dialog: Dialog) {
   const { call, currentUser } = useServer();
   const { report } = useMetrics();
-  const { loading, notice, unreachable, hide } = dialog;
+  const { loading, notice, sharedFailure, hide } = dialog;
   const later = useLater();
   const pause = useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
   // Read only when a search starts: a keystroke must not redraw the box and its road picture.
@@ -40,8 +40,8 @@ export function usePlateSearch(navigation: Navigation, dialog: Dialog) {
         const shown = DIALOGS[outcome.kind];
         if (shown) {
           notice(...shown);
-        } else if (outcome.kind === 'unreachable') {
-          unreachable();
+        } else if (outcome.kind === 'failed') {
+          sharedFailure(outcome.reply);
         } else if (outcome.kind === 'nobody') {
           hide();
           navigation.navigate('FakeProfil', { immat: outcome.plate });
@@ -50,7 +50,7 @@ export function usePlateSearch(navigation: Navigation, dialog: Dialog) {
           navigation.navigate('Profil', { profil: outcome.owner });
         }
       }),
-    [oneAtATime, call, report, currentUser, loading, pause, notice, unreachable, hide, navigation],
+    [oneAtATime, call, report, currentUser, loading, pause, notice, sharedFailure, hide, navigation],
   );
 
   // The keyboard's search key hands over the text as typed; the button searches the kept plate.

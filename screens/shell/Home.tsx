@@ -31,7 +31,7 @@ export function Home({ navigation }: RootScreenProps<'Home'>) {
   const screenFor = useScreenFor();
   const dialog = useDialog();
   const { unread, avatar } = useShellRefresh();
-  useDeepLinkRouting(navigation, dialog.unreachable);
+  useDeepLinkRouting(navigation, dialog.sharedFailure);
 
   const ownProfile = useCallback(() => <OwnProfileTab navigation={navigation} />, [navigation]);
   // A tab's name holds what it shows: the unread badge's count follows the tab's own name.

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import type { Dialog } from '../../components/useDialog';
 import type { RootNavigation } from '../../navigation/routes';
 import { members } from '../../services/http/domains';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import type { User } from '../../store/types';
 import { readPageLink } from './pageLink';
 import { useTakeStartLink } from './startLink';
 
@@ -12,7 +12,10 @@ import { useTakeStartLink } from './startLink';
 const NOTIFICATION_PAGES = ['navigation', 'notifications'];
 
 /** Once per start, when the shell is up, follows the link that started the app to a profile or the notices. */
-export function useDeepLinkRouting(navigation: RootNavigation<'Home'>, unreachable: () => void): void {
+export function useDeepLinkRouting(
+  navigation: RootNavigation<'Home'>,
+  sharedFailure: Dialog['sharedFailure'],
+): void {
   const { call, currentUser } = useServer();
   const takeStartLink = useTakeStartLink();
   useEffect(() => {
@@ -28,8 +31,8 @@ export function useDeepLinkRouting(navigation: RootNavigation<'Home'>, unreachab
       if (target.page !== 'profil' || !target.memberId) return;
       const reply = await members.byId(call, target.memberId);
       if (!mounted) return;
-      if (reply.kind === 'unreachable') return unreachable();
-      const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
+      if (sharedFailure(reply)) return;
+      const member = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
       if (member && String(member.id) !== String(currentUser().id)) {
         navigation.navigate('Profil', { profil: member });
       }

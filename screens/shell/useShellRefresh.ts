@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useMemberEvents } from '../../components/useMemberEvents';
+import { endpoints } from '../../protocol/endpoints';
 import { checkAvatarAsync } from '../../services/avatars';
 import { hasItems } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
@@ -29,7 +30,8 @@ export function useShellRefresh() {
       void checkAvatarAsync(ownAvatar).then((checked) => {
         if (focused) setAvatar(checked);
       });
-      void call<unknown[]>('GET', 'messages/read/false').then((reply) => {
+      // The badge waits for the next count when this one gets no answer: nothing to tell the member.
+      void call(endpoints.unreadMessages, {}).then((reply) => {
         if (focused && reply.kind === 'answered' && hasItems(reply.result)) setUnread(reply.result.length);
       });
       return () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { endpoints, pathOf } from '../../protocol/endpoints';
 import { chatMessage, createMember, openConversation, type TestMember } from './support/members';
 import { startTestService, type TestService } from './support/service';
 
@@ -13,7 +14,14 @@ describe('pages of a conversation', () => {
   let ids: string[];
   const load = (query = '', member = lea) =>
     service.call('GET', `messages/conversations/${CONV_ID}${query}`, { token: member.token });
-  const texts = async (query: string) => (await load(query)).result.map((message) => message.message);
+  // A page as the app asks for it, through the catalogue.
+  type PageQuery = { limit?: number; before?: string };
+  const page = async (query: PageQuery) => {
+    const reply = await service.call('GET', pathOf(endpoints.messages, { conv_id: CONV_ID }, query), {
+      token: lea.token,
+    });
+    return reply.result.map((message) => message.message);
+  };
 
   before(async () => {
     service = await startTestService();
@@ -38,16 +46,18 @@ describe('pages of a conversation', () => {
   after(() => service.close());
 
   test('give the newest messages, or those before one, oldest first, and add up to the full load', async () => {
-    const cases: [string, string[]][] = [
-      ['?limit=3', ['m5', 'm6', 'm7']],
-      [`?limit=3&before=${ids[4]}`, ['m2', 'm3', 'm4']],
-      [`?limit=3&before=${ids[1]}`, ['m1']],
-      [`?limit=3&before=${ids[0]}`, []],
-      ['?limit=500', ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7']],
+    const cases: [PageQuery, string[]][] = [
+      [{ limit: 3 }, ['m5', 'm6', 'm7']],
+      [{ limit: 3, before: ids[4] }, ['m2', 'm3', 'm4']],
+      [{ limit: 3, before: ids[1] }, ['m1']],
+      [{ limit: 3, before: ids[0] }, []],
+      [{ limit: 500 }, ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7']],
+      [{ before: undefined }, ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7']],
       // A message of no conversation of the member's has nothing before it.
-      ['?limit=3&before=unknown-message', []],
+      [{ limit: 3, before: 'unknown-message' }, []],
     ];
-    for (const [query, expected] of cases) assert.deepEqual(await texts(query), expected, query);
+    for (const [query, expected] of cases)
+      assert.deepEqual(await page(query), expected, JSON.stringify(query));
 
     const full = (await load()).result;
     assert.equal(full.length, 7);

@@ -1,5 +1,9 @@
 import { endpoints } from '../../protocol/endpoints';
+import type { NoticeFlags } from '../../protocol/records';
 import type { Call } from './useServer';
+
+/** An update in the service's operators (`$set`, `$push`, `$pull`). */
+type Update = Record<string, unknown>;
 
 /** Other members' public records. */
 export const members = {
@@ -26,4 +30,20 @@ export const blacklist = {
   blockedByMe: (call: Call, id: string | undefined) => call(endpoints.blockedOne, { params: { id } }),
   /** Whether `id` has blocked the member. */
   blockedMe: (call: Call, id: string | undefined) => call(endpoints.blockedMe, { params: { id } }),
+  /** Lifts the member's block of `id`: answers the lifted entry. */
+  unblock: (call: Call, id: string | undefined) => call(endpoints.unblock, { params: { id } }),
+};
+
+/** A conversation's own record and its messages' member lists (`read`, `enabled`). */
+export const conversations = {
+  update: (call: Call, convId: string, update: Update) =>
+    call(endpoints.updateConversation, { params: { conv_id: convId }, body: update }),
+  updateMessages: (call: Call, convId: string, update: Update) =>
+    call(endpoints.updateMessages, { params: { conv_id: convId }, body: update }),
+};
+
+/** The member's notices. */
+export const notices = {
+  setFlags: (call: Call, id: string, flags: NoticeFlags) =>
+    call(endpoints.updateNotice, { params: { id }, body: flags }),
 };

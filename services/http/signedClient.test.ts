@@ -3,7 +3,7 @@ import { createAppStore } from '../../store';
 import { makeMember, makeUser } from '../../test/builders';
 import { scriptApi } from '../../test/scriptedApi';
 import { visitProfilNotifAsync } from '../profileViewNotice';
-import { storeClient } from './signedClient';
+import { storeClient, type SignedClient } from './signedClient';
 
 // The service hands a token's successor once: whichever call gets it, the next call signs with it.
 describe('the signed client of the store', () => {
@@ -33,6 +33,25 @@ describe('the signed client of the store', () => {
     ]);
   });
 
+  test.each<[string, (client: SignedClient) => Promise<unknown>]>([
+    [
+      'users/search/email/a%2Fb%3Fc%40d.fr',
+      (client) => client.call(endpoints.memberByEmail, { params: { email: 'a/b?c@d.fr' } }),
+    ],
+    [
+      'users/search/immatriculation/AB%20123%20CD',
+      (client) => client.call(endpoints.memberByPlate, { params: { plate: 'AB 123 CD' } }),
+    ],
+    [
+      'notifications/skip/20/limit/10',
+      (client) => client.call(endpoints.notices, { params: { skip: 20, limit: 10 } }),
+    ],
+  ])('sends each route segment as one encoded segment: %s', async (sent, request) => {
+    const api = scriptApi();
+    await request(storeClient(createAppStore({ user: makeUser() })));
+    expect(api.requests.map(({ path }) => path)).toEqual([sent]);
+  });
+
   test('signs an upload with the token of the moment, its route segment sent as one encoded segment', async () => {
     const api = scriptApi()
       .get('cars', { result: [], token: 'tok-renewed' })
@@ -44,5 +63,19 @@ describe('the signed client of the store', () => {
     expect(sent).toEqual({ kind: 'answered', result: { uri: 'http://cdn/files/a.jpg' } });
     expect(api.calls()).toEqual(['GET cars', 'POST upload/greycard/car%205%2Fx']);
     expect(api.requests[1].headers.Authorization).toBe('Bearer tok-renewed');
+  });
+});
+
+describe('a call of the catalogue', () => {
+  test.each([
+    [{ limit: 100 }, 'messages/conversations/c%2F1?limit=100'],
+    [{ limit: 100, before: 'm 7&x' }, 'messages/conversations/c%2F1?limit=100&before=m%207%26x'],
+    [{ before: undefined }, 'messages/conversations/c%2F1'],
+    [undefined, 'messages/conversations/c%2F1'],
+  ])('sends the query %j encoded after the route, its empty values left out', async (query, sent) => {
+    const api = scriptApi().get(/^messages\/conversations\//, { result: [] });
+    const client = storeClient(createAppStore({ user: makeUser({ id: 'me-1' }) }));
+    await client.call(endpoints.messages, { params: { conv_id: 'c/1' }, query });
+    expect(api.calls()).toEqual([`GET ${sent}`]);
   });
 });

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { Notice } from '../../../protocol/records';
 import { nowInParis, STORED_FORMAT } from '../../../services/dates';
 import type { User } from '../../../store/types';
 import { makeMember, makeUser } from '../../../test/builders';
 import { renderScreen } from '../../../test/render';
 import type { ScriptedApi } from '../../../test/scriptedApi';
-import type { Notice } from '../noticePage';
 import { Notifications } from '../Notifications';
 
 export const me = makeUser({ id: 'me-1', firstname: 'Camille', token: 'tok-me', lang: 'fr' });

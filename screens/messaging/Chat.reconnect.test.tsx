@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import {
+  blockOfMe,
   fakeClockForEachTest,
   openChat,
   scriptChat,
@@ -150,7 +152,7 @@ describe('a message received in the chat in front', () => {
     scriptChat(api, { messages: [stored('Coucou')] });
     await openChat();
     await waitForChat();
-    api.get('blacklist/iam/friend-1', { result: [{ from: 'friend-1', to: 'me-1' }] });
+    api.answer(endpoints.blockedMe, { id: 'friend-1' }, { result: [blockOfMe] });
     await receive('Adieu');
     expect(screen.getByText('Adieu')).toBeOnTheScreen();
     await act(async () => undefined);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import type { User } from '../../store/types';
@@ -31,18 +32,19 @@ let blocked: string[];
 /** A service that keeps the member's block list and forgets an entry on removal. */
 function scriptBlacklist(service: ScriptedApi, ids: string[]) {
   blocked = [...ids];
+  const entryOf = (id: string) => ({ user_id: 'me-1', blacklisted_user_id: id, date: '2026-07-01 08:00:00' });
   return service
-    .get('blacklist', () => ({ result: blocked.map((id) => ({ user_id: 'me-1', blacklisted_user_id: id })) }))
-    .get(/^users\/search\/id\//, (request) => {
+    .answer(endpoints.blocked, {}, () => ({ result: blocked.map(entryOf) }))
+    .answer(endpoints.memberById, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       return { result: members[id] ? [members[id]] : [] };
     })
-    .post(/^blacklist\/remove\//, (request) => {
+    .answer(endpoints.unblock, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       blocked = blocked.filter((entry) => entry !== id);
-      return { result: [{ user_id: 'me-1', blacklisted_user_id: id }] };
+      return { result: [entryOf(id)] };
     })
-    .get('messages/read/false', { result: [] });
+    .answer(endpoints.unreadMessages, {}, { result: [] });
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeMember, makeUser } from '../../test/builders';
-import { makeConversation } from '../../test/builders/messaging';
+import { makeConversation, makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
@@ -25,12 +26,12 @@ const members: Record<string, string> = {
 let api: ScriptedApi;
 beforeEach(() => {
   api = scriptApi()
-    .get(/^users\/search\/id\//, (request) => {
+    .answer(endpoints.memberById, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       return { result: members[id] ? [makeMember({ id, firstname: members[id] })] : [] };
     })
-    .get('messages/read/false', { result: [{}] })
-    .post('metrics/add', { result: [{}] });
+    .answer(endpoints.unreadMessages, {}, { result: [makeMessage()] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] });
 });
 
 async function renderList() {

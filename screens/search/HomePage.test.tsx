@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
@@ -142,7 +143,13 @@ describe("a registered plate's owner", () => {
   });
 
   test('an owner who blocked the member shows "Tu as été méchant(e) !" and gets no notice', async () => {
-    api.get(SEARCH, { result: [owner] }).get('blacklist/iam/driver-7', { result: [{ user_id: 'driver-7' }] });
+    api
+      .get(SEARCH, { result: [owner] })
+      .answer(
+        endpoints.blockedMe,
+        { id: 'driver-7' },
+        { result: [{ user_id: 'driver-7', blacklisted_user_id: 'me-1' }] },
+      );
     await renderHome();
     await searchFor('AB-123-CD');
 

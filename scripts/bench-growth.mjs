@@ -26,6 +26,7 @@ const CHAT_MESSAGES = 20_000;
 const CHAT_ID = 'growth00-0000-4000-8000-000000000001';
 const SAMPLES = 40;
 const MARKINGS = 5;
+const FULL_LOADS = 10;
 
 const timed = async (run) => {
   const start = performance.now();
@@ -117,6 +118,23 @@ async function readMarking(api, { reader, onlooker }) {
   return { mark: median(marks), longestWait };
 }
 
+/**
+ * The chat's full load as a client that does not page asks for it, uncompressed and as a browser asks
+ * (brotli): the service's answer read whole, not parsed; medians.
+ */
+async function fullLoads(base, { reader }) {
+  const load = (encoding) => async () => {
+    const response = await fetch(`${base}/tolvane/messages/conversations/${CHAT_ID}`, {
+      headers: { Authorization: `Bearer ${reader.token}`, 'Accept-Encoding': encoding },
+    });
+    await response.arrayBuffer();
+  };
+  return {
+    fullLoad: median(await samplesOf(FULL_LOADS, load('identity'))),
+    fullLoadBrotli: median(await samplesOf(FULL_LOADS, load('br'))),
+  };
+}
+
 async function measure(dialect, size, postgresUrl) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-growth-'));
   const database = dialect === 'postgres' ? await newDatabase(postgresUrl, 'tolvane_bench') : undefined;
@@ -169,6 +187,7 @@ async function measure(dialect, size, postgresUrl) {
       ),
     );
     const marking = await readMarking(api, members);
+    const loads = await fullLoads(base, members);
     return {
       search,
       reads: median(reads),
@@ -177,6 +196,7 @@ async function measure(dialect, size, postgresUrl) {
       searchDuringAdds,
       conversationAdd: median(conversationAdds),
       ...marking,
+      ...loads,
     };
   } finally {
     await stopChild(service.child);
@@ -194,6 +214,8 @@ const ROWS = [
   ['conversations/add', 'conversationAdd', (v) => `${v.toFixed(2)} ms`, 'conversations'],
   [`read marking, ${CHAT_MESSAGES} messages`, 'mark', (v) => `${v.toFixed(1)} ms`, null],
   ['  longest other GET meanwhile', 'longestWait', (v) => `${v.toFixed(1)} ms`, null],
+  [`full load, ${CHAT_MESSAGES} messages`, 'fullLoad', (v) => `${v.toFixed(1)} ms`, null],
+  ['  the same, brotli', 'fullLoadBrotli', (v) => `${v.toFixed(1)} ms`, null],
 ];
 
 function print(results) {

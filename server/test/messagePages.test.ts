@@ -6,6 +6,7 @@ import { chatMessage, createMember, openConversation, type TestMember } from './
 import { startTestService, type TestService } from './support/service';
 
 const CONV_ID = 'cafe0000-1111-4222-8333-444455556666';
+const DAY = 24 * 3600 * 1000;
 
 describe('pages of a conversation', () => {
   let service: TestService;
@@ -64,6 +65,36 @@ describe('pages of a conversation', () => {
     const pages = [...(await load(`?limit=4&before=${ids[3]}`)).result, ...(await load('?limit=4')).result];
     assert.deepEqual(pages, full);
     assert.deepEqual(pages[3].enabled, [marc.id]);
+  });
+
+  test('the full load gives each message as a page does, whatever its text and marks', async () => {
+    // Texts that look like the record's own keys and lists, escapes, and characters outside the BMP.
+    for (const text of [
+      '"avatar":"/media/x"',
+      '],"read":["x',
+      'a \\" b \\\\',
+      '😀 \u2028 é',
+      '{"enabled":[]}',
+    ])
+      await service.call('POST', `conversations/${CONV_ID}/send-message`, {
+        token: marc.token,
+        body: chatMessage(marc, lea, CONV_ID, text),
+      });
+    const update = `conversations/${CONV_ID}/messages/update`;
+    await service.call('POST', update, { token: marc.token, body: { $pull: { read: marc.id } } });
+    await service.call('POST', update, { token: lea.token, body: { $push: { read: lea.id } } });
+    const full = (await load()).result;
+    assert.deepEqual(full, (await load('?limit=500')).result);
+    const last = full[full.length - 1];
+    assert.equal(last.message, '{"enabled":[]}');
+    assert.deepEqual([last.enabled, last.read], [[marc.id, lea.id], [lea.id]]);
+    assert.match(last.avatar, /^http:\/\/.+\/media\//, 'the avatar is an address');
+
+    // Past half its life, the token's successor comes with the full load as with any answer.
+    service.clock.advance(16 * DAY);
+    const renewed = await load();
+    assert.ok(renewed.element.token && renewed.element.token !== lea.token);
+    assert.deepEqual(renewed.result, full);
   });
 
   test('refuse a page size the app never asks for, and keep the conversation to its members', async () => {

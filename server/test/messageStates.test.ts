@@ -138,6 +138,49 @@ describe('read and visibility states of messages', () => {
     }
   });
 
+  test('changes of a whole conversation, of one message and new messages, mixed, give the lists as applied to each message', async () => {
+    // A fixed series drawn once: both members, both lists, pushes and pulls over the conversation or one
+    // message, and messages sent in between, so that marks follow marks and single changes meet them.
+    let seed = 7;
+    const draw = (count: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return Math.floor((seed / 2_147_483_648) * count);
+    };
+    const change = (member: TestMember): Record => {
+      const body: Record = {};
+      for (let n = 0; n <= draw(2); n += 1)
+        body[draw(2) === 0 ? '$push' : '$pull'] = { [draw(3) === 0 ? 'enabled' : 'read']: member.id };
+      return body;
+    };
+    for (let step = 0; step < 36; step += 1) {
+      const member = draw(2) === 0 ? lea : marc;
+      const partner = member === lea ? marc : lea;
+      const before = await wireMessages(service, member, LEA_MARC);
+      const kind = draw(5);
+      if (kind === 0) {
+        const sent = await send(member, partner, LEA_MARC, `Message ${step}`);
+        assert.deepEqual(await wireMessages(service, member, LEA_MARC), [...before, sent], `step ${step}`);
+      } else {
+        const body = change(member);
+        const target = kind === 1 ? before[draw(before.length)].id : undefined;
+        await service.call(
+          'POST',
+          target ? `messages/update/${target}` : `conversations/${LEA_MARC}/messages/update`,
+          { token: member.token, body },
+        );
+        const expected = before.map((message) =>
+          target === undefined || message.id === target ? applied(message, body) : message,
+        );
+        assert.deepEqual(
+          await wireMessages(service, member, LEA_MARC),
+          expected,
+          `step ${step}: ${target ?? 'all'} ${JSON.stringify(body)}`,
+        );
+      }
+      for (const reader of [lea, marc]) await assertReadsOf(service, reader);
+    }
+  });
+
   test('a message changed on its own and a message sent later keep their own states', async () => {
     const hidden = await send(lea, marc, LEA_MARC, 'Caché');
     await service.call('POST', `messages/update/${hidden.id}`, {

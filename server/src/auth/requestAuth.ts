@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { success, unauthorized, type Answer } from '../envelope';
@@ -67,4 +67,20 @@ export function mediaOrigin(request: FastifyRequest): string {
  */
 export async function answer<T>(request: FastifyRequest, result: T): Promise<Answer<T>> {
   return success(result, await request.renewToken?.());
+}
+
+/**
+ * The same envelope around results that are JSON texts already (records as given out, `T` each): the reply
+ * sends them as they are, in place of writing the envelope it is handed.
+ */
+export async function answerTexts<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  results: readonly string[],
+): Promise<Answer<T[]>> {
+  const token = await request.renewToken?.();
+  const tail = token ? `,"token":${JSON.stringify(token)}` : '';
+  const text = `[{"result":[${results.join(',')}]${tail}}]`;
+  reply.type('application/json; charset=utf-8').serializer(() => text);
+  return success([], token);
 }

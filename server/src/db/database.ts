@@ -159,6 +159,7 @@ async function migratePostgres(pool: pg.Pool): Promise<number> {
 const WIPED_TABLES = [
   'tokens',
   'messages',
+  'message_marks',
   'conversations',
   'cars',
   'blacklist',

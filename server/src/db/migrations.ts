@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { messageMarksStep } from './messageMarksStep';
 import { canonicalPlates } from './plateMigration';
 
 /**
@@ -241,4 +242,5 @@ export const migrations: readonly Migration[] = [
   `,
   // The hourly clean-up finds expired tokens through their own index.
   `CREATE INDEX tokens_expiry ON tokens (expires_at);`,
+  messageMarksStep('INTEGER'),
 ];

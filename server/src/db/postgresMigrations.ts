@@ -1,3 +1,5 @@
+import { messageMarksStep } from './messageMarksStep';
+
 /**
  * Schema steps of PostgreSQL, applied in order; the `schema_version` table records how many ran. The first
  * step is the schema SQLite reached through its own steps (`migrations.ts`); from there both lists grow
@@ -211,4 +213,5 @@ export const postgresMigrations: readonly string[] = [
   `,
   // The hourly clean-up finds expired tokens through their own index.
   `CREATE INDEX tokens_expiry ON tokens (expires_at);`,
+  messageMarksStep('BIGINT'),
 ];

@@ -10,6 +10,7 @@ export interface Schema {
   cars: CarsTable;
   conversations: ConversationsTable;
   messages: MessagesTable;
+  message_marks: MessageMarksTable;
   blacklist: BlacklistTable;
   images: ImagesTable;
   notifications: NotificationsTable;
@@ -60,6 +61,8 @@ export interface ConversationsTable {
   to_id: string;
   seq: number;
   record: string;
+  /** The last value taken by a change of the whole conversation's messages (see `message_marks`). */
+  marks_stamp: Generated<number>;
 }
 
 export interface MessagesTable {
@@ -76,6 +79,25 @@ export interface MessagesTable {
   /** Whose id ends the list when both are in it, 'from' or 'to'; null: the order of the record. */
   enabled_last: Generated<'from' | 'to' | null>;
   read_last: Generated<'from' | 'to' | null>;
+  /** The conversation's `marks_stamp` when these states were last written whole: older marks do not apply. */
+  marks_seen: Generated<number>;
+  /** The `marks_stamp` at which the member named by `enabled_last` / `read_last` was added; null: earlier. */
+  enabled_added: Generated<number | null>;
+  read_added: Generated<number | null>;
+}
+
+/**
+ * A member's id pulled from (`holds` 0) or pushed to (1) a list of every message of a conversation up to
+ * `up_to_seq`, for the messages whose `marks_seen` is below `since`; `added`: when a push added it back.
+ */
+export interface MessageMarksTable {
+  conv_id: string;
+  member_id: string;
+  list: 'enabled' | 'read';
+  holds: number;
+  up_to_seq: number;
+  since: number;
+  added: number | null;
 }
 
 export interface BlacklistTable {

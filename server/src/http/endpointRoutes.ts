@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
 import type { Endpoint, PathParams, ResultOf } from '../../../protocol/endpoints';
 import type { Answer } from '../envelope';
@@ -23,7 +23,10 @@ export type EndpointRequest<E extends Endpoint, Body = unknown> = FastifyRequest
   Querystring: Record<string, unknown>;
 }>;
 
-type Handler<E extends Endpoint, Body> = (request: EndpointRequest<E, Body>) => Promise<Answer<ResultOf<E>>>;
+type Handler<E extends Endpoint, Body> = (
+  request: EndpointRequest<E, Body>,
+  reply: FastifyReply,
+) => Promise<Answer<ResultOf<E>>>;
 
 /**
  * Reads a request's body as (at least) the entry's body type, or throws the refusal the body earns. It
@@ -68,9 +71,9 @@ export function serve<E extends Endpoint>(
     url: `/${endpoint.route}`,
     config: { ...config, endpoint },
     handler: checkBody
-      ? async (request) => {
+      ? async (request, reply) => {
           request.body = checkBody(request.body);
-          return handler(request);
+          return handler(request, reply);
         }
       : handler,
   });

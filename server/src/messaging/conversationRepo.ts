@@ -4,7 +4,9 @@ import type { Db } from '../db/database';
 import { parseRecord } from '../db/database';
 import { nextSeq } from '../db/dialect';
 import type { UpdateOperation } from '../updateOperators';
-import { MEMBER_LISTS, MESSAGE_ROW_COLUMNS, messageOf, stateColumns, type MemberList } from './memberLists';
+import { MEMBER_LISTS, MESSAGE_ROW_COLUMNS, messageOf, stateColumns, type MessageRow } from './memberLists';
+import { holdsIn, markConversation, marksOf, unreadMarksOf } from './messageMarks';
+import { messageText } from './messageText';
 import { isParticipant, type Conversation, type StoredMessage } from './rules';
 
 export type { Conversation, StoredMessage };
@@ -75,15 +77,29 @@ export class ConversationRepo {
       .execute();
   }
 
-  /** Every message of the conversation, the hidden ones included, oldest first. */
-  async messagesOf(convId: string): Promise<StoredMessage[]> {
+  /**
+   * Every message of the conversation as given out on `origin`, the hidden ones included, oldest first: JSON
+   * texts made from the stored ones (see `messageText`).
+   */
+  async messageTextsOf(convId: string, origin: string): Promise<string[]> {
     const rows = await this.db
       .selectFrom('messages')
       .select(MESSAGE_ROW_COLUMNS)
       .where('conv_id', '=', convId)
       .orderBy('seq')
       .execute();
-    return rows.map(messageOf);
+    const marks = await marksOf(this.db, [convId]);
+    return rows.map((row) => messageText(row, marks, origin));
+  }
+
+  /** The messages of the rows, their lists as the rows and their conversations' marks say. */
+  private async messagesOfRows(rows: readonly MessageRow[]): Promise<StoredMessage[]> {
+    if (rows.length === 0) return [];
+    const marks = await marksOf(
+      this.db,
+      rows.map((row) => row.conv_id),
+    );
+    return rows.map((row) => messageOf(row, marks));
   }
 
   /**
@@ -97,44 +113,58 @@ export class ConversationRepo {
         eb.selectFrom('messages').select('seq').where('id', '=', beforeId).where('conv_id', '=', convId),
       );
     const rows = await query.orderBy('seq', 'desc').limit(limit).execute();
-    return rows.reverse().map(messageOf);
+    return this.messagesOfRows(rows.reverse());
   }
 
   /** The newest message that the member still sees in the conversation. */
   async lastMessageSeenBy(convId: string, memberId: string): Promise<StoredMessage | undefined> {
+    const marks = await marksOf(this.db, [convId]);
     const row = await this.db
       .selectFrom('messages')
       .select(MESSAGE_ROW_COLUMNS)
       .where('conv_id', '=', convId)
-      .where((eb) =>
-        eb.or([
-          eb.and([eb('from_id', '=', memberId), eb('from_enabled', '=', 1)]),
-          eb.and([eb('to_id', '=', memberId), eb('to_enabled', '=', 1)]),
-        ]),
-      )
+      .where((eb) => holdsIn(eb, memberId, 'enabled', marks.get(convId, memberId, 'enabled')))
       .orderBy('seq', 'desc')
       .limit(1)
       .executeTakeFirst();
-    return row && messageOf(row);
+    return row && messageOf(row, marks);
   }
 
-  /** Messages to the member, still shown to them, that they have not read. */
+  /**
+   * Messages to the member, still shown to them, that they have not read, oldest first: those unread in
+   * their own states (the unread index lists no other), and those of conversations the member marked unread
+   * whole.
+   */
   async unreadFor(memberId: string): Promise<StoredMessage[]> {
-    const rows = await this.db
+    const unread = await this.db
       .selectFrom('messages')
       .select(MESSAGE_ROW_COLUMNS)
       .where('to_id', '=', memberId)
-      .where('to_enabled', '=', 1)
-      .where('to_read', '=', 0)
-      .orderBy('seq')
+      .where('to_enabled', '=', sql.lit(1))
+      .where('to_read', '=', sql.lit(0))
       .execute();
-    return rows.map(messageOf);
+    for (const mark of await unreadMarksOf(this.db, memberId))
+      unread.push(
+        ...(await this.db
+          .selectFrom('messages')
+          .select(MESSAGE_ROW_COLUMNS)
+          .where('conv_id', '=', mark.conv_id)
+          .where('seq', '<=', mark.up_to_seq)
+          .where('marks_seen', '<', mark.since)
+          .where('to_id', '=', memberId)
+          .where('to_read', '=', sql.lit(1))
+          .execute()),
+      );
+    unread.sort((a, b) => a.seq - b.seq);
+    const messages = await this.messagesOfRows(unread);
+    return messages.filter(
+      (message) => message.enabled.includes(memberId) && !message.read.includes(memberId),
+    );
   }
 
   /**
    * Applies to every message of the conversation the operations of `messages/update`, each a member's id
-   * pushed to or pulled from `enabled` or `read`: one statement per operation on the state columns of the
-   * messages where the id is absent or present; the records are left as they are.
+   * pushed to or pulled from `enabled` or `read`, in their order (see `markConversation`).
    */
   async changeMemberLists(conversation: Conversation, operations: readonly UpdateOperation[]): Promise<void> {
     for (const { operator, path, value } of operations) {
@@ -142,31 +172,8 @@ export class ConversationRepo {
       const memberId = typeof value === 'string' && isParticipant(conversation, value) ? value : undefined;
       if (!list || operator === '$set' || !memberId)
         throw new Error(`not a change of a member's ${path.join('.')}: ${operator}`);
-      await this.changeMemberList(conversation.conv_id, list, memberId, operator === '$push');
+      await markConversation(this.db, conversation.conv_id, memberId, list, operator === '$push');
     }
-  }
-
-  private async changeMemberList(convId: string, list: MemberList, memberId: string, adding: boolean) {
-    const role = sql<'from' | 'to'>`CASE WHEN from_id = ${memberId} THEN 'from' ELSE 'to' END`;
-    const holds = (side: 'from' | 'to') =>
-      sql<number>`CASE WHEN ${sql.ref(`${side}_id`)} = ${memberId} THEN ${adding ? 1 : 0} ELSE ${sql.ref(`${side}_${list}`)} END`;
-    await this.db
-      .updateTable('messages')
-      .set({
-        [`from_${list}`]: holds('from'),
-        [`to_${list}`]: holds('to'),
-        // An id pulled leaves the other's where it was; one pushed goes after it.
-        ...(adding ? { [`${list}_last`]: role } : {}),
-      })
-      .where('conv_id', '=', convId)
-      .where((eb) =>
-        eb.or(
-          (['from', 'to'] as const).map((side) =>
-            eb.and([eb(`${side}_id`, '=', memberId), eb(`${side}_${list}`, '=', adding ? 0 : 1)]),
-          ),
-        ),
-      )
-      .execute();
   }
 
   async messageCount(convId: string): Promise<number> {
@@ -184,7 +191,7 @@ export class ConversationRepo {
       .select(MESSAGE_ROW_COLUMNS)
       .where('id', '=', id)
       .executeTakeFirst();
-    return row && messageOf(row);
+    return row && messageOf(row, await marksOf(this.db, [row.conv_id]));
   }
 
   async insertMessage(message: StoredMessage): Promise<void> {
@@ -201,10 +208,18 @@ export class ConversationRepo {
       .execute();
   }
 
+  /** Writes the message whole: its states are its record's from now on, whatever the earlier marks. */
   async saveMessage(message: StoredMessage): Promise<void> {
     await this.db
       .updateTable('messages')
-      .set({ record: JSON.stringify(message), ...stateColumns(message) })
+      .set((eb) => ({
+        record: JSON.stringify(message),
+        ...stateColumns(message),
+        marks_seen: eb
+          .selectFrom('conversations')
+          .select('marks_stamp')
+          .where('conv_id', '=', message.conv_id),
+      }))
       .where('id', '=', message.id)
       .execute();
   }

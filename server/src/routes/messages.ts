@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoints } from '../../../protocol/endpoints';
-import { answer, currentMember, mediaOrigin } from '../auth/requestAuth';
+import { answer, answerTexts, currentMember, mediaOrigin } from '../auth/requestAuth';
 import { badRequest, forbidden, Refusal, RefusalCode } from '../envelope';
 import type { ServiceContext } from '../context';
 import { serve } from '../http/endpointRoutes';
@@ -31,7 +31,7 @@ function messagePageOf(query: Record<string, unknown>): MessagePage | undefined 
  * by `parseUpdate` once the message is found, against the rules of its conversation.
  */
 export function registerMessageRoutes(app: FastifyInstance, { conversations }: ServiceContext): void {
-  serve(app, endpoints.messages, async (request) => {
+  serve(app, endpoints.messages, async (request, reply) => {
     const member = currentMember(request);
     const conversation = await conversations.find(identifier(request.params.conv_id, 'conv_id'));
     if (!conversation) return answer(request, []);
@@ -39,9 +39,9 @@ export function registerMessageRoutes(app: FastifyInstance, { conversations }: S
       throw forbidden('Vous ne participez pas à cette conversation');
     const origin = mediaOrigin(request);
     const page = messagePageOf(request.query);
-    const messages = page
-      ? await conversations.messagesPage(conversation.conv_id, page)
-      : await conversations.messagesOf(conversation.conv_id);
+    if (!page)
+      return answerTexts(request, reply, await conversations.messageTextsOf(conversation.conv_id, origin));
+    const messages = await conversations.messagesPage(conversation.conv_id, page);
     return answer(
       request,
       messages.map((message) => messageRecord(message, origin)),

@@ -110,7 +110,7 @@ describe('the list', () => {
 
   test('with no answer, the page says so and goes back instead of claiming nobody is blocked', async () => {
     scriptBlacklist(api, ['lucas-1']);
-    api.get('blacklist', { fail: true });
+    api.answer(endpoints.blocked, {}, { fail: true });
     await openPage();
     expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText("Vous n'avez bloqué personne !")).toBeNull();
@@ -179,7 +179,7 @@ describe('unblocking', () => {
     ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],
   ])('%s leaves the list as it was and says so', async (_, answer, text) => {
     scriptBlacklist(api, ['lucas-1']);
-    api.post('blacklist/remove/lucas-1', answer);
+    api.answer(endpoints.unblock, { id: 'lucas-1' }, answer);
     await openPage();
     await unblock('lucas-1');
 

@@ -78,9 +78,13 @@ describe('after a reconnect', () => {
     expect(shownThread().slice(-2)).toEqual(['theirs:Coucou', 'mine:Salut']);
 
     await act(async () => sockets.last().drop('io server disconnect'));
-    api.get('messages/conversations/conv-1', {
-      result: [stored('Coucou'), stored('Salut', 'me-1'), stored('Je suis en route')],
-    });
+    api.answer(
+      endpoints.messages,
+      { conv_id: 'conv-1' },
+      {
+        result: [stored('Coucou'), stored('Salut', 'me-1'), stored('Je suis en route')],
+      },
+    );
     const loadsBefore = count(HISTORY);
     await act(async () => sockets.last().reconnect());
 
@@ -110,9 +114,13 @@ describe('after a reconnect', () => {
     await waitForChat();
     await typeAndSend('Bonjour, vos phares sont allumés');
     await act(async () => sockets.last().drop('io server disconnect'));
-    api.get('messages/conversations/conv-1', {
-      result: [stored('Bonjour, vos phares sont allumés', 'me-1'), stored('Merci !')],
-    });
+    api.answer(
+      endpoints.messages,
+      { conv_id: 'conv-1' },
+      {
+        result: [stored('Bonjour, vos phares sont allumés', 'me-1'), stored('Merci !')],
+      },
+    );
     await act(async () => sockets.last().reconnect());
     expect(await screen.findByText('Merci !')).toBeOnTheScreen();
 
@@ -142,7 +150,7 @@ describe('a message received in the chat in front', () => {
     scriptChat(api, { messages: [stored('Coucou')] });
     await openChat();
     await waitForChat();
-    api.get('conversations/conv-1', { never: true });
+    api.answer(endpoints.conversation, { conv_id: 'conv-1' }, { never: true });
     await receive('Je suis devant');
     expect(screen.getByText('Je suis devant')).toBeOnTheScreen();
     expect(shownThread().filter((row) => row.includes('Je suis devant'))).toHaveLength(1);

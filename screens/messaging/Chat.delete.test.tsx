@@ -125,7 +125,7 @@ describe('deleting a bubble for oneself', () => {
 
   test('an unreachable service stops the deletion before the conversation is changed', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    scriptChat(api, { messages: three }).post(/^messages\/update\//, { fail: true });
+    scriptChat(api, { messages: three }).answer(endpoints.updateMessage, 'any', { fail: true });
     await openChat();
     await waitForChat();
     await deleteBubble('Tu\nes\nlà ?');

@@ -34,8 +34,8 @@ let api: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
   api = scriptApi()
-    .post('metrics/add', { result: [{}] })
-    .post('notifications/add', { result: [{}] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] })
+    .answer(endpoints.addNotice, {}, { result: [{ id: 'notice-1' }] })
     .get(/^files\//, { raw: 'png' });
 });
 afterEach(() => {

@@ -6,20 +6,35 @@ import { ROUTE_ORDER } from '../navigation/routes';
 import { Placeholder } from '../screens/Placeholder';
 import { Intro } from '../screens/account/Intro';
 import { HomePage } from '../screens/search/HomePage';
-import { Home } from '../screens/shell/Home';
 import { Landing } from '../screens/shell/Landing';
 import { NoInternet } from '../screens/shell/NoInternet';
 import type { ScreenFamily } from '../screens/types';
+import { StorageKeys } from '../services/storageKeys';
 import { lazyScreen } from './lazyScreen';
 
-// The first file of the web build holds what a start draws: the shell (the landing and lost-connection
-// pages, the tab bar), the intro of a new visitor and the plate search of a member. The pages where a
+// The first file of the web build holds what a start draws: the landing and lost-connection pages, the
+// intro of a new visitor and the plate search of a member. The pages where a
 // start stops (maintenance, a required update) come in a chunk of their own when the start leads there.
 // Every other screen is in one chunk downloaded the first time one of them opens: one chunk, not one per
 // family, because the export moves what two chunks share into a file loaded at start (so the first
 // chunks hold nothing the others import). The icons and the text sections only those screens show come
 // beside it, so that none draws without them.
-const firstScreens: ScreenFamily = { Home, Landing, NoInternet, Intro, HomePage };
+const firstScreens: ScreenFamily = { Landing, NoInternet, Intro, HomePage };
+
+// The signed-in member's tab shell (and the tab bar's navigator) comes in a chunk of its own: a visitor's
+// start never draws it. A member's start (a member stored on this device) asks for it as the script runs,
+// beside the configuration and the sign-in, which answer after it.
+let shell: Promise<typeof import('../screens/shell/Home')> | null = null;
+const loadShell = () => {
+  shell ??= import('../screens/shell/Home').catch((error) => {
+    shell = null;
+    throw error;
+  });
+  return shell;
+};
+const memberScreens: ScreenFamily = { Home: lazyScreen(() => loadShell().then((module) => module.Home)) };
+if (typeof window !== 'undefined' && window.localStorage?.getItem(StorageKeys.userId))
+  void loadShell().catch(() => undefined);
 
 const statusPages = () => import('../screens/shell/statusPages');
 const stopScreens: ScreenFamily = {
@@ -40,10 +55,12 @@ const loadRest = () => {
 };
 
 const later = Object.fromEntries(
-  ROUTE_ORDER.filter((name) => !(name in firstScreens) && !(name in stopScreens)).map((name) => [
+  ROUTE_ORDER.filter(
+    (name) => !(name in firstScreens) && !(name in memberScreens) && !(name in stopScreens),
+  ).map((name) => [
     name,
     lazyScreen(() => loadRest().then((screens) => (screens[name] ?? Placeholder) as ComponentType<any>)),
   ]),
 );
 
-export const builtScreens: ScreenFamily = { ...firstScreens, ...stopScreens, ...later };
+export const builtScreens: ScreenFamily = { ...firstScreens, ...memberScreens, ...stopScreens, ...later };

@@ -24,18 +24,10 @@ function buildWebApp(workDir: string): string {
   const reused = process.env.E2E_WEB_DIR;
   if (reused && existsSync(join(reused, 'index.html'))) return reused;
   const out = join(workDir, 'web');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: ROOT,
+  // Served as in production: the same build as `npm run build:web`.
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'exportWeb.mjs'), out], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' },
   });
-  // Served as in production: the plate reader's files, then the brotli and gzip copies beside each file.
-  execFileSync(process.execPath, [join(ROOT, 'scripts', 'readerFiles.mjs'), out], { stdio: 'ignore' });
-  execFileSync(process.execPath, [join(ROOT, 'scripts', 'configPreload.mjs'), out], {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_ENV: 'local' },
-  });
-  execFileSync(process.execPath, [join(ROOT, 'scripts', 'compressWeb.mjs'), out], { stdio: 'ignore' });
   return out;
 }
 

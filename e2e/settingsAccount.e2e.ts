@@ -6,6 +6,7 @@ import { expect, openApp, openSecondApp, test, type Member, type Service } from 
 import { shown, shownId, openSettingsPage } from './settingsNavigation';
 import { chooseFile, PNG } from './settingsAccountPages';
 import type { HubRoute } from '../screens/settings/hubEntries';
+import { StorageKeys } from '../services/storageKeys';
 
 const SUPPORT = 'support@tolvane.local';
 
@@ -307,7 +308,9 @@ test.describe('account deletion', () => {
     await expect(shown(page, "Au revoir :'(")).toBeVisible();
     await press(page, "Fermer l'App");
     await expect(page.getByTestId('intro-next')).toBeVisible();
-    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    // The new start's note that the fonts are in the browser's cache is no member data.
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    expect(stored.filter((key) => key !== StorageKeys.fontsCached)).toEqual([]);
 
     const signIn = await service.api('POST', 'users/login-v2', {
       email: camille.email,

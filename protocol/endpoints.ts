@@ -104,7 +104,8 @@ export const endpoints = {
     'POST',
     'users/geoloc/position-v2',
   ),
-  membersAround: op<User[], Record<string, unknown>>()('POST', 'users/geoloc/get-position'),
+  /** The place of a position (its city and country fields), for a visitor registering. */
+  membersAround: op<Partial<User>[], { lat: number; lng: number }>()('POST', 'users/geoloc/get-position'),
 
   blocked: op<BlacklistEntry[]>()('GET', 'blacklist'),
   blockedOne: op<BlacklistEntry[]>()('GET', 'blacklist/:id'),

@@ -51,34 +51,42 @@ async function signedInPage(browser, member) {
   return { context, page };
 }
 
-/** Milliseconds from the press on a conversation row to a text matching `pattern` drawn in the window. */
+/**
+ * Milliseconds from the press on a conversation row to a text matching `pattern` drawn in the window. The
+ * page itself looks at every frame from the press on, so that the time does not include the round trips
+ * of the bench's own click and wait (a chat that shows at once was counted when the wait first looked).
+ */
 async function openChat(page, partnerName, pattern) {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  await page
-    .getByTestId(/^conversation-/)
-    .filter({ hasText: partnerName })
-    .click();
-  const shownAt = await page.waitForFunction(
-    (source) => {
-      const wanted = new RegExp(source);
+  await page.evaluate((source) => {
+    const wanted = new RegExp(source);
+    const shown = () => {
       const chat = document.querySelector('[data-testid="message-list"]');
-      const inView = [...(chat?.querySelectorAll('div[dir="auto"]') ?? [])].some((node) => {
+      return [...(chat?.querySelectorAll('div[dir="auto"]') ?? [])].some((node) => {
         if (!wanted.test(node.textContent ?? '')) return false;
         const box = node.getBoundingClientRect();
         return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
       });
-      return inView ? performance.now() : null;
-    },
-    pattern,
-    { polling: 'raf', timeout: WAIT_MS },
-  );
-  const elapsed = (await shownAt.jsonValue()) - (await page.evaluate(() => window.__pressedAt));
-  return elapsed;
+    };
+    window.__openedIn = undefined;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const pressedAt = performance.now();
+        const look = () => {
+          if (shown()) window.__openedIn = performance.now() - pressedAt;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  }, pattern);
+  await page
+    .getByTestId(/^conversation-/)
+    .filter({ hasText: partnerName })
+    .click();
+  const opened = await page.waitForFunction(() => window.__openedIn ?? null, null, { timeout: WAIT_MS });
+  return opened.jsonValue();
 }
 
 /** Script time Chromium counts for one key typed in the chat field, until the next frame. */

@@ -8,13 +8,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import Database from 'better-sqlite3';
-import pg from 'pg';
-
 import { client, median, percentile } from './benchSupport.mjs';
 import { serviceArgs, startChild } from './childService.mjs';
 import { newDatabase, startEmbeddedPostgres } from './embeddedPostgres.mjs';
-import { chatStatements, fillStatements, fillerId } from './growthData.mjs';
+import { chatStatements, fillStatements, fillerId, runStatements } from './growthData.mjs';
+import { printRelayGrowth, relayGrowth } from './relayGrowth.mjs';
 import { PLATE, plateSearch, searchRate, stopChild } from './serviceMeasures.mjs';
 
 const LARGE = Number(process.env.BENCH_GROWTH_LARGE) || 1_000_000;
@@ -38,27 +36,6 @@ async function samplesOf(count, run) {
   const samples = [];
   for (let index = 0; index < count; index += 1) samples.push(await timed(() => run(index)));
   return samples;
-}
-
-/** Runs the statements on the data folder's SQLite file or on the PostgreSQL database. */
-async function runStatements(target, statements) {
-  if (target.dialect === 'sqlite') {
-    const file = new Database(target.file);
-    try {
-      file.pragma('busy_timeout = 10000');
-      for (const statement of statements) file.exec(statement);
-    } finally {
-      file.close();
-    }
-    return;
-  }
-  const connection = new pg.Client({ connectionString: target.url });
-  await connection.connect();
-  try {
-    for (const statement of statements) await connection.query(statement);
-  } finally {
-    await connection.end();
-  }
 }
 
 /** The members the measures act as, made through the API; the template is copied as the filler members. */
@@ -240,7 +217,7 @@ async function main() {
   const results = [];
   const one = async (dialect, url) => {
     const [small, large] = [await measure(dialect, SIZES[0], url), await measure(dialect, SIZES[1], url)];
-    results.push({ dialect, small, large });
+    results.push({ dialect, small, large, relay: await relayGrowth(dialect, url) });
   };
   await one('sqlite');
   let postgres;
@@ -256,6 +233,7 @@ async function main() {
     await postgres?.stop();
   }
   print(results);
+  printRelayGrowth(results);
 }
 
 await main();

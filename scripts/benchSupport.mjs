@@ -6,31 +6,15 @@ import path from 'node:path';
 
 import { root, serviceArgs, startChild } from './childService.mjs';
 import { compressWebBuild } from './compressWeb.mjs';
-import { writeConfigPreload } from './configPreload.mjs';
-import { copyReaderFiles } from './readerFiles.mjs';
+import { exportWebApp } from './exportWeb.mjs';
 
 export const PASSWORD = 'Bench12345';
-const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'local' };
-
-function exportWeb(projectDir, out, appBuild = false) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV },
-  });
-  if (appBuild) {
-    copyReaderFiles(out);
-    writeConfigPreload(out, { ...process.env, ...EXPORT_ENV });
-  }
-  compressWebBuild(out);
-  return out;
-}
 
 /** The app's web build: BENCH_WEB_DIR (or E2E_WEB_DIR) when it holds one, else a new one in `workDir`. */
 export function webBuild(workDir) {
   const reused = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
   if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
-  return exportWeb(root, path.join(workDir, 'web'), true);
+  return exportWebApp(path.join(workDir, 'web'));
 }
 
 export const BARE_TEXT = 'Bonjour';
@@ -70,7 +54,15 @@ const App = () => (
 registerRootComponent(App);
 `,
   );
-  return exportWeb(project, path.join(workDir, 'bare-web'));
+  // Expo's own export settings: the reference is what a bare app costs as Expo builds it.
+  const out = path.join(workDir, 'bare-web');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  compressWebBuild(out);
+  return out;
 }
 
 /** The reference service in test mode on a fresh data folder, serving `webDir`. */

@@ -2,6 +2,9 @@
 // their vehicles, conversations, messages and uploads by the thousand or the million, in a few statements
 // the database runs itself. Every count is the bench's own whole number.
 
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
 const FILLER_MEMBERS = 1000;
 export const fillerId = (n) => `fill-${n}`;
 
@@ -94,4 +97,25 @@ export function chatStatements(dialect, { convId, a, b, count }) {
             '"username_sender":"Membre","title":"","body":"","type":"conv"}', 1, 1, 1, 1
        ${from}`,
   ];
+}
+
+/** Runs the statements on the data folder's SQLite file or on the PostgreSQL database. */
+export async function runStatements(target, statements) {
+  if (target.dialect === 'sqlite') {
+    const file = new Database(target.file);
+    try {
+      file.pragma('busy_timeout = 10000');
+      for (const statement of statements) file.exec(statement);
+    } finally {
+      file.close();
+    }
+    return;
+  }
+  const connection = new pg.Client({ connectionString: target.url });
+  await connection.connect();
+  try {
+    for (const statement of statements) await connection.query(statement);
+  } finally {
+    await connection.end();
+  }
 }

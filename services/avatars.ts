@@ -4,7 +4,7 @@ import { OUTSIDE_CALL_TIMEOUT_MS } from '../platform/timedFetch';
 import type { ImageRecord } from '../protocol/records';
 import type { User } from '../store/types';
 import { cdnBase } from './env';
-import { images } from './http/domains';
+import { images, ownRecord } from './http/domains';
 import type { Reply } from './http/reply';
 import { hasItems } from './http/results';
 import type { SignedClient } from './http/signedClient';
@@ -64,7 +64,7 @@ export async function saveAvatarAsync(client: SignedClient, picture: FormFile): 
   const url = sent.result.uri;
   const added = await client.call(endpoints.addImage, { body: { selected: true, url } });
   if (added.kind !== 'answered' || !hasItems(added.result)) return null;
-  const updated = await client.call(endpoints.updateMember, { body: { $set: { avatar: url } } });
+  const updated = await ownRecord.set(client.call, { avatar: url });
   return updated.kind === 'answered' && hasItems(updated.result) ? url : null;
 }
 

@@ -3,8 +3,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/fr';
+import fr from 'dayjs/locale/fr';
 
+// The French locale registered by name, kept by its use here: the web build drops an import made for its
+// side effect alone.
+dayjs.locale(fr, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);

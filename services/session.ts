@@ -2,7 +2,6 @@ import type { Dispatch } from 'redux';
 
 import { endpoints } from '../protocol/endpoints';
 import { addUser } from '../store';
-import type { User } from '../store/types';
 import { readCredentials, removeCredentials } from './credentials';
 import { isSharedFailure } from './http/reply';
 import { firstOf } from './http/results';
@@ -25,7 +24,7 @@ export async function signInWithStoredCredentials(client: Caller, dispatch: Disp
   const { email, password } = credentials;
   // Unsigned: the store holds no member yet at start.
   const reply = await client.call(endpoints.signIn, { body: { email, password } });
-  const member = reply.kind === 'answered' ? firstOf<User>(reply.result) : undefined;
+  const member = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
   if (member) {
     dispatch(addUser(member));
     void deliverMetric(client, navigationEvent(member, 'Landing', 'Home'));

@@ -5,4 +5,6 @@ export const StorageKeys = {
   userId: 'user_id',
   userEmail: 'user_email',
   userPassword: 'user_password',
+  /** Web only: a visit has downloaded the first screen's fonts, so a start may ask for them at once. */
+  fontsCached: 'fonts_cached',
 } as const;

@@ -26,7 +26,7 @@ export type SignInBody = {
 /** The member a sign-in or creation answered with; an answer that holds none is a refusal. */
 export function memberReply(reply: Reply<User[]>): Reply<User> {
   if (reply.kind !== 'answered') return reply;
-  const member = firstOf<User>(reply.result);
+  const member = firstOf(reply.result);
   return member ? answered(member) : refused(0);
 }
 

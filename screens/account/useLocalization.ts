@@ -4,9 +4,10 @@ import { useStore } from 'react-redux';
 import type { Dialog } from '../../components/useDialog';
 import type { RootNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
+import { endpoints } from '../../protocol/endpoints';
 import { firstOf } from '../../services/http/results';
 import { useServer } from '../../services/http/useServer';
-import { addUser, type RootState, type User } from '../../store';
+import { addUser, type RootState } from '../../store';
 
 /** Android asks for the permission beforehand; elsewhere the position request asks for it itself. */
 async function mayLocate(): Promise<boolean> {
@@ -32,10 +33,10 @@ export function useLocalization(navigation: RootNavigation<'InscriptionLocalizat
     if (answer?.status !== 'ok') return noPosition();
     dialog.loading();
     const { latitude: lat, longitude: lng } = answer.position;
-    const reply = await call<Partial<User>[]>('POST', 'users/geoloc/get-position', { lat, lng });
+    const reply = await call(endpoints.membersAround, { body: { lat, lng } });
     // Without an answer the position was not refused: the visitor may simply try again.
     if (dialog.sharedFailure(reply)) return;
-    const place = reply.kind === 'answered' ? firstOf<Partial<User>>(reply.result) : undefined;
+    const place = reply.kind === 'answered' ? firstOf(reply.result) : undefined;
     if (place) {
       store.dispatch(addUser(place));
       navigation.navigate('InscriptionPreferences');

@@ -4,6 +4,7 @@ import { successMessage } from '../../components/successMessage';
 import type { Dialog } from '../../components/useDialog';
 import { endpoints } from '../../protocol/endpoints';
 import type { AlertDescriptor } from '../../services/alerts';
+import { blacklist } from '../../services/http/domains';
 import type { Reply } from '../../services/http/reply';
 import { useServer } from '../../services/http/useServer';
 import type { RealtimeChannel } from '../../services/realtime';
@@ -66,7 +67,7 @@ export function useMemberActions({ member, blockedByMe, setBlockedByMe, dialog, 
     } else {
       const unblock = () =>
         send(
-          () => call(endpoints.unblock, { params: { id: member.id } }),
+          () => blacklist.unblock(call, member.id),
           successMessage('Débloqué !', 'En fait il/elle est peut-être sympa ?', 'Bah oui !', () =>
             emit('unlockUser'),
           ),

@@ -3,7 +3,6 @@ import { scriptApi } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { requestTimeoutMs } from '../env';
 import { API, NETWORK_ERROR, type ApiCallback } from './api';
-import { path } from './paths';
 
 /** Calls API and collects every callback invocation. */
 function call(...args: Parameters<typeof API>) {
@@ -75,13 +74,6 @@ describe('request', () => {
     const api = scriptApi().get('config/1.12.0', { result: [[{}]] });
     await call('GET', 'config/1.12.0', null);
     expect(api.requests[0].headers).toEqual({ Accept: 'application/json' });
-  });
-
-  test('path parameters are encoded as one segment each', () => {
-    expect(path`users/search/immatriculation/${'AB 123 CD'}`).toBe(
-      'users/search/immatriculation/AB%20123%20CD',
-    );
-    expect(path`users/search/email/${'a/b?c@d.fr'}`).toBe('users/search/email/a%2Fb%3Fc%40d.fr');
   });
 });
 

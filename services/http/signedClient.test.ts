@@ -3,7 +3,7 @@ import { createAppStore } from '../../store';
 import { makeMember, makeUser } from '../../test/builders';
 import { scriptApi } from '../../test/scriptedApi';
 import { visitProfilNotifAsync } from '../profileViewNotice';
-import { storeClient } from './signedClient';
+import { storeClient, type SignedClient } from './signedClient';
 
 // The service hands a token's successor once: whichever call gets it, the next call signs with it.
 describe('the signed client of the store', () => {
@@ -31,6 +31,25 @@ describe('the signed client of the store', () => {
       'POST metrics/add',
       'POST notifications/add',
     ]);
+  });
+
+  test.each<[string, (client: SignedClient) => Promise<unknown>]>([
+    [
+      'users/search/email/a%2Fb%3Fc%40d.fr',
+      (client) => client.call(endpoints.memberByEmail, { params: { email: 'a/b?c@d.fr' } }),
+    ],
+    [
+      'users/search/immatriculation/AB%20123%20CD',
+      (client) => client.call(endpoints.memberByPlate, { params: { plate: 'AB 123 CD' } }),
+    ],
+    [
+      'notifications/skip/20/limit/10',
+      (client) => client.call(endpoints.notices, { params: { skip: 20, limit: 10 } }),
+    ],
+  ])('sends each route segment as one encoded segment: %s', async (sent, request) => {
+    const api = scriptApi();
+    await request(storeClient(createAppStore({ user: makeUser() })));
+    expect(api.requests.map(({ path }) => path)).toEqual([sent]);
   });
 
   test('signs an upload with the token of the moment, its route segment sent as one encoded segment', async () => {

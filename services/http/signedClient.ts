@@ -15,8 +15,6 @@ type Session = { member(): User; renew(token: string): void };
 export type SignedClient = {
   /** One REST operation of the catalogue (`protocol/endpoints.ts`), ended as a reply of its result. */
   call<E extends Endpoint>(endpoint: E, input: InputOf<E>): Promise<Reply<ResultOf<E>>>;
-  /** One REST call by its path, ended as a reply. */
-  call<T = unknown>(method: Method, path: string, body?: unknown): Promise<Reply<T>>;
   /** One upload of the media catalogue (`uploads`), answered only with the stored file's address. */
   send<E extends Endpoint>(upload: E, input: InputOf<E>, form: FormData): ReturnType<typeof sendWith>;
   /** The signed-in member as the client holds them now (a renewed token included). */
@@ -31,17 +29,18 @@ async function sendWith(session: Session, method: Method, path: string, form: Fo
 }
 
 function clientOf(session: Session): SignedClient {
-  async function exchange<T>(method: Method, path: string, body?: unknown): Promise<Reply<T>> {
-    const outcome = await apiAsync<T>(method, path, session.member(), body);
-    if (outcome.token) session.renew(outcome.token);
-    return replyOf(outcome);
-  }
   return {
-    call: ((target: Method | Endpoint, second: unknown, body?: unknown) => {
-      if (typeof target === 'string') return exchange(target, second as string, body);
-      const input = (second ?? {}) as { params?: Record<string, unknown>; query?: Query; body?: unknown };
-      return exchange(target.method, pathOf(target, input.params, input.query), input.body);
-    }) as SignedClient['call'],
+    async call<E extends Endpoint>(endpoint: E, input: InputOf<E>): Promise<Reply<ResultOf<E>>> {
+      const { params, query, body } = input as {
+        params?: Record<string, unknown>;
+        query?: Query;
+        body?: unknown;
+      };
+      const path = pathOf(endpoint, params, query);
+      const outcome = await apiAsync<ResultOf<E>>(endpoint.method, path, session.member(), body);
+      if (outcome.token) session.renew(outcome.token);
+      return replyOf(outcome);
+    },
     send: (upload, input, form) => {
       const { params } = input as { params?: Record<string, unknown> };
       return sendWith(session, upload.method, pathOf(upload, params), form);

@@ -101,6 +101,8 @@ test.describe('pictures for the docs', () => {
     const camille = await demoMember(service, 'camille@tolvane.local');
     const lucas = await demoMember(service, 'lucas@tolvane.local');
     const ines = await demoMember(service, 'ines@tolvane.local');
+    const julien = await demoMember(service, 'julien@tolvane.local');
+    const sarah = await demoMember(service, 'sarah@tolvane.local');
     const notify = async (sender: Member, id: string) =>
       service.api(
         'POST',
@@ -115,14 +117,15 @@ test.describe('pictures for the docs', () => {
         },
         sender.token,
       );
-    // Two older visits Camille has already seen, then two new ones.
+    // Two older visits Camille has already seen, then two new ones. Four visitors: the service tells of
+    // one viewer's repeated visits once per few minutes.
     await notify(lucas, 'a0000000-0000-4000-8000-000000000001');
     await notify(ines, 'a0000000-0000-4000-8000-000000000002');
     for (const id of ['a0000000-0000-4000-8000-000000000001', 'a0000000-0000-4000-8000-000000000002']) {
       await service.api('POST', `notifications/update/${id}`, { read: true }, camille.token);
     }
-    await notify(lucas, 'a0000000-0000-4000-8000-000000000003');
-    await notify(ines, 'a0000000-0000-4000-8000-000000000004');
+    await notify(julien, 'a0000000-0000-4000-8000-000000000003');
+    await notify(sarah, 'a0000000-0000-4000-8000-000000000004');
 
     await openApp(page, { member: camille });
     await page.getByTestId('tab-Notifications').click();

@@ -21,8 +21,9 @@ async function demoMember(service: Service, email: string): Promise<Member> {
 
 test('the account settings pages, each with one of its dialogs', async ({ page, service }) => {
   await service.reset('demo');
-  const camille = await demoMember(service, 'camille@tolvane.local');
-  await openApp(page, { member: camille });
+  // Lucas has not got the verified badge yet, so the verification page shows its request form.
+  const lucas = await demoMember(service, 'lucas@tolvane.local');
+  await openApp(page, { member: lucas });
   await expect(page.getByTestId('plate-input')).toBeVisible();
 
   await openSettingsPage(page, 'ParamsVerification');

@@ -1,3 +1,4 @@
+import { pathOf, type Endpoint, type PathParams, type ResultOf } from '../protocol/endpoints';
 import { setTransport, type HttpRequest } from '../services/http/transport';
 
 export type RecordedRequest = {
@@ -17,7 +18,15 @@ export type Answer =
   | { fail: true }
   | { never: true };
 
+/** What a catalogue operation answers: its result as the catalogue types it, or any other answer. */
+export type AnswerOf<E> = { result: ResultOf<E>; token?: string } | Exclude<Answer, { result: unknown }>;
+
 type Route = { method: string; path: string | RegExp; answer: Answer | ((req: RecordedRequest) => Answer) };
+
+type RouteOf<E> = E extends Endpoint<infer R> ? R : string;
+
+/** Any value of each segment: the route's path as a pattern. */
+const anyParams = (route: string) => new RegExp(`^${route.replace(/:\w+/g, '[^/?]+')}(\\?|$)`);
 
 const BASES = [/^https?:\/\/[^/]+\/tolvane\//, /^https?:\/\/[^/]+\/media\//];
 
@@ -83,6 +92,18 @@ export function scriptApi() {
     },
     get: (path: string | RegExp, answer: Route['answer']) => api.on('GET', path, answer),
     post: (path: string | RegExp, answer: Route['answer']) => api.on('POST', path, answer),
+    /**
+     * Scripts one operation of the catalogue, at the given segments or, with `'any'`, at every value of them:
+     * its result is the one the catalogue promises the screens.
+     */
+    answer<E extends Endpoint>(
+      endpoint: E,
+      params: PathParams<RouteOf<E>> | 'any',
+      answer: AnswerOf<E> | ((req: RecordedRequest) => AnswerOf<E>),
+    ) {
+      const path = params === 'any' ? anyParams(endpoint.route) : pathOf(endpoint, params);
+      return api.on(endpoint.method, path, answer);
+    },
     /** Method and path of every request, in order. */
     calls: () => requests.map((r) => `${r.method} ${r.path}`),
     bodyOf: (method: string, path: string) =>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import type { User } from '../../store/types';
@@ -31,18 +32,19 @@ let blocked: string[];
 /** A service that keeps the member's block list and forgets an entry on removal. */
 function scriptBlacklist(service: ScriptedApi, ids: string[]) {
   blocked = [...ids];
+  const entryOf = (id: string) => ({ user_id: 'me-1', blacklisted_user_id: id, date: '2026-07-01 08:00:00' });
   return service
-    .get('blacklist', () => ({ result: blocked.map((id) => ({ user_id: 'me-1', blacklisted_user_id: id })) }))
-    .get(/^users\/search\/id\//, (request) => {
+    .answer(endpoints.blocked, {}, () => ({ result: blocked.map(entryOf) }))
+    .answer(endpoints.memberById, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       return { result: members[id] ? [members[id]] : [] };
     })
-    .post(/^blacklist\/remove\//, (request) => {
+    .answer(endpoints.unblock, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       blocked = blocked.filter((entry) => entry !== id);
-      return { result: [{ user_id: 'me-1', blacklisted_user_id: id }] };
+      return { result: [entryOf(id)] };
     })
-    .get('messages/read/false', { result: [] });
+    .answer(endpoints.unreadMessages, {}, { result: [] });
 }
 
 const Stack = createNativeStackNavigator();
@@ -108,7 +110,7 @@ describe('the list', () => {
 
   test('with no answer, the page says so and goes back instead of claiming nobody is blocked', async () => {
     scriptBlacklist(api, ['lucas-1']);
-    api.get('blacklist', { fail: true });
+    api.answer(endpoints.blocked, {}, { fail: true });
     await openPage();
     expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText("Vous n'avez bloqué personne !")).toBeNull();
@@ -177,7 +179,7 @@ describe('unblocking', () => {
     ['no answer', { fail: true } as const, NETWORK_ERROR_TEXT],
   ])('%s leaves the list as it was and says so', async (_, answer, text) => {
     scriptBlacklist(api, ['lucas-1']);
-    api.post('blacklist/remove/lucas-1', answer);
+    api.answer(endpoints.unblock, { id: 'lucas-1' }, answer);
     await openPage();
     await unblock('lucas-1');
 

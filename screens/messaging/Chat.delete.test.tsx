@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
@@ -36,9 +37,13 @@ async function deleteBubble(text: string) {
 
 describe('deleting a bubble for oneself', () => {
   test('a bubble of three sends three removals, one last-message query and one update', async () => {
-    scriptChat(api, { messages: [older, ...three] }).get('conversations/conv-1/lastmessage', {
-      result: [older],
-    });
+    scriptChat(api, { messages: [older, ...three] }).answer(
+      endpoints.lastMessage,
+      { conv_id: 'conv-1' },
+      {
+        result: [older],
+      },
+    );
     await openChat();
     await waitForChat();
     const before = serviceCalls(api).length;
@@ -65,9 +70,13 @@ describe('deleting a bubble for oneself', () => {
 
   test('deleting the only message empties the last message and dates the conversation by its opening', async () => {
     const conversation = makeConversation({ date: '2026-07-01 08:00:00' });
-    scriptChat(api, { conversation, messages: [mine('a', 'Seul')] }).get('conversations/conv-1/lastmessage', {
-      result: [],
-    });
+    scriptChat(api, { conversation, messages: [mine('a', 'Seul')] }).answer(
+      endpoints.lastMessage,
+      { conv_id: 'conv-1' },
+      {
+        result: [],
+      },
+    );
     await openChat();
     await waitForChat();
     await deleteBubble('Seul');
@@ -79,9 +88,13 @@ describe('deleting a bubble for oneself', () => {
   });
 
   test('confirming the success fetches the messages again', async () => {
-    scriptChat(api, { messages: [older, ...three] }).get('conversations/conv-1/lastmessage', {
-      result: [older],
-    });
+    scriptChat(api, { messages: [older, ...three] }).answer(
+      endpoints.lastMessage,
+      { conv_id: 'conv-1' },
+      {
+        result: [older],
+      },
+    );
     await openChat();
     await waitForChat();
     await deleteBubble('Tu\nes\nlà ?');
@@ -112,7 +125,7 @@ describe('deleting a bubble for oneself', () => {
 
   test('an unreachable service stops the deletion before the conversation is changed', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    scriptChat(api, { messages: three }).post(/^messages\/update\//, { fail: true });
+    scriptChat(api, { messages: three }).answer(endpoints.updateMessage, 'any', { fail: true });
     await openChat();
     await waitForChat();
     await deleteBubble('Tu\nes\nlà ?');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { nowInParis } from '../../services/dates';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
@@ -152,7 +153,7 @@ describe('coming back to the chat', () => {
 
 describe('a conversation that cannot be shown', () => {
   test('an unknown conversation says so and goes back', async () => {
-    scriptChat(api).get('conversations/conv-1', { result: [] });
+    scriptChat(api).answer(endpoints.conversation, { conv_id: 'conv-1' }, { result: [] });
     await openChat();
 
     expect(await screen.findByText("Cette conversation n'existe pas !")).toBeOnTheScreen();

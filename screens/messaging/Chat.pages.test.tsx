@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { makeMessage } from '../../test/builders/messaging';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
@@ -27,7 +28,7 @@ const history = (count: number, from = 1) =>
 
 /** Answers the pages as the service does: the `limit` newest, or those before the message `before`. */
 function pagingService(messages: () => Message[]) {
-  api.get(/^messages\/conversations\/conv-1\?/, (request) => {
+  api.answer(endpoints.messages, { conv_id: 'conv-1' }, (request) => {
     const query = new URLSearchParams(request.path.split('?')[1]);
     const all = messages();
     const end = query.has('before') ? all.findIndex((m) => m.id === query.get('before')) : all.length;

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
 import {
+  blockOfMe,
   fakeClockForEachTest,
   openChat,
   scriptChat,
@@ -76,9 +78,13 @@ describe('after a reconnect', () => {
     expect(shownThread().slice(-2)).toEqual(['theirs:Coucou', 'mine:Salut']);
 
     await act(async () => sockets.last().drop('io server disconnect'));
-    api.get('messages/conversations/conv-1', {
-      result: [stored('Coucou'), stored('Salut', 'me-1'), stored('Je suis en route')],
-    });
+    api.answer(
+      endpoints.messages,
+      { conv_id: 'conv-1' },
+      {
+        result: [stored('Coucou'), stored('Salut', 'me-1'), stored('Je suis en route')],
+      },
+    );
     const loadsBefore = count(HISTORY);
     await act(async () => sockets.last().reconnect());
 
@@ -108,9 +114,13 @@ describe('after a reconnect', () => {
     await waitForChat();
     await typeAndSend('Bonjour, vos phares sont allumés');
     await act(async () => sockets.last().drop('io server disconnect'));
-    api.get('messages/conversations/conv-1', {
-      result: [stored('Bonjour, vos phares sont allumés', 'me-1'), stored('Merci !')],
-    });
+    api.answer(
+      endpoints.messages,
+      { conv_id: 'conv-1' },
+      {
+        result: [stored('Bonjour, vos phares sont allumés', 'me-1'), stored('Merci !')],
+      },
+    );
     await act(async () => sockets.last().reconnect());
     expect(await screen.findByText('Merci !')).toBeOnTheScreen();
 
@@ -140,7 +150,7 @@ describe('a message received in the chat in front', () => {
     scriptChat(api, { messages: [stored('Coucou')] });
     await openChat();
     await waitForChat();
-    api.get('conversations/conv-1', { never: true });
+    api.answer(endpoints.conversation, { conv_id: 'conv-1' }, { never: true });
     await receive('Je suis devant');
     expect(screen.getByText('Je suis devant')).toBeOnTheScreen();
     expect(shownThread().filter((row) => row.includes('Je suis devant'))).toHaveLength(1);
@@ -150,7 +160,7 @@ describe('a message received in the chat in front', () => {
     scriptChat(api, { messages: [stored('Coucou')] });
     await openChat();
     await waitForChat();
-    api.get('blacklist/iam/friend-1', { result: [{ from: 'friend-1', to: 'me-1' }] });
+    api.answer(endpoints.blockedMe, { id: 'friend-1' }, { result: [blockOfMe] });
     await receive('Adieu');
     expect(screen.getByText('Adieu')).toBeOnTheScreen();
     await act(async () => undefined);

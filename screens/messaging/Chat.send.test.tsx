@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
@@ -89,9 +90,9 @@ describe('sending', () => {
     scriptChat(api, { messages: [makeMessage({ message: 'Coucou' })] });
     await openChat();
     await waitForChat();
-    api.post('conversations/conv-1/send-message', () => {
+    api.answer(endpoints.sendMessage, { conv_id: 'conv-1' }, () => {
       fireEvent.changeText(screen.getByTestId('chat-input'), 'Je suis devant Ou ailleurs si tu pr');
-      return { result: [{ id: 'stored-1' }] };
+      return { result: [makeMessage({ from: 'me-1', to: 'friend-1', message: 'Je suis devant' })] };
     });
     await typeAndSend('Je suis devant');
 
@@ -208,7 +209,13 @@ describe('the send checks, in their order', () => {
       expect(screen.queryByText('Salut')).toBeNull();
       expect(screen.getByTestId('chat-input').props.value).toBe('Salut');
       await fireEvent.press(screen.getByText("D'accord"));
-      api.post('conversations/conv-1/send-message', { result: [{ id: 'stored' }] });
+      api.answer(
+        endpoints.sendMessage,
+        { conv_id: 'conv-1' },
+        {
+          result: [makeMessage({ from: 'me-1', to: 'friend-1', message: 'Salut' })],
+        },
+      );
       await pressSend();
       expect(await screen.findByText('Salut')).toBeOnTheScreen();
     },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeMember, makeUser } from '../../test/builders';
-import { makeConversation } from '../../test/builders/messaging';
+import { makeConversation, makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderScreen } from '../../test/render';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
@@ -25,12 +26,12 @@ const members: Record<string, string> = {
 let api: ScriptedApi;
 beforeEach(() => {
   api = scriptApi()
-    .get(/^users\/search\/id\//, (request) => {
+    .answer(endpoints.memberById, 'any', (request) => {
       const id = request.path.split('/').pop() ?? '';
       return { result: members[id] ? [makeMember({ id, firstname: members[id] })] : [] };
     })
-    .get('messages/read/false', { result: [{}] })
-    .post('metrics/add', { result: [{}] });
+    .answer(endpoints.unreadMessages, {}, { result: [makeMessage()] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] });
 });
 
 async function renderList() {
@@ -84,7 +85,7 @@ describe('the list of conversations', () => {
   ];
 
   test('newest first, partners looked up in that order, hidden and vanished partners left out', async () => {
-    api.get('conversations', { result: reply });
+    api.answer(endpoints.conversations, {}, { result: reply });
     await renderList();
     await screen.findByText('Lucas');
 
@@ -109,7 +110,7 @@ describe('the list of conversations', () => {
     ['waiting', 'Hugo', "On dirait que quelqu'un va bientôt te parler :)", '12/07'],
     ['old', 'Zoé', 'Bonne route !', '10/07'],
   ])('the row %s shows %s, %j on one line cut to its width, and %j', async (convId, name, text, time) => {
-    api.get('conversations', { result: reply });
+    api.answer(endpoints.conversations, {}, { result: reply });
     await renderList();
     await screen.findByText('Lucas');
     const row = within(rowOf(convId));
@@ -119,7 +120,7 @@ describe('the list of conversations', () => {
   });
 
   test('an unread conversation has the red dot and red texts; a read one is grey', async () => {
-    api.get('conversations', { result: reply });
+    api.answer(endpoints.conversations, {}, { result: reply });
     await renderList();
     await screen.findByText('Lucas');
 
@@ -133,7 +134,7 @@ describe('the list of conversations', () => {
   });
 
   test('a tap reports the page change, then opens the chat', async () => {
-    api.get('conversations', { result: reply });
+    api.answer(endpoints.conversations, {}, { result: reply });
     await renderList();
     await fireEvent.press(await screen.findByText('Lucas'));
 
@@ -147,10 +148,10 @@ describe('the list of conversations', () => {
   });
 
   test('pulling down loads the list again', async () => {
-    api.get('conversations', { result: reply.slice(0, 1) });
+    api.answer(endpoints.conversations, {}, { result: reply.slice(0, 1) });
     await renderList();
     await screen.findByText('Zoé');
-    api.get('conversations', { result: reply });
+    api.answer(endpoints.conversations, {}, { result: reply });
     await act(async () => screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh());
 
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
@@ -158,10 +159,10 @@ describe('the list of conversations', () => {
 
   test('an unreachable service shows the network dialog and keeps the rows', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.get('conversations', { result: reply.slice(0, 1) });
+    api.answer(endpoints.conversations, {}, { result: reply.slice(0, 1) });
     await renderList();
     await screen.findByText('Zoé');
-    api.get('conversations', { fail: true });
+    api.answer(endpoints.conversations, {}, { fail: true });
     await act(async () => screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh());
 
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
@@ -171,13 +172,17 @@ describe('the list of conversations', () => {
 
 describe('without conversations', () => {
   test('the empty view loads the list by itself when a first message arrives', async () => {
-    api.get('conversations', { result: [] });
+    api.answer(endpoints.conversations, {}, { result: [] });
     await renderList();
     expect(await screen.findByText("Vous n'avez pas encore de messages...")).toBeOnTheScreen();
 
-    api.get('conversations', {
-      result: [makeConversation({ conv_id: 'first', from: 'friend-1', to: 'me-1' })],
-    });
+    api.answer(
+      endpoints.conversations,
+      {},
+      {
+        result: [makeConversation({ conv_id: 'first', from: 'friend-1', to: 'me-1' })],
+      },
+    );
     await act(async () => sockets.last().deliver(delivered.message('me-1')));
     expect(await screen.findByText('Lucas')).toBeOnTheScreen();
     expect(screen.queryByText("Vous n'avez pas encore de messages...")).toBeNull();
@@ -185,17 +190,25 @@ describe('without conversations', () => {
 
   test('once rows are shown, a new message brings its conversation to the top with its text', async () => {
     const older = makeConversation({ conv_id: 'older', to: 'friend-2', last_date: '2026-07-14 09:00:00' });
-    api.get('conversations', { result: [makeConversation({ last_message: 'Salut !' }), older] });
+    api.answer(
+      endpoints.conversations,
+      {},
+      { result: [makeConversation({ last_message: 'Salut !' }), older] },
+    );
     await renderList();
     await screen.findByText('Zoé');
     expect(rows().map((row) => row.props.testID)).toEqual(['conversation-conv-1', 'conversation-older']);
 
-    api.get('conversations', {
-      result: [
-        makeConversation({ last_message: 'Salut !' }),
-        { ...older, last_message: 'Tu as oublié tes clés', last_date: '2026-07-15 09:59:00', read: [] },
-      ],
-    });
+    api.answer(
+      endpoints.conversations,
+      {},
+      {
+        result: [
+          makeConversation({ last_message: 'Salut !' }),
+          { ...older, last_message: 'Tu as oublié tes clés', last_date: '2026-07-15 09:59:00', read: [] },
+        ],
+      },
+    );
     await act(async () => sockets.last().deliver(delivered.message('me-1')));
     expect(await screen.findByText('Tu as oublié tes clés')).toBeOnTheScreen();
     expect(rows().map((row) => row.props.testID)).toEqual(['conversation-older', 'conversation-conv-1']);
@@ -203,12 +216,16 @@ describe('without conversations', () => {
   });
 
   test('after a reconnect, a filled list loads again and shows what came during the drop', async () => {
-    api.get('conversations', { result: [makeConversation({ last_message: 'Salut !' })] });
+    api.answer(endpoints.conversations, {}, { result: [makeConversation({ last_message: 'Salut !' })] });
     await renderList();
     await screen.findByText('Lucas');
-    api.get('conversations', {
-      result: [makeConversation({ last_message: 'Tu es où ?', last_date: '2026-07-15 09:59:00' })],
-    });
+    api.answer(
+      endpoints.conversations,
+      {},
+      {
+        result: [makeConversation({ last_message: 'Tu es où ?', last_date: '2026-07-15 09:59:00' })],
+      },
+    );
     await act(async () => sockets.last().drop('io server disconnect'));
     await act(async () => sockets.last().reconnect());
     expect(await screen.findByText('Tu es où ?')).toBeOnTheScreen();
@@ -216,7 +233,7 @@ describe('without conversations', () => {
   });
 
   test('conversations all hidden for the member show the list with no row', async () => {
-    api.get('conversations', { result: [makeConversation({ enabled: ['friend-1'] })] });
+    api.answer(endpoints.conversations, {}, { result: [makeConversation({ enabled: ['friend-1'] })] });
     await renderList();
     await act(async () => undefined);
     expect(screen.queryByText("Vous n'avez pas encore de messages...")).toBeNull();
@@ -226,7 +243,7 @@ describe('without conversations', () => {
 
 describe('deleting a conversation for oneself', () => {
   beforeEach(() => {
-    api.get('conversations', { result: [makeConversation({ conv_id: 'c-1' })] });
+    api.answer(endpoints.conversations, {}, { result: [makeConversation({ conv_id: 'c-1' })] });
   });
 
   async function confirmDeletion() {
@@ -239,10 +256,14 @@ describe('deleting a conversation for oneself', () => {
 
   test('hides the conversation, then its messages, and lists again on "Super"', async () => {
     api
-      .post('conversations/update/c-1', {
-        result: [makeConversation({ conv_id: 'c-1', enabled: ['friend-1'] })],
-      })
-      .post('conversations/c-1/messages/update', { result: [{}] });
+      .answer(
+        endpoints.updateConversation,
+        { conv_id: 'c-1' },
+        {
+          result: [makeConversation({ conv_id: 'c-1', enabled: ['friend-1'] })],
+        },
+      )
+      .answer(endpoints.updateMessages, { conv_id: 'c-1' }, { result: [{ conv_id: 'c-1', updated: 1 }] });
     await confirmDeletion();
 
     expect(await screen.findByText('Votre conversation a été supprimée !')).toBeOnTheScreen();
@@ -250,14 +271,22 @@ describe('deleting a conversation for oneself', () => {
       ['conversations/update/c-1', { $pull: { enabled: 'me-1' } }],
       ['conversations/c-1/messages/update', { $pull: { enabled: 'me-1' } }],
     ]);
-    api.get('conversations', { result: [makeConversation({ conv_id: 'c-1', enabled: ['friend-1'] })] });
+    api.answer(
+      endpoints.conversations,
+      {},
+      { result: [makeConversation({ conv_id: 'c-1', enabled: ['friend-1'] })] },
+    );
     await fireEvent.press(screen.getByText('Super'));
     await act(async () => undefined);
     expect(rows()).toEqual([]);
   });
 
   test('a refused first request says so, and the messages were hidden all the same', async () => {
-    api.post('conversations/update/c-1', { error: 'Conversation introuvable', errorCode: 2 });
+    api.answer(
+      endpoints.updateConversation,
+      { conv_id: 'c-1' },
+      { error: 'Conversation introuvable', errorCode: 2 },
+    );
     await confirmDeletion();
 
     expect(

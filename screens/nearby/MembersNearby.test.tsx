@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PageFrame } from '../../components/PageFrame';
 import { palette } from '../../components/theme';
 import { useDialog } from '../../components/useDialog';
+import { endpoints } from '../../protocol/endpoints';
+import type { PositionUpdate } from '../../protocol/records';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { defaultAvatar } from '../../services/avatars';
 import { addUser } from '../../store';
@@ -32,8 +34,8 @@ let api: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
   api = scriptApi()
-    .post('metrics/add', { result: [{}] })
-    .post('notifications/add', { result: [{}] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] })
+    .answer(endpoints.addNotice, {}, { result: [{ id: 'notice-1' }] })
     .get(/^files\//, { raw: 'png' });
 });
 afterEach(() => {
@@ -56,8 +58,20 @@ async function renderBlock(user: User = me) {
   return renderScreen({ name: 'HomePage', component: NearbyPage }, { state: { user }, others: ['Profil'] });
 }
 
-const answerAround = (members: User[], userUpdate: Partial<User> = {}) =>
-  api.post(POSITION, { result: [{ wantedUsers: members, userUpdate }] });
+/** The service's answer: the members around, and the position it kept as sharing turned on. */
+const answerAround = (members: User[], change: Partial<PositionUpdate> = {}) =>
+  api.answer(endpoints.sharePosition, {}, (request) => {
+    const { lat, lng } = request.body as { lat: number; lng: number };
+    const userUpdate = {
+      latitude: lat,
+      longitude: lng,
+      geoloc: true,
+      current_city: null,
+      latest_connexion: '2026-07-15 10:00:00',
+      ...change,
+    };
+    return { result: [{ wantedUsers: members, userUpdate }] };
+  });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const afterTiles = () => act(() => jest.advanceTimersByTimeAsync(TILES_DELAY_MS));
 const tiles = () => screen.queryAllByTestId('nearby-tile');

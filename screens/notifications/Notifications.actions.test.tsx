@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { PAGE_SIZE } from './noticePage';
 import { DELETE_REFUSED } from './useNoticeActions';
 import {
   callsTo,
@@ -85,7 +87,11 @@ describe('a long press', () => {
     await renderCentre();
     await askToDelete('3');
     // The service now lists the sixth notice on the first page.
-    api.get(pagePath(0), { result: notices.filter((notice) => notice.id !== '3').slice(0, 5) });
+    api.answer(
+      endpoints.notices,
+      { skip: 0, limit: PAGE_SIZE },
+      { result: notices.filter((notice) => notice.id !== '3').slice(0, 5) },
+    );
     await fireEvent.press(screen.getByText('Oui'));
     await settle();
 
@@ -94,7 +100,7 @@ describe('a long press', () => {
     expect(callsTo(api, 'GET notifications/')).toEqual([`GET ${pagePath(0)}`, `GET ${pagePath(0)}`]);
 
     // The paging goes on after the five shown.
-    api.get(pagePath(5), { result: [] });
+    api.answer(endpoints.notices, { skip: 5, limit: PAGE_SIZE }, { result: [] });
     await fireEvent.press(screen.getByText('Voir plus'));
     await settle();
     expect(callsTo(api, 'GET notifications/').at(-1)).toBe(`GET ${pagePath(5)}`);
@@ -123,7 +129,7 @@ describe('a long press', () => {
     scriptNotices(api, [[makeNotice({ id: 'n', read: true })]]);
     await renderCentre();
     await askToDelete('n');
-    api.post('notifications/update/n', answer);
+    api.answer(endpoints.updateNotice, { id: 'n' }, answer);
     await fireEvent.press(screen.getByText('Oui'));
 
     expect(await screen.findByText(text)).toBeOnTheScreen();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { palette } from '../../components/theme';
 import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { scriptApi, type ScriptedApi } from '../../test/scriptedApi';
+import { PAGE_SIZE } from './noticePage';
 import { NOT_LOADED_TEXT } from './Notifications';
 import { scriptHeldApi } from './test/heldApi';
 import {
@@ -77,9 +79,13 @@ describe('a load', () => {
     expect(markReads()).toEqual(['POST notifications/update/seen-now']);
 
     // The service now lists both as read.
-    api.get(pagePath(0), {
-      result: [makeNotice({ id: 'seen-now', read: true }), makeNotice({ id: 'old', read: true })],
-    });
+    api.answer(
+      endpoints.notices,
+      { skip: 0, limit: PAGE_SIZE },
+      {
+        result: [makeNotice({ id: 'seen-now', read: true }), makeNotice({ id: 'old', read: true })],
+      },
+    );
     await pullToRefresh();
     expect(backgroundOf('seen-now')).toBe(palette.white);
     expect(markReads()).toHaveLength(1);
@@ -148,7 +154,7 @@ describe('without an answer, or at a limit', () => {
       scriptNotices(api, [
         [makeNotice({ id: 'a' }), makeNotice({ id: 'b', from: 'ines-2' }), makeNotice({ id: 'c' })],
       ]);
-      api.get('users/search/id/ines-2', answer);
+      api.answer(endpoints.memberById, { id: 'ines-2' }, answer);
       await renderCentre();
 
       expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -162,7 +168,7 @@ describe('without an answer, or at a limit', () => {
 
   test('once a mark-read gets no answer the rest of the page shows unmarked, with one network dialog', async () => {
     scriptNotices(api, [[makeNotice({ id: 'a' }), makeNotice({ id: 'b' }), makeNotice({ id: 'c' })]]);
-    api.post('notifications/update/a', { fail: true });
+    api.answer(endpoints.updateNotice, { id: 'a' }, { fail: true });
     await renderCentre();
     await screen.findByTestId('notification-c');
 
@@ -174,7 +180,7 @@ describe('without an answer, or at a limit', () => {
     scriptNotices(api, [[makeNotice({ id: 'a' })]]);
     await renderCentre();
     await screen.findByTestId('notification-a');
-    api.get(pagePath(0), { fail: true });
+    api.answer(endpoints.notices, { skip: 0, limit: PAGE_SIZE }, { fail: true });
     await pullToRefresh();
 
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
@@ -210,14 +216,14 @@ describe('"Voir plus"', () => {
     await renderCentre();
     await screen.findByTestId('notification-4');
     expect(shownIds()).toHaveLength(4);
-    api.get(pagePath(5), { result: [makeNotice({ id: '6' })] });
+    api.answer(endpoints.notices, { skip: 5, limit: PAGE_SIZE }, { result: [makeNotice({ id: '6' })] });
     await pressMore();
     expect(shownIds()).toEqual(['1', '2', '3', '4', '6']);
   });
 
   test('after a page that got no answer asks for the same page again and shows it', async () => {
     scriptNotices(api, [firstPage()]);
-    api.get(pagePath(5), { fail: true });
+    api.answer(endpoints.notices, { skip: 5, limit: PAGE_SIZE }, { fail: true });
     await renderCentre();
     await screen.findByTestId('notification-5');
 
@@ -225,7 +231,11 @@ describe('"Voir plus"', () => {
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(shownIds()).toHaveLength(5);
 
-    api.get(pagePath(5), { result: [makeNotice({ id: '6' }), makeNotice({ id: '7', from: 'ines-2' })] });
+    api.answer(
+      endpoints.notices,
+      { skip: 5, limit: PAGE_SIZE },
+      { result: [makeNotice({ id: '6' }), makeNotice({ id: '7', from: 'ines-2' })] },
+    );
     await pressMore();
     await screen.findByTestId('notification-7');
     expect(callsTo(api, 'GET notifications/')).toEqual([
@@ -241,7 +251,11 @@ test('a pull-to-refresh during "Voir plus" waits for it, then starts the list af
   const held = scriptHeldApi();
   api = held.api;
   scriptNotices(api, [['1', '2', '3', '4', '5'].map((id) => makeNotice({ id, read: true }))]);
-  api.get(pagePath(5), { result: [makeNotice({ id: '6', read: true })] });
+  api.answer(
+    endpoints.notices,
+    { skip: 5, limit: PAGE_SIZE },
+    { result: [makeNotice({ id: '6', read: true })] },
+  );
   const release = held.hold(/skip\/5\/limit/);
   await renderCentre();
   await screen.findByTestId('notification-5');

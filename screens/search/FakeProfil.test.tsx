@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
@@ -16,7 +17,7 @@ const me = makeUser({ id: 'me-1', token: 'tok-me' });
 
 let api: ScriptedApi;
 beforeEach(() => {
-  api = scriptApi().post('metrics/add', { result: [{}] });
+  api = scriptApi().answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,7 +113,7 @@ describe('the message to a plate', () => {
     ],
   ] as const)('a message that %s is not confirmed', async (_case, answer, shown) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    api.post('metrics/add', answer);
+    api.answer(endpoints.addMetric, {}, answer);
     await openFakeProfil();
     await type('Bonjour');
     await fireEvent.press(screen.getByTestId('contact-plate-button'));

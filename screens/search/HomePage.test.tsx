@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { endpoints } from '../../protocol/endpoints';
 import { NETWORK_ERROR_TEXT, TOO_MANY_TRIES_TEXT } from '../../services/alerts';
 import { createAppStore } from '../../store';
 import { makeUser } from '../../test/builders';
@@ -16,14 +17,13 @@ import { HomePage } from './HomePage';
 
 const me = makeUser({ id: 'me-1', firstname: 'Camille', token: 'tok-me' });
 const owner = makeProfile({ id: 'driver-7', firstname: 'Lucas' });
-const SEARCH = /^users\/search\/immatriculation\//;
 
 let api: ScriptedApi;
 beforeEach(() => {
   jest.useFakeTimers();
   api = scriptApi()
-    .post('metrics/add', { result: [{}] })
-    .post('notifications/add', { result: [{}] });
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] })
+    .answer(endpoints.addNotice, {}, { result: [{ id: 'notice-1' }] });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -81,7 +81,7 @@ describe('plate normalisation', () => {
     ['ab-123-cd', 'users/search/immatriculation/AB123CD', 'AB123CD'],
     ['AB 123 CD', 'users/search/immatriculation/AB%20123%20CD', 'AB 123 CD'],
   ])('%j is looked up as %j and opens FakeProfil with %j', async (typed, path, plate) => {
-    api.get(SEARCH, { result: [] });
+    api.answer(endpoints.memberByPlate, 'any', { result: [] });
     await renderHome();
     await searchFor(typed);
     await afterPause();
@@ -97,7 +97,7 @@ describe('plate normalisation', () => {
 
 describe('an unregistered plate', () => {
   test('opens FakeProfil only after the pause', async () => {
-    api.get(SEARCH, { result: [] });
+    api.answer(endpoints.memberByPlate, 'any', { result: [] });
     await renderHome();
     await searchFor('XY-987-ZT');
     await act(() => jest.advanceTimersByTimeAsync(900));
@@ -113,7 +113,7 @@ describe('an unregistered plate', () => {
     ['reaches a limit', { error: 'Trop de tentatives', errorCode: 18 }, TOO_MANY_TRIES_TEXT],
   ] as const)('a search that %s says so and never claims the plate is free', async (_, answer, shown) => {
     quietWarnings();
-    api.get(SEARCH, answer);
+    api.answer(endpoints.memberByPlate, 'any', answer);
     await renderHome();
     await searchFor('XY-987-ZT');
     await afterPause();
@@ -129,7 +129,7 @@ describe('an unregistered plate', () => {
 
 describe("a registered plate's owner", () => {
   test('the own plate shows "Mais, c\'est toi ça !", with no block look-up and no notice', async () => {
-    api.get(SEARCH, { result: [makeProfile({ id: 'me-1' })] });
+    api.answer(endpoints.memberByPlate, 'any', { result: [makeProfile({ id: 'me-1' })] });
     await renderHome();
     await searchFor('AB-123-CD');
 
@@ -142,7 +142,13 @@ describe("a registered plate's owner", () => {
   });
 
   test('an owner who blocked the member shows "Tu as été méchant(e) !" and gets no notice', async () => {
-    api.get(SEARCH, { result: [owner] }).get('blacklist/iam/driver-7', { result: [{ user_id: 'driver-7' }] });
+    api
+      .answer(endpoints.memberByPlate, 'any', { result: [owner] })
+      .answer(
+        endpoints.blockedMe,
+        { id: 'driver-7' },
+        { result: [{ user_id: 'driver-7', blacklisted_user_id: 'me-1' }] },
+      );
     await renderHome();
     await searchFor('AB-123-CD');
 
@@ -157,7 +163,9 @@ describe("a registered plate's owner", () => {
 
   test('a lost connection on the block look-up does not open the profile', async () => {
     quietWarnings();
-    api.get(SEARCH, { result: [owner] }).get('blacklist/iam/driver-7', { fail: true });
+    api
+      .answer(endpoints.memberByPlate, 'any', { result: [owner] })
+      .answer(endpoints.blockedMe, { id: 'driver-7' }, { fail: true });
     await renderHome();
     await searchFor('AB-123-CD');
     await afterPause();
@@ -168,7 +176,9 @@ describe("a registered plate's owner", () => {
   });
 
   test('is told of the visit, then the profile opens with the whole record', async () => {
-    api.get(SEARCH, { result: [owner] }).get('blacklist/iam/driver-7', { result: [] });
+    api
+      .answer(endpoints.memberByPlate, 'any', { result: [owner] })
+      .answer(endpoints.blockedMe, { id: 'driver-7' }, { result: [] });
     await renderHome();
     await searchFor('AB-123-CD');
     await afterPause();
@@ -196,7 +206,9 @@ describe("a registered plate's owner", () => {
   });
 
   test('an invisible member opens the profile without any notice', async () => {
-    api.get(SEARCH, { result: [owner] }).get('blacklist/iam/driver-7', { result: [] });
+    api
+      .answer(endpoints.memberByPlate, 'any', { result: [owner] })
+      .answer(endpoints.blockedMe, { id: 'driver-7' }, { result: [] });
     await renderHome(makeUser({ ...me, invisible: true }));
     await searchFor('AB-123-CD');
     await afterPause();
@@ -243,7 +255,7 @@ describe('the page metric', () => {
 describe('a scanned plate', () => {
   test('fills the search field and is searched only when the member taps search', async () => {
     platformDoubles().plateReader.state.frames = ['AB-123-CD', 'AB 123 CD'];
-    api.get(SEARCH, { result: [] });
+    api.answer(endpoints.memberByPlate, 'any', { result: [] });
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Scanner la plaque' }));
 
@@ -263,9 +275,24 @@ describe('a scanned plate', () => {
 
 describe("the page's one dialog, shared by the search and the members around", () => {
   test("the first search for members around shows no loading dialog and leaves the plate search's dialog up", async () => {
-    api.post('users/geoloc/position-v2', {
-      result: [{ wantedUsers: [makeProfile({ id: 'm1', firstname: 'Lina' })], userUpdate: {} }],
-    });
+    const kept = {
+      latitude: 48.85,
+      longitude: 2.35,
+      current_city: null,
+      latest_connexion: '2026-07-15 10:00:00',
+    };
+    api.answer(
+      endpoints.sharePosition,
+      {},
+      {
+        result: [
+          {
+            wantedUsers: [makeProfile({ id: 'm1', firstname: 'Lina' })],
+            userUpdate: { ...kept, geoloc: true },
+          },
+        ],
+      },
+    );
     await renderHome();
     // The block's own loader stands in for the loading dialog while its first search runs.
     expect(screen.queryByText('Chargement...')).toBeNull();

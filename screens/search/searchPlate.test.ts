@@ -1,3 +1,4 @@
+import { endpoints } from '../../protocol/endpoints';
 import { PLATE_CASES } from '../../protocol/plateCases';
 import { storeClient } from '../../services/http/signedClient';
 import { createAppStore } from '../../store';
@@ -9,7 +10,7 @@ import { searchPlate } from './searchPlate';
 // every other one as typed, hyphens removed and inner spaces kept.
 describe('the plate search follows the rule the service stores plates by', () => {
   test.each(PLATE_CASES)('$written', async ({ written, problem }) => {
-    const api = scriptApi().get(/^users\/search\/immatriculation\//, { result: [] });
+    const api = scriptApi().answer(endpoints.memberByPlate, 'any', { result: [] });
     const { call, currentUser } = storeClient(createAppStore({ user: makeUser({ id: 'me-1' }) }));
     const outcome = await searchPlate(written, {
       call,

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { defaultAvatar } from '../../services/avatars';
 import { NETWORK_ERROR_TEXT } from '../../services/alerts';
 import { makeMember, makeUser } from '../../test/builders';
+import { makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderStack } from '../../test/renderStack';
-import { scriptApi, type Answer } from '../../test/scriptedApi';
+import { scriptApi, type Answer, type AnswerOf } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { ScreenCatalogue } from '../screenCatalogue';
 import { Home } from './Home';
@@ -33,8 +35,8 @@ async function renderShell(wrap = withTabStandIns) {
   return navigation;
 }
 
-const unreadList = (count: number): Answer => ({
-  result: Array.from({ length: count }, (_, i) => ({ id: i })),
+const unreadList = (count: number): AnswerOf<typeof endpoints.unreadMessages> => ({
+  result: Array.from({ length: count }, () => makeMessage({ read: ['friend-1'] })),
 });
 // The bar draws each icon twice, selected and not, and fades between them.
 const badge = () => screen.queryAllByTestId('unread-badge')[0] ?? null;
@@ -68,12 +70,12 @@ describe('tabs', () => {
 });
 
 describe('unread badge', () => {
-  test.each<[string, Answer]>([
+  test.each<[string, AnswerOf<typeof endpoints.unreadMessages>]>([
     ['no unread message', unreadList(0)],
     ['an error reply', { error: 'Non autorisé', errorCode: 401 }],
     ['no answer', { fail: true }],
   ])('hidden with %s', async (_case, answer) => {
-    const api = scriptApi().get('messages/read/false', answer);
+    const api = scriptApi().answer(endpoints.unreadMessages, {}, answer);
     await renderShell();
     await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));
     await act(async () => undefined);
@@ -81,34 +83,34 @@ describe('unread badge', () => {
   });
 
   test('shows the number of unread messages', async () => {
-    scriptApi().get('messages/read/false', unreadList(3));
+    scriptApi().answer(endpoints.unreadMessages, {}, unreadList(3));
     await renderShell();
     await waitFor(() => expect(badge()).toHaveTextContent('3'));
   });
 
   test("follows the member's count after each new message, 0 hiding it", async () => {
-    const api = scriptApi().get('messages/read/false', unreadList(0));
+    const api = scriptApi().answer(endpoints.unreadMessages, {}, unreadList(0));
     await renderShell();
     await waitFor(() => expect(api.calls()).toContain('GET messages/read/false'));
 
-    api.get('messages/read/false', unreadList(5));
+    api.answer(endpoints.unreadMessages, {}, unreadList(5));
     await act(async () => sockets.last().deliver('getMessageme-1'));
     await waitFor(() => expect(badge()).toHaveTextContent('5'));
 
-    api.get('messages/read/false', unreadList(0));
+    api.answer(endpoints.unreadMessages, {}, unreadList(0));
     await act(async () => sockets.last().deliver('getMessageme-1'));
     await waitFor(() => expect(badge()).toBeNull());
   });
 
   test('coming back from a chat fetches the count and the picture again', async () => {
-    const api = scriptApi().get('messages/read/false', unreadList(2));
+    const api = scriptApi().answer(endpoints.unreadMessages, {}, unreadList(2));
     const navigation = await renderShell();
     await waitFor(() => expect(badge()).toHaveTextContent('2'));
 
     await act(async () => navigation.navigate('Chat'));
     await screen.findByText(/route:Chat/);
     // Read in the chat meanwhile: the count from before must not linger.
-    api.get('messages/read/false', unreadList(0));
+    api.answer(endpoints.unreadMessages, {}, unreadList(0));
     await act(async () => navigation.goBack());
 
     await waitFor(() =>
@@ -128,7 +130,11 @@ describe('link that started the app', () => {
 
   test("another member's profile opens once, on that member", async () => {
     linkTo('profil_friend-1');
-    const api = scriptApi().get('users/search/id/friend-1', { result: [makeMember({ id: 'friend-1' })] });
+    const api = scriptApi().answer(
+      endpoints.memberById,
+      { id: 'friend-1' },
+      { result: [makeMember({ id: 'friend-1' })] },
+    );
     await renderShell();
     expect(await screen.findByText(/route:Profil .*"id":"friend-1"/)).toBeOnTheScreen();
     await act(async () => undefined);
@@ -138,12 +144,12 @@ describe('link that started the app', () => {
     expect(screen.getAllByText(/route:Profil/)).toHaveLength(1);
   });
 
-  test.each<[string, Answer]>([
+  test.each<[string, AnswerOf<typeof endpoints.memberById>]>([
     ['the own profile', { result: [makeUser({ id: 'me-1' })] }],
     ['a member nobody can find', { result: [] }],
   ])('%s leaves the shell on the plate search', async (_case, answer) => {
     linkTo('profil_me-1');
-    const api = scriptApi().get('users/search/id/me-1', answer);
+    const api = scriptApi().answer(endpoints.memberById, { id: 'me-1' }, answer);
     await renderShell();
     await waitFor(() => expect(api.calls()).toContain('GET users/search/id/me-1'));
     await act(async () => undefined);
@@ -153,7 +159,7 @@ describe('link that started the app', () => {
 
   test('a lookup without an answer says the service cannot be reached', async () => {
     linkTo('profil_friend-1');
-    scriptApi().get('users/search/id/friend-1', { fail: true });
+    scriptApi().answer(endpoints.memberById, { id: 'friend-1' }, { fail: true });
     await renderShell();
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(/route:Profil/)).toBeNull();
@@ -171,7 +177,11 @@ describe('link that started the app', () => {
 
   test('is followed once per start, not again by a shell opened later', async () => {
     linkTo('profil_friend-1');
-    const api = scriptApi().get('users/search/id/friend-1', { result: [makeMember({ id: 'friend-1' })] });
+    const api = scriptApi().answer(
+      endpoints.memberById,
+      { id: 'friend-1' },
+      { result: [makeMember({ id: 'friend-1' })] },
+    );
     const navigation = await renderShell((navigator) => (
       <StartLinkProvider>{withTabStandIns(navigator)}</StartLinkProvider>
     ));

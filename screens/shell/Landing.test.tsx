@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { endpoints } from '../../protocol/endpoints';
 import { makeUser } from '../../test/builders';
 import { renderStack } from '../../test/renderStack';
-import { scriptApi, type Answer } from '../../test/scriptedApi';
+import { scriptApi, type AnswerOf } from '../../test/scriptedApi';
 import { platformDoubles } from '../../test/setup';
 import { ScreenCatalogue } from '../screenCatalogue';
 import { Landing } from './Landing';
@@ -57,13 +58,13 @@ describe('Landing', () => {
 
   test('accepted credentials draw the home shell with the member in the store', async () => {
     storeCredentials();
-    scriptApi().post('users/login-v2', { result: [makeUser({ id: 'me-1', token: 'tok-new' })] });
+    scriptApi().answer(endpoints.signIn, {}, { result: [makeUser({ id: 'me-1', token: 'tok-new' })] });
     const { store } = await renderLanding();
     expect(await screen.findByText('drawn:Home')).toBeOnTheScreen();
     expect(store.getState().user.token).toBe('tok-new');
   });
 
-  test.each<[string, Answer, boolean[]]>([
+  test.each<[string, AnswerOf<typeof endpoints.signIn>, boolean[]]>([
     [
       'refused: the credentials are forgotten',
       { error: 'Mauvais mot de passe', errorCode: 2 },
@@ -77,7 +78,7 @@ describe('Landing', () => {
     ],
   ])('sign-in %s and the sign-in screen shows', async (_case, answer, kept) => {
     storeCredentials();
-    scriptApi().post('users/login-v2', answer);
+    scriptApi().answer(endpoints.signIn, {}, answer);
     await renderLanding();
     expect(await screen.findByText('drawn:Connexion')).toBeOnTheScreen();
     expect(keptCredentials()).toEqual(kept);
@@ -85,7 +86,7 @@ describe('Landing', () => {
 
   test('the loader shows while deciding, with the splash still up', async () => {
     storeCredentials();
-    const api = scriptApi().post('users/login-v2', { never: true });
+    const api = scriptApi().answer(endpoints.signIn, {}, { never: true });
     await renderLanding();
     await waitFor(() => expect(api.calls()).toEqual(['POST users/login-v2']));
     expect(screen.getByText('Chargement...')).toBeOnTheScreen();

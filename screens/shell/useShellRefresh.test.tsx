@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenFor } from '../../app/screenRegistry';
+import { endpoints } from '../../protocol/endpoints';
 import { delivered } from '../../protocol/realtime';
 import { makeUser } from '../../test/builders';
+import { makeMessage } from '../../test/builders/messaging';
 import { fakeSocketsForEachTest } from '../../test/fakeSocket';
 import { renderStack } from '../../test/renderStack';
 import { scriptApi } from '../../test/scriptedApi';
@@ -28,17 +30,20 @@ async function renderShellWithEveryTab() {
   }
 }
 
+/** Unread messages the service lists for the member. */
+const unread = (count: number) => Array.from({ length: count }, () => makeMessage({ read: ['friend-1'] }));
+
 const badge = () => screen.queryAllByTestId('unread-badge')[0] ?? null;
 
 test('one unread-count request per incoming message with every tab mounted, and the badge follows', async () => {
-  const api = scriptApi().get('messages/read/false', { result: [{}] });
+  const api = scriptApi().answer(endpoints.unreadMessages, {}, { result: unread(1) });
   await renderShellWithEveryTab();
   await waitFor(() => expect(api.calls()).toContain(COUNT));
   // Let every tab's own first load settle before counting.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   const before = api.calls().filter((call) => call === COUNT).length;
 
-  api.get('messages/read/false', { result: [{}, {}, {}, {}] });
+  api.answer(endpoints.unreadMessages, {}, { result: unread(4) });
   await act(async () => sockets.last().deliver(delivered.message('me-1'), { message: 'Salut' }));
   await waitFor(() => expect(badge()).toHaveTextContent('4'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -49,10 +54,10 @@ test('one unread-count request per incoming message with every tab mounted, and 
 });
 
 test('after a reconnect the badge is fetched again', async () => {
-  const api = scriptApi().get('messages/read/false', { result: [] });
+  const api = scriptApi().answer(endpoints.unreadMessages, {}, { result: [] });
   await renderShellWithEveryTab();
   await waitFor(() => expect(api.calls()).toContain(COUNT));
-  api.get('messages/read/false', { result: [{}, {}] });
+  api.answer(endpoints.unreadMessages, {}, { result: unread(2) });
   await act(async () => sockets.last().drop('io server disconnect'));
   await act(async () => sockets.last().reconnect());
   await waitFor(() => expect(badge()).toHaveTextContent('2'));

@@ -112,6 +112,10 @@ describe('picking the certificate', () => {
     ]);
     await press('Super');
     expect(screen.getByTestId('grey-card-received')).toBeOnTheScreen();
+    // The tile now shows the file's name, and its spoken name carries it too.
+    expect(screen.getByTestId('grey-card-tile')).toHaveAccessibleName(
+      'Ajouter ma carte grise carte-grise.jpg',
+    );
   });
 
   test('cancelling the picker shows nothing and sends nothing', async () => {

@@ -59,9 +59,12 @@ export function TrustACar({ navigation, route }: RootScreenProps<'TrustACar'>) {
             />
             <TText content="(Ceci n'est pas obligatoire)" style={local.optional} />
           </View>
+          {/* Once a document is chosen the tile shows its name, so its label says it too. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('Ajouter ma carte grise')}
+            accessibilityLabel={
+              document ? `${t('Ajouter ma carte grise')} ${document.name}` : t('Ajouter ma carte grise')
+            }
             testID="grey-card-tile"
             onPress={() => void pick()}
             style={({ pressed }) => [

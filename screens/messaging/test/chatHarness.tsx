@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { endpoints } from '../../../protocol/endpoints';
 import { createAppStore } from '../../../store';
 import type { User } from '../../../store/types';
 import { makeMember, makeUser } from '../../../test/builders';
@@ -20,6 +21,9 @@ export const me = makeUser({
 });
 export const friend = makeMember({ id: 'friend-1', firstname: 'Lucas', birth_date: '1996-01-01' });
 
+/** Lucas's block of the member, as the service lists it. */
+export const blockOfMe = { user_id: 'friend-1', blacklisted_user_id: 'me-1', date: '2026-07-15 09:30:00' };
+
 type ChatScript = {
   conversation?: Conversation;
   messages?: Message[];
@@ -31,16 +35,20 @@ type ChatScript = {
 export function scriptChat(api: ScriptedApi, script: ChatScript = {}) {
   const conversation = script.conversation ?? makeConversation();
   const id = conversation.conv_id;
+  const messages = script.messages ?? [];
+  const conv = { conv_id: id };
   return api
-    .get(`conversations/${id}`, { result: [conversation] })
-    .get('blacklist/iam/friend-1', { result: script.blocked ? [{ from: 'friend-1', to: 'me-1' }] : [] })
-    .get(`messages/conversations/${id}`, { result: script.messages ?? [] })
-    .get('users/search/id/friend-1', { result: [script.partner ?? friend] })
-    .post(`conversations/update/${id}`, { result: [conversation] })
-    .post(`conversations/${id}/messages/update`, { result: [{ conv_id: id }] })
-    .post(`conversations/${id}/send-message`, { result: [{ id: 'stored' }] })
-    .get('messages/read/false', { result: [] })
-    .post('metrics/add', { result: [{}] });
+    .answer(endpoints.conversation, conv, { result: [conversation] })
+    .answer(endpoints.blockedMe, { id: 'friend-1' }, { result: script.blocked ? [blockOfMe] : [] })
+    .answer(endpoints.messages, conv, { result: messages })
+    .answer(endpoints.memberById, { id: 'friend-1' }, { result: [script.partner ?? friend] })
+    .answer(endpoints.updateConversation, conv, { result: [conversation] })
+    .answer(endpoints.updateMessages, conv, { result: [{ conv_id: id, updated: messages.length }] })
+    .answer(endpoints.sendMessage, conv, (request) => ({
+      result: [{ ...(request.body as Message), id: 'stored', date: '2026-07-15 10:00:10' }],
+    }))
+    .answer(endpoints.unreadMessages, {}, { result: [] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] });
 }
 
 const Stack = createNativeStackNavigator();

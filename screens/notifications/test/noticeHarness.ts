@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Notice } from '../../../protocol/records';
+import { endpoints } from '../../../protocol/endpoints';
+import type { Notice, NoticeFlags } from '../../../protocol/records';
 import { nowInParis, STORED_FORMAT } from '../../../services/dates';
 import type { User } from '../../../store/types';
 import { makeMember, makeUser } from '../../../test/builders';
@@ -27,11 +28,13 @@ export const senders: Record<string, User> = {
 let sequence = 0;
 
 /** A profile-view notice from Lucas, unread, five minutes old, with a fresh id unless given. */
-export function makeNotice(overrides: Partial<Notice> & { from?: string } = {}): Notice {
+export function makeNotice(overrides: Partial<Notice> = {}): Notice {
   sequence += 1;
   const from = overrides.from ?? 'lucas-1';
   return {
     id: `notice-${sequence}`,
+    from,
+    to: 'me-1',
     title: "Quelqu'un t'a flashé !",
     username_sender: senders[from]?.firstname ?? 'Quelqu’un',
     type: 'profil',
@@ -46,18 +49,21 @@ export const pagePath = (skip: number) => `notifications/skip/${skip}/limit/5`;
 
 /** A service that knows the senders above, marks and deletes notices, and stores metrics. */
 export function scriptNotices(api: ScriptedApi, pages: Notice[][] = []) {
-  pages.forEach((page, index) => api.get(pagePath(index * 5), { result: page }));
+  pages.forEach((page, index) =>
+    api.answer(endpoints.notices, { skip: index * 5, limit: 5 }, { result: page }),
+  );
+  const lastSegment = (path: string) => decodeURIComponent(path.split('/').pop() ?? '');
   return api
-    .get(/^users\/search\/id\//, (request) => {
-      const id = decodeURIComponent(request.path.split('/').pop() ?? '');
-      return { result: senders[id] ? [senders[id]] : [] };
+    .answer(endpoints.memberById, 'any', (request) => {
+      const sender = senders[lastSegment(request.path)];
+      return { result: sender ? [sender] : [] };
     })
-    .post(/^notifications\/update\//, (request) => ({
-      result: [{ id: request.path.split('/').pop(), ...(request.body as object) }],
+    .answer(endpoints.updateNotice, 'any', (request) => ({
+      result: [{ id: lastSegment(request.path), ...(request.body as NoticeFlags) }],
     }))
-    .post('notifications/add', { result: [{}] })
-    .post('metrics/add', { result: [{}] })
-    .get('messages/read/false', { result: [] });
+    .answer(endpoints.addNotice, {}, { result: [makeNotice({ from: 'me-1', to: 'lucas-1' })] })
+    .answer(endpoints.addMetric, {}, { result: [{ type: 'navigation' }] })
+    .answer(endpoints.unreadMessages, {}, { result: [] });
 }
 
 /** Renders the centre as a root route; waits for the first load to end unless told not to. */

@@ -199,8 +199,9 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
       date: now,
     };
     await transaction(async (stores) => {
-      await stores.conversations.insertMessage(message);
       // A new message brings the conversation back for a member who had hidden it, unread for the recipient.
+      // The conversation's row is written first: its lock orders this message with a whole-conversation mark
+      // being made at the same moment, which then sees it committed or gives it a `seq` past the mark.
       await stores.conversations.save({
         ...conversation,
         last_message: content,
@@ -208,6 +209,7 @@ export function registerConversationRoutes(app: FastifyInstance, context: Servic
         read: [member.id],
         enabled: [conversation.from, conversation.to],
       });
+      await stores.conversations.insertMessage(message);
     });
     return answer(request, [messageRecord(message, mediaOrigin(request))]);
   });

@@ -36,6 +36,7 @@ const LARGE_TABLES = {
     'cars',
     'conversations',
     'messages',
+    'message_marks',
     'uploads',
     'images',
     'notifications',

@@ -27,9 +27,10 @@ export function useIdentityRequest(goBack: () => void) {
   const { currentUser, send: upload } = useServer();
   const saveParams = useSaveParams();
   const dispatch = useDispatch();
+  const sendDocument = useCallback((form: FormData) => upload(uploads.identityCard, {}, form), [upload]);
   const { document, pick } = useDocumentUpload({
     dialog,
-    send: useCallback((form: FormData) => upload(uploads.identityCard, {}, form), [upload]),
+    send: sendDocument,
     texts: IDENTITY_DOCUMENT,
     pickerFailure: 'button',
   });

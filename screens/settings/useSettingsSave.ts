@@ -37,8 +37,9 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 /**
  * One save of a preference page. The page changes and the store take the values only once the service has
  * accepted them; a refusal shows the page's failure dialog and leaves it open with the values as chosen,
- * and no answer at all, or the service's limit, shows the shared dialog. A press while a save is on its way is ignored.
- * A save goes on to its end when the member leaves the page meanwhile; its dialogs then stay unseen.
+ * and no answer at all, or the service's limit, shows the shared dialog. A press while a save is on its way
+ * is ignored. A save goes on to its end when the member leaves the page meanwhile; its dialogs then stay
+ * unseen.
  */
 export function useSettingsSave(dialog: Dialog, goBack: () => void) {
   const saveParams = useSaveParams();

@@ -22,12 +22,13 @@ export function useGreyCard(id: string, goBack: () => void) {
   const [car, setCar] = useState<Car | null>(null);
   const dialog = useDialog();
   const { sharedFailure } = dialog;
+  const sendCard = useCallback(
+    (form: FormData) => send(uploads.greyCard, { params: { carId: id } }, form),
+    [send, id],
+  );
   const { document, pick } = useDocumentUpload({
     dialog,
-    send: useCallback(
-      (form: FormData) => send(uploads.greyCard, { params: { carId: id } }, form),
-      [send, id],
-    ),
+    send: sendCard,
     texts: GREY_CARD_TEXTS,
     pickerFailure: 'timed',
   });

@@ -83,7 +83,7 @@ function reportModalsWithoutDialog() {
     queued = false;
     const report = (window as unknown as { __a11yModalWithoutDialog?: (html: string, text: string) => void })
       .__a11yModalWithoutDialog;
-    for (const box of document.querySelectorAll('[aria-modal="true"]')) {
+    for (const box of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
       const role = box.getAttribute('role');
       if (role === 'dialog' || role === 'alertdialog' || reported.has(box)) continue;
       reported.add(box);

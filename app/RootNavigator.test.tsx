@@ -16,6 +16,7 @@ jest.mock('./screenRegistry', () => {
   return {
     ROUTES: ROUTE_ORDER.map((name: string) => ({ name, component: StandIn })),
     screenFor: () => StandIn,
+    prepareFirstScreens: () => undefined,
   };
 });
 

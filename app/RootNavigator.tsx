@@ -13,7 +13,7 @@ import { useServer } from '../services/http/useServer';
 import { attributeLink } from './attribution';
 import { configFailureText, runBoot } from './boot';
 import { useConnectivityWatcher } from './connectivityWatcher';
-import { ROUTES, screenFor } from './screenRegistry';
+import { prepareFirstScreens, ROUTES, screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,6 +48,7 @@ export function RootNavigator() {
       .catch(() => undefined);
     if (!booted.current) {
       booted.current = true;
+      prepareFirstScreens();
       void runBoot(client, dispatch).then(
         (route) => route && setInitialRoute(route),
         // A device service that failed outright leaves the start as stuck as a missing configuration.

@@ -36,3 +36,14 @@ test('a failed download shows the network dialog, whose button downloads again',
   attempts[1].resolve(Screen);
   expect(await screen.findByText('screen of Inès')).toBeOnTheScreen();
 });
+
+test('a screen whose code was asked for beforehand draws with its route at once, downloaded once', async () => {
+  const { load, attempts } = download();
+  const Later = lazyScreen<Props>(load);
+  const preloaded = Later.preload();
+  attempts[0].resolve(Screen);
+  await preloaded;
+  await renderStack({ Later }, { top: { name: 'Later', params: { who: 'Zoé' } } });
+  expect(screen.getByText('screen of Zoé')).toBeOnTheScreen();
+  expect(attempts).toHaveLength(1);
+});

@@ -1,4 +1,13 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../components/PageFrame';
@@ -30,18 +39,32 @@ class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
   }
 }
 
+/** A lazily downloaded screen, which can be asked to download before it is first drawn. */
+export type LazyScreen<Props> = ComponentType<Props> & { preload: () => Promise<void> };
+
 /**
  * A route's screen whose code is downloaded the first time it is drawn (`load` is a dynamic import, which
- * the web export puts in a chunk of its own). A white page stands in meanwhile; a failed download shows the
- * network dialog, and its button tries again.
+ * the web export puts in a chunk of its own), or earlier through `preload`. A white page stands in
+ * meanwhile; a failed download shows the network dialog, and its button tries again. A screen whose code
+ * is already in draws at once: even a settled download suspends a lazy component once, and React then
+ * holds the screen back for a few hundred milliseconds before revealing it.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  const fetchScreen = () =>
+    load().then((screen) => {
+      loaded = screen;
+      return screen;
+    });
+  const make = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   let Screen = make();
   function LazyScreen(props: Props) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per attempt, so that the screen is not mounted again when its download settles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const Shown = useMemo(() => loaded ?? Screen, [attempt]);
     const retry = () => {
       Screen = make();
       setAttempt((count) => count + 1);
@@ -49,11 +72,12 @@ export function lazyScreen<Props extends object>(
     return (
       <LoadBoundary key={attempt} fallback={<LoadFailed onRetry={retry} />}>
         <Suspense fallback={<View style={local.page} />}>
-          <Screen {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
   return LazyScreen;
 }
 

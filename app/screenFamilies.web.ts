@@ -22,8 +22,8 @@ import { lazyScreen } from './lazyScreen';
 const firstScreens: ScreenFamily = { Landing, NoInternet, Intro, HomePage };
 
 // The signed-in member's tab shell (and the tab bar's navigator) comes in a chunk of its own: a visitor's
-// start never draws it. A member's start (a member stored on this device) asks for it as the script runs,
-// beside the configuration and the sign-in, which answer after it.
+// start never draws it. A member's start asks for it before the configuration and the sign-in
+// (`prepareFirstScreens`), which answer after it.
 let shell: Promise<typeof import('../screens/shell/Home')> | null = null;
 const loadShell = () => {
   shell ??= import('../screens/shell/Home').catch((error) => {
@@ -32,9 +32,13 @@ const loadShell = () => {
   });
   return shell;
 };
-const memberScreens: ScreenFamily = { Home: lazyScreen(() => loadShell().then((module) => module.Home)) };
-if (typeof window !== 'undefined' && window.localStorage?.getItem(StorageKeys.userId))
-  void loadShell().catch(() => undefined);
+const Home = lazyScreen(() => loadShell().then((module) => module.Home));
+const memberScreens: ScreenFamily = { Home };
+
+/** Called as the start begins: a member stored on this device gets the tab shell's chunk on the way. */
+export function prepareFirstScreens() {
+  if (window.localStorage?.getItem(StorageKeys.userId)) void Home.preload().catch(() => undefined);
+}
 
 const statusPages = () => import('../screens/shell/statusPages');
 const stopScreens: ScreenFamily = {

@@ -5,6 +5,8 @@ import { Placeholder } from '../screens/Placeholder';
 import type { ScreenOf } from '../screens/types';
 import { builtScreens as built } from './screenFamilies';
 
+export { prepareFirstScreens } from './screenFamilies';
+
 /** The component of a route: its screen, or the placeholder until it is built. */
 export const screenFor = <Name extends RouteName>(name: Name): ScreenOf<Name> =>
   (built[name] as ScreenOf<Name> | undefined) ?? (Placeholder as ComponentType<any>);

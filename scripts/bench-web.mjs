@@ -118,7 +118,8 @@ async function largestPaint(browser, target) {
       timeout: WAIT_MS,
     });
     await page.waitForTimeout(1_000);
-    return page.evaluate(() => window.__largest ?? null);
+    // Awaited here: the context closes in `finally`, which a returned promise would race.
+    return await page.evaluate(() => window.__largest ?? null);
   } finally {
     await context.close();
   }

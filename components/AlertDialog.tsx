@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDescriptor } from '../services/alerts';
 import { normalize } from '../services/scale';
 import { LoadingWheel } from './Loader';
 import { fonts, palette } from './theme';
 import { useT } from './useT';
+import { DialogModal } from './DialogModal';
 import { modalFade } from './modalAnimation';
 
 export type MergedAlert = Required<Omit<AlertDescriptor, 'icon' | 'cancelText' | 'confirmText'>> & {
@@ -48,7 +49,7 @@ export function AlertDialog(props: MergedAlert) {
   const roomy = loader || icon !== null;
   const align = center ? 'center' : 'left';
   return (
-    <Modal
+    <DialogModal
       visible={show}
       transparent
       animationType={modalFade}
@@ -89,7 +90,7 @@ export function AlertDialog(props: MergedAlert) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

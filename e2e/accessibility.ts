@@ -72,6 +72,32 @@ function reportSettledScreens(quietMs: number) {
   changed();
 }
 
+/**
+ * Runs in the page: reports every box marked modal that is no dialog, the moment it is left so (once the
+ * changes of the moment have run). axe sees only the screens it is given; this sees the frames between.
+ */
+function reportModalsWithoutDialog() {
+  const reported = new WeakSet<Element>();
+  let queued = false;
+  const scan = () => {
+    queued = false;
+    const report = (window as unknown as { __a11yModalWithoutDialog?: (html: string, text: string) => void })
+      .__a11yModalWithoutDialog;
+    for (const box of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
+      const role = box.getAttribute('role');
+      if (role === 'dialog' || role === 'alertdialog' || reported.has(box)) continue;
+      reported.add(box);
+      const text = (box as HTMLElement).innerText ?? box.textContent ?? '';
+      report?.(box.outerHTML.slice(0, 160), text.replace(/\s+/g, ' ').slice(0, 80));
+    }
+  };
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(scan);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 const watched = new WeakSet<Page>();
 let current: Watch | null = null;
 
@@ -151,7 +177,17 @@ export async function watchAccessibility(page: Page): Promise<void> {
       run.pending.delete(check);
     }
   });
+  await page.exposeBinding('__a11yModalWithoutDialog', (_source, html: string, text: string) => {
+    current?.findings.set(`modal-without-dialog ${html}`, {
+      rule: 'modal-without-dialog',
+      impact: 'critical',
+      help: 'a box marked aria-modal without the dialog role (a screen reader meets a modal that is no dialog)',
+      targets: [html],
+      screen: text,
+    });
+  });
   await page.addInitScript(reportSettledScreens, QUIET_MS);
+  await page.addInitScript(reportModalsWithoutDialog);
 }
 
 /** One line per finding, for the failure message. */

@@ -1,11 +1,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { APP_TIME_ZONE } from '../../services/dates';
 import { tableLanguage } from '../../services/i18n';
 import { useLang } from '../../store/hooks';
+import { DialogModal } from '../DialogModal';
 import { palette } from '../theme';
 import { DateDialogButtons } from './DateDialogButtons';
 
@@ -47,7 +48,7 @@ function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
   const [draft, setDraft] = useState(value);
   const locale = tableLanguage(useLang()) === 'en' ? 'en-GB' : 'fr-FR';
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+    <DialogModal visible transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={local.backdrop}>
         <View style={local.sheet}>
           <DateTimePicker
@@ -63,7 +64,7 @@ function IosDateDialog({ value, onPick, onDismiss, latest }: DateDialogProps) {
           <DateDialogButtons onCancel={onDismiss} onConfirm={() => onPick(draft)} style={local.buttons} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { normalize } from '../../services/scale';
 import { fonts, palette, styles } from '../theme';
@@ -8,6 +8,7 @@ import { useT } from '../useT';
 import { calendarDay, daysInMonth, MONTH_KEYS, onCalendarDay, type CalendarDay } from './calendar';
 import type { DateDialogProps } from './DateDialog';
 import { DateDialogButtons } from './DateDialogButtons';
+import { DialogModal } from '../DialogModal';
 import { modalFade } from '../modalAnimation';
 
 const YEARS_BACK = 110;
@@ -62,7 +63,7 @@ export function DateDialog({ value, onPick, onDismiss, latest }: DateDialogProps
   ];
 
   return (
-    <Modal visible transparent animationType={modalFade} onRequestClose={onDismiss}>
+    <DialogModal visible transparent animationType={modalFade} onRequestClose={onDismiss}>
       <View style={local.backdrop}>
         <View style={[styles.card, local.card]} role="dialog" aria-modal testID="date-dialog">
           <View style={local.columns}>
@@ -90,7 +91,7 @@ export function DateDialog({ value, onPick, onDismiss, latest }: DateDialogProps
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import {
 } from './selection';
 import { TText } from './TText';
 import { Icon } from '../Icon';
+import { DialogModal } from '../DialogModal';
 import { modalFade } from '../modalAnimation';
 
 export type { SelectItem, SelectValue } from './selection';
@@ -147,7 +147,7 @@ function WheelButton({
           {t(selection.label)}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType={modalFade} onRequestClose={() => setOpen(false)}>
+      <DialogModal visible={open} transparent animationType={modalFade} onRequestClose={() => setOpen(false)}>
         <View style={local.layer}>
           <Picker
             selectedValue={selectedRow}
@@ -161,7 +161,7 @@ function WheelButton({
           </Picker>
           <Button title="Annuler" buttonType="transparent" executeFunction={() => setOpen(false)} />
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { loadPlateReader, type PlateCameraState, type PlateReader } from '../../platform';
 import { agreement, plateFromReading } from '../../services/plateReading';
 import { normalize } from '../../services/scale';
 import { AlertDialog, mergeAlert } from '../AlertDialog';
+import { DialogModal } from '../DialogModal';
 import { Icon } from '../Icon';
 import { fonts, palette } from '../theme';
 import { useDialog } from '../useDialog';
@@ -109,7 +110,7 @@ export function PlateScanner({ onPlate, onClose }: Props) {
   const asking = dialog.alert?.show === true;
   return (
     <>
-      <Modal visible={!asking} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <DialogModal visible={!asking} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
         <View
           style={local.page}
           onLayout={(event) => setBox(event.nativeEvent.layout)}
@@ -168,7 +169,7 @@ export function PlateScanner({ onPlate, onClose }: Props) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
       <AlertDialog {...mergeAlert(dialog.alert)} />
     </>
   );

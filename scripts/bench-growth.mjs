@@ -9,7 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { client, median, percentile } from './benchSupport.mjs';
-import { serviceArgs, startChild } from './childService.mjs';
+import { startTestService } from './childService.mjs';
 import { newDatabase, startEmbeddedPostgres } from './embeddedPostgres.mjs';
 import { chatStatements, fillStatements, fillerId, runStatements } from './growthData.mjs';
 import { printRelayGrowth, relayGrowth } from './relayGrowth.mjs';
@@ -115,12 +115,7 @@ async function fullLoads(base, { reader }) {
 async function measure(dialect, size, postgresUrl) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-growth-'));
   const database = dialect === 'postgres' ? await newDatabase(postgresUrl, 'tolvane_bench') : undefined;
-  const service = startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+  const service = startTestService(dataDir, {
     DATABASE_URL: database?.url,
     REDIS_URL: undefined,
   });

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { root, serviceArgs, startChild } from './childService.mjs';
+import { root, startTestService } from './childService.mjs';
 
 // The seeding imports the service's TypeScript modules: this script runs itself again under tsx.
 if (!process.argv.includes('--under-tsx')) {
@@ -111,13 +111,7 @@ async function seedHistory(dataDir, memberId, history) {
 
 async function measure(history) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-reads-'));
-  const service = startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
-  });
+  const service = startTestService(dataDir);
   try {
     const base = await service.url;
     await api(base, 'POST', 'test/reset', { body: { scenario: 'empty' } });

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serviceArgs, startChild } from './childService.mjs';
+import { startTestService } from './childService.mjs';
 import { newDatabase, startEmbeddedPostgres } from './embeddedPostgres.mjs';
 import {
   plateSearch,
@@ -34,12 +34,7 @@ async function withDatabase(admin, work) {
 
 /** One instance of the service in test mode on `dataDir`, on SQLite unless `databaseUrl` is given. */
 function startInstance(dataDir, databaseUrl) {
-  return startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+  return startTestService(dataDir, {
     // The latency loop sends from one socket back to back, faster than any device, beside one member's
     // many idle sockets: the realtime limits stay out of the measure (the plate search runs at the
     // default limits).

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { serviceArgs, startChild } from './childService.mjs';
+import { startChild, startTestService } from './childService.mjs';
 import {
   PLATE,
   plateSearch,
@@ -44,12 +44,7 @@ async function runBareServers() {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
-  const service = startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+  const service = startTestService(dataDir, {
     // The latency loop sends from one socket back to back, faster than any device, beside one member's
     // many idle sockets: the realtime limits stay out of the measure (the plate search runs at the
     // default limits).

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serviceArgs, startChild } from './childService.mjs';
+import { startTestService } from './childService.mjs';
 import { paddedJpeg } from './paddedJpeg.mjs';
 
 const UPLOADS = 200;
@@ -19,12 +19,7 @@ const peakMegabytes = (pid) => {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-uploads-'));
-  const service = startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+  const service = startTestService(dataDir, {
     // One member sends them all: the hourly share stays out of the measure.
     TOLVANE_LIMIT_UPLOADS_PER_HOUR: '1000000',
   });

@@ -4,7 +4,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { root, serviceArgs, startChild } from './childService.mjs';
+import { root, startTestService } from './childService.mjs';
 import { compressWebBuild } from './compressWeb.mjs';
 import { exportWebApp } from './exportWeb.mjs';
 
@@ -67,13 +67,7 @@ registerRootComponent(App);
 
 /** The reference service in test mode on a fresh data folder, serving `webDir`. */
 export function startService(dataDir, webDir) {
-  return startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: webDir,
-  });
+  return startTestService(dataDir, { TOLVANE_WEB_DIR: webDir });
 }
 
 export async function stopService(service) {

@@ -26,3 +26,15 @@ export function startChild(args, env) {
 
 /** The reference service on a free loopback port. */
 export const serviceArgs = ['--import', 'tsx', path.join('server', 'src', 'main.ts')];
+
+/** The reference service in test mode on a free loopback port and `dataDir`, serving no web build unless `env` says. */
+export function startTestService(dataDir, env = {}) {
+  return startChild(serviceArgs, {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    TOLVANE_DATA_DIR: dataDir,
+    TOLVANE_TEST_MODE: '1',
+    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    ...env,
+  });
+}

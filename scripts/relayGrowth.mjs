@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks';
 import { io as connect } from 'socket.io-client';
 
 import { client, percentile } from './benchSupport.mjs';
-import { serviceArgs, startChild } from './childService.mjs';
+import { startTestService } from './childService.mjs';
 import { newDatabase } from './embeddedPostgres.mjs';
 import { runStatements } from './growthData.mjs';
 import { stopChild } from './serviceMeasures.mjs';
@@ -149,12 +149,7 @@ async function traffic(base, count) {
 async function measureRelay(dialect, count, postgresUrl) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-relay-'));
   const database = dialect === 'postgres' ? await newDatabase(postgresUrl, 'tolvane_relay') : undefined;
-  const service = startChild(serviceArgs, {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    TOLVANE_DATA_DIR: dataDir,
-    TOLVANE_TEST_MODE: '1',
-    TOLVANE_WEB_DIR: path.join(dataDir, 'no-web-build'),
+  const service = startTestService(dataDir, {
     TOLVANE_LIMIT_CONNECTIONS_PER_ADDRESS: String(count + 100),
     DATABASE_URL: database?.url,
     REDIS_URL: undefined,

@@ -22,6 +22,8 @@ async function main() {
   const service = startTestService(dataDir, {
     // One member sends them all: the hourly share stays out of the measure.
     TOLVANE_LIMIT_UPLOADS_PER_HOUR: '1000000',
+    // A hundred at once from the loopback address, besides the client's kept connections.
+    TOLVANE_LIMIT_CONNECTIONS_PER_ADDRESS: '100000',
   });
   try {
     const base = await service.url;

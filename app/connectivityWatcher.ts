@@ -15,7 +15,7 @@ const WITHOUT_NOTICE = new Set<string>(['NoInternet', 'Maintenance', 'NeedUpdate
  * a notice still in front goes back by itself to the screen as it was left (a chat keeps what was typed);
  * only a return counts, the first report may come before the loss is seen.
  */
-export function watchConnectivity(navigation: Navigation): () => void {
+function watchConnectivity(navigation: Navigation): () => void {
   let online = true;
   const shown = new Set<string>();
   const front = () => (navigation.isReady() ? navigation.getCurrentRoute() : undefined);

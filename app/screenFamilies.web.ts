@@ -37,7 +37,13 @@ const memberScreens: ScreenFamily = { Home };
 
 /** Called as the start begins: a member stored on this device gets the tab shell's chunk on the way. */
 export function prepareFirstScreens() {
-  if (window.localStorage?.getItem(StorageKeys.userId)) void Home.preload().catch(() => undefined);
+  let stored: string | null = null;
+  try {
+    stored = window.localStorage.getItem(StorageKeys.userId);
+  } catch {
+    // Site storage refused by the browser: nothing to prepare, the boot finds no member either.
+  }
+  if (stored) void Home.preload().catch(() => undefined);
 }
 
 const statusPages = () => import('../screens/shell/statusPages');

@@ -57,7 +57,7 @@ const LOOKS = {
   },
 } satisfies Record<string, Look>;
 
-export type HeaderLook = keyof typeof LOOKS;
+type HeaderLook = keyof typeof LOOKS;
 
 type Props = {
   /** Without it, no back arrow (a tab has nowhere to go back to). */

@@ -6,7 +6,7 @@ import { Modal, Platform, type ModalProps } from 'react-native';
  * another modal lies over it, a screen reader meets a modal mark on a box that is no dialog. The mark is
  * kept only while the box is a dialog.
  */
-export function keepModalMarkWithRole(node: unknown): (() => void) | undefined {
+function keepModalMarkWithRole(node: unknown): (() => void) | undefined {
   const box = node as HTMLElement | null;
   if (!box || typeof MutationObserver === 'undefined') return undefined;
   const pair = () => {

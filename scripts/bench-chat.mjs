@@ -10,10 +10,8 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { root } from './childService.mjs';
-import { chatStatements } from './growthData.mjs';
+import { chatStatements, runStatements } from './growthData.mjs';
 import {
   chromiumArgs,
   chromiumPath,
@@ -194,16 +192,10 @@ async function main() {
     const short = await api.conversation(anne, chloe, 'bench000-0000-4000-8000-0000000000a2');
     await api.say(short, chloe, anne, SHORT_LINE);
     // One sender after the other, so that every message is a bubble of its own; Bruno writes last.
-    const file = new Database(path.join(workDir, 'data', 'tolvane.sqlite'));
-    file.pragma('busy_timeout = 10000');
-    for (const statement of chatStatements('sqlite', {
-      convId: LONG_CHAT,
-      a: bruno.id,
-      b: anne.id,
-      count: HISTORY,
-    }))
-      file.exec(statement);
-    file.close();
+    await runStatements(
+      { dialect: 'sqlite', file: path.join(workDir, 'data', 'tolvane.sqlite') },
+      chatStatements('sqlite', { convId: LONG_CHAT, a: bruno.id, b: anne.id, count: HISTORY }),
+    );
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const a = await signedInPage(browser, anne);

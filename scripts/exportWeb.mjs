@@ -12,7 +12,7 @@ import { copyReaderFiles } from './readerFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const WEB_EXPORT_ENV = {
+const WEB_EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_ENV: 'local',

@@ -19,7 +19,7 @@ import { newDatabase } from './embeddedPostgres.mjs';
 import { runStatements } from './growthData.mjs';
 import { stopChild } from './serviceMeasures.mjs';
 
-export const RELAY_MEMBERS = [10, 1000];
+const RELAY_MEMBERS = [10, 1000];
 const RELAY_SECONDS = 10;
 /** A message not delivered this long after the last one was sent is counted lost. */
 const GRACE_MS = 3000;
@@ -79,71 +79,77 @@ function openSocket(base, token) {
   });
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
+    socket.once('connect_error', (error) => {
+      socket.close();
+      reject(error);
+    });
   });
 }
 
 /** Every member sends its partner a message a second; the delivery times and the messages that never came. */
 async function traffic(base, count) {
   const sockets = [];
-  for (let n = 1; n <= count; n += 1) sockets.push(await openSocket(base, tokenOf(n)));
-  const sentAt = new Map();
-  const delays = [];
-  const partnerOf = (n) => (n % 2 === 1 ? n + 1 : n - 1);
-  sockets.forEach((socket, index) => {
-    const n = index + 1;
-    socket.on(`getMessage${memberId(n)}from${memberId(partnerOf(n))}`, ({ message }) => {
-      const start = sentAt.get(message);
-      if (start === undefined) return;
-      sentAt.delete(message);
-      delays.push(performance.now() - start);
-    });
-  });
-  let sent = 0;
   const timers = [];
-  const begin = performance.now();
-  await new Promise((finished) => {
-    let running = count;
+  try {
+    for (let n = 1; n <= count; n += 1) sockets.push(await openSocket(base, tokenOf(n)));
+    const sentAt = new Map();
+    const delays = [];
+    const partnerOf = (n) => (n % 2 === 1 ? n + 1 : n - 1);
     sockets.forEach((socket, index) => {
       const n = index + 1;
-      const pair = n % 2 === 1 ? n : n - 1;
-      let second = 0;
-      const send = () => {
-        const message = `relay ${n} ${second}`;
-        sentAt.set(message, performance.now());
-        sent += 1;
-        socket.emit('sendMessage', {
-          conv_id: convOf(pair),
-          from: memberId(n),
-          to: memberId(partnerOf(n)),
-          message,
-          enabled: [memberId(n), memberId(partnerOf(n))],
-          read: [memberId(n)],
-          type: 'conv',
-        });
-        second += 1;
-        if (second === RELAY_SECONDS) {
-          running -= 1;
-          if (running === 0) finished();
-          return;
-        }
-        // Each send aims at its own slot of the second, so that a late timer does not pile sends up.
-        timers.push(
-          setTimeout(send, Math.max(0, begin + (second + index / count) * 1000 - performance.now())),
-        );
-      };
-      timers.push(setTimeout(send, (index / count) * 1000));
+      socket.on(`getMessage${memberId(n)}from${memberId(partnerOf(n))}`, ({ message }) => {
+        const start = sentAt.get(message);
+        if (start === undefined) return;
+        sentAt.delete(message);
+        delays.push(performance.now() - start);
+      });
     });
-  });
-  await new Promise((resolve) => setTimeout(resolve, GRACE_MS));
-  timers.forEach(clearTimeout);
-  for (const socket of sockets) socket.close();
-  return {
-    p50: delays.length ? percentile(delays, 0.5) : NaN,
-    p95: delays.length ? percentile(delays, 0.95) : NaN,
-    sent,
-    lost: sentAt.size,
-  };
+    let sent = 0;
+    const begin = performance.now();
+    await new Promise((finished) => {
+      let running = count;
+      sockets.forEach((socket, index) => {
+        const n = index + 1;
+        const pair = n % 2 === 1 ? n : n - 1;
+        let second = 0;
+        const send = () => {
+          const message = `relay ${n} ${second}`;
+          sentAt.set(message, performance.now());
+          sent += 1;
+          socket.emit('sendMessage', {
+            conv_id: convOf(pair),
+            from: memberId(n),
+            to: memberId(partnerOf(n)),
+            message,
+            enabled: [memberId(n), memberId(partnerOf(n))],
+            read: [memberId(n)],
+            type: 'conv',
+          });
+          second += 1;
+          if (second === RELAY_SECONDS) {
+            running -= 1;
+            if (running === 0) finished();
+            return;
+          }
+          // Each send aims at its own slot of the second, so that a late timer does not pile sends up.
+          timers.push(
+            setTimeout(send, Math.max(0, begin + (second + index / count) * 1000 - performance.now())),
+          );
+        };
+        timers.push(setTimeout(send, (index / count) * 1000));
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, GRACE_MS));
+    return {
+      p50: delays.length ? percentile(delays, 0.5) : NaN,
+      p95: delays.length ? percentile(delays, 0.95) : NaN,
+      sent,
+      lost: sentAt.size,
+    };
+  } finally {
+    timers.forEach(clearTimeout);
+    for (const socket of sockets) socket.close();
+  }
 }
 
 async function measureRelay(dialect, count, postgresUrl) {

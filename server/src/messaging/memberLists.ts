@@ -69,7 +69,7 @@ export class Marks {
 }
 
 /** Whether the mark speaks for the message: the message is older than it and was not written whole since. */
-export const covers = (mark: Mark, row: Pick<MessageRow, 'seq' | 'marks_seen'>) =>
+const covers = (mark: Mark, row: Pick<MessageRow, 'seq' | 'marks_seen'>) =>
   row.seq <= mark.up_to_seq && row.marks_seen < mark.since;
 
 /** The columns of a message whose record holds its lists as they are. */

@@ -229,6 +229,16 @@ describe('starting', () => {
     },
   );
 
+  test('a search asked for while the first one runs ends without a loading dialog left up', async () => {
+    answerAround(around(3));
+    await renderBlock();
+    await fireEvent.press(screen.getByTestId('nearby-search'));
+    await settle();
+    await afterTiles();
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByText('Chargement...')).toBeNull();
+  });
+
   test('once shown, a refused permission is a dialog over the content, whose "Réessayer" searches again', async () => {
     answerAround(around(2));
     await renderBlock();

@@ -118,7 +118,8 @@ export function useMembersNearby(navigation: Navigation, dialog: Dialog) {
     });
   }, [call, currentUser, dialog, dispatch, later, show]);
   const search = useCallback(() => {
-    dialog.loading();
+    // During the first search the block's own loader stands for the dialog, which nothing would hide.
+    if (settled.current) dialog.loading();
     void locate();
   }, [dialog, locate]);
   // A search shares the position (the service turns sharing back on), so while the member keeps it off

@@ -1,5 +1,5 @@
 import { endpoints } from '../../protocol/endpoints';
-import { answered, refused, TOO_MANY_TRIES, type Reply } from '../../services/http/reply';
+import { answered, isSharedFailure, refused, type Reply } from '../../services/http/reply';
 import { firstOf, listOf } from '../../services/http/results';
 import type { Call } from '../../services/http/useServer';
 import type { Car } from '../../protocol/records';
@@ -31,5 +31,5 @@ export const updateCar = async (call: Call, id: string, changes: Partial<Car>): 
 export async function listCars(call: Call): Promise<Reply<Car[]>> {
   const reply = await call(endpoints.cars, {});
   if (reply.kind === 'answered') return answered(listOf(reply.result));
-  return reply.kind === 'refused' && reply.code !== TOO_MANY_TRIES ? answered([]) : reply;
+  return reply.kind === 'refused' && !isSharedFailure(reply) ? answered([]) : reply;
 }

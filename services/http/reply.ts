@@ -19,7 +19,7 @@ export const refused = (code: number, error = ''): Extract<Failure, { kind: 'ref
   code,
   error,
 });
-export const UNREACHABLE: Reply<never> = { kind: 'unreachable' };
+const UNREACHABLE: Reply<never> = { kind: 'unreachable' };
 
 /** The service's code for a limit reached (too many tries in a short time). */
 export const TOO_MANY_TRIES = 18 as const;
